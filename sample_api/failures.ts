@@ -1,0 +1,45 @@
+import { HttpResponse, delay } from 'msw';
+
+/** Ways a switched endpoint can fail, as the real operator API or the network would. */
+export type FailureKind = 'unauthorized' | 'forceUpgrade' | 'htmlError' | 'noAnswer' | 'networkError' | 'businessError';
+
+const switched = new Map<string, FailureKind>();
+
+/** Makes every request whose path ends with `pathSuffix` fail as `kind` until cleared. */
+export function failEndpoint(pathSuffix: string, kind: FailureKind): void {
+  switched.set(pathSuffix, kind);
+}
+
+export function clearFailures(): void {
+  switched.clear();
+}
+
+export function switchedFailure(url: string): FailureKind | null {
+  const path = new URL(url).pathname;
+  for (const [suffix, kind] of switched) {
+    if (path.endsWith(suffix)) return kind;
+  }
+  return null;
+}
+
+/** The answer of a switched endpoint; `noAnswer` waits longer than any client time-out. */
+export async function failureResponse(kind: FailureKind): Promise<Response> {
+  switch (kind) {
+    case 'unauthorized':
+      return HttpResponse.json({ errorCode: '401', message: '未认证' }, { status: 401 });
+    case 'forceUpgrade':
+      return HttpResponse.json({ errorCode: '550', message: '发现新版本' }, { status: 550 });
+    case 'htmlError':
+      return new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', {
+        status: 502,
+        headers: { 'Content-Type': 'text/html' },
+      });
+    case 'businessError':
+      return HttpResponse.json({ errorCode: '1001', message: '操作失败，请稍后再试', data: null });
+    case 'networkError':
+      return HttpResponse.error();
+    case 'noAnswer':
+      await delay('infinite');
+      return HttpResponse.error();
+  }
+}

@@ -1,0 +1,138 @@
+import type { ReactElement } from 'react';
+import { ChangeNotifier } from '../utils/change_notifier';
+
+/** push slides in from the right (swipe-back allowed); present rises from the bottom as a full-screen modal. */
+export type PageKind = 'push' | 'present';
+export type PagePhase = 'entering' | 'shown' | 'leaving';
+
+export interface PageEntry {
+  readonly id: number;
+  readonly element: ReactElement;
+  /** The path a page was opened with; pages opened as objects have none. */
+  readonly name: string | null;
+  readonly kind: PageKind;
+  phase: PagePhase;
+}
+
+interface Pending {
+  resolve(value: unknown): void;
+  /** Set by replace: the entry to remove once this one has come in. */
+  replaces?: number;
+}
+
+/**
+ * The page stack above the main tab shell. Opening resolves with the value the page is closed with
+ * (undefined when closed without one, or removed by replace). The views report when animations end.
+ */
+export class PageNavigator extends ChangeNotifier {
+  private entries: PageEntry[] = [];
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+
+  /** Every page on the stack, bottom first, including those still animating out. */
+  get pages(): readonly PageEntry[] {
+    return this.entries;
+  }
+
+  /** Pages that are open (not leaving), bottom first. */
+  get openPages(): readonly PageEntry[] {
+    return this.entries.filter((entry) => entry.phase !== 'leaving');
+  }
+
+  get depth(): number {
+    return this.openPages.length;
+  }
+
+  get top(): PageEntry | null {
+    const open = this.openPages;
+    return open[open.length - 1] ?? null;
+  }
+
+  /** A page is sliding in or out. */
+  get isTransitioning(): boolean {
+    return this.entries.some((entry) => entry.phase !== 'shown');
+  }
+
+  open<T = unknown>(element: ReactElement, options: { name?: string | null; kind?: PageKind } = {}): Promise<T | undefined> {
+    // A second tap during the slide-in would open the page twice.
+    if (this.isTransitioning) return Promise.resolve(undefined);
+    return this.add<T>(element, options.name ?? null, options.kind ?? 'push');
+  }
+
+  replace<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    const current = this.top;
+    if (this.isTransitioning || current === null) return this.open<T>(element);
+    const promise = this.add<T>(element, null, 'push');
+    const id = this.entries[this.entries.length - 1]?.id;
+    if (id !== undefined) {
+      const pending = this.pending.get(id);
+      if (pending) pending.replaces = current.id;
+    }
+    return promise;
+  }
+
+  /** Closes the top page with `value`; false when only the tab shell is left. */
+  pop(value?: unknown): boolean {
+    const top = this.top;
+    if (top === null) return false;
+    this.close(top, value);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Closes pages from the top until the top page's name is `name`; that page stays. Stops at the tab shell. */
+  popUntil(name: string): void {
+    let changed = false;
+    for (let top = this.top; top !== null && top.name !== name; top = this.top) {
+      this.close(top, undefined);
+      changed = true;
+    }
+    if (changed) this.notifyListeners();
+  }
+
+  /** The view calls this when a page has finished coming in. */
+  entered(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.phase !== 'entering') return;
+    entry.phase = 'shown';
+    const replaced = this.pending.get(id)?.replaces;
+    if (replaced !== undefined) {
+      const old = this.entries.find((e) => e.id === replaced);
+      if (old) {
+        this.settle(old.id, undefined);
+        this.entries = this.entries.filter((e) => e !== old);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** The view calls this when a page has finished going out. */
+  left(id: number): void {
+    const before = this.entries.length;
+    this.entries = this.entries.filter((e) => !(e.id === id && e.phase === 'leaving'));
+    if (this.entries.length !== before) this.notifyListeners();
+  }
+
+  private add<T>(element: ReactElement, name: string | null, kind: PageKind): Promise<T | undefined> {
+    const id = this.nextId;
+    this.nextId += 1;
+    const promise = new Promise<T | undefined>((resolve) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void });
+    });
+    this.entries = [...this.entries, { id, element, name, kind, phase: 'entering' }];
+    this.notifyListeners();
+    return promise;
+  }
+
+  private close(entry: PageEntry, value: unknown): void {
+    entry.phase = 'leaving';
+    this.entries = [...this.entries];
+    this.settle(entry.id, value);
+  }
+
+  private settle(id: number, value: unknown): void {
+    const pending = this.pending.get(id);
+    this.pending.delete(id);
+    pending?.resolve(value);
+  }
+}

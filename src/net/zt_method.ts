@@ -1,0 +1,4 @@
+export enum ZTMethod {
+  get = 'get',
+  post = 'post',
+}

@@ -1,0 +1,168 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isValidElement, type ReactElement } from 'react';
+import { cleanup, render } from '@testing-library/react';
+import { Router, routePath } from './router';
+import { Routers } from './routers';
+import { Sentry } from './sentry';
+import { RouteParameterError } from './router_handlers';
+
+function configured(): Router {
+  const router = new Router();
+  Routers.configureRoutes(router);
+  return router;
+}
+
+interface Opened {
+  readonly pattern: string;
+  readonly title: unknown;
+  readonly args: unknown;
+}
+
+function open(path: string): Opened | null {
+  const match = configured().match(path);
+  if (match === null) throw new Error(`no route for ${path}`);
+  const page: ReactElement | null = match.handler(match.params);
+  if (page === null) return null;
+  expect(isValidElement(page)).toBe(true);
+  const props = page.props as { title?: unknown; args?: unknown };
+  return { pattern: match.pattern, title: props.title, args: props.args ?? {} };
+}
+
+describe('Routers', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    cleanup();
+  });
+
+  it('registers all 32 routes in table order', () => {
+    expect(configured().patterns).toEqual([
+      'house/detail/:bizType/:id',
+      'login',
+      'seachHouse',
+      'house/list/:bizType/:searchId/:searchKey/:searchType/:storeId',
+      'contract/list',
+      'contract/detail/:contractId',
+      'contract/bind/:contractId',
+      'contract/prevew/:contractId',
+      'contract/sing/:contractId',
+      'bill/contract/:contractId',
+      'bill/list',
+      'bill/detail/:billId',
+      'reserve/list',
+      'me/wifi',
+      'me/userSetting',
+      'me/chum',
+      'me/houseManager',
+      'me/doorLock',
+      'me/recharge',
+      'me/servicePhone',
+      'me/evaluation',
+      'me/complaint',
+      'me/complaint/Submit',
+      'me/complaint/:id',
+      'house/feeDetail/:id',
+      'me/booking/list',
+      'me/setting/realNameAuth',
+      'shop/detail/:id',
+      'home/HousingTrusteeship',
+      'login/LoginPrivacy',
+      'login/service',
+      'house/buildingStyles/:id/:pageSize',
+    ]);
+  });
+
+  it.each<[string, string, Record<string, string | number>]>([
+    ['house/detail/2/abc', Routers.houseDetail, { id: 'abc', bizType: '2' }],
+    ['login', Routers.login, {}],
+    ['seachHouse', Routers.searchHouse, {}],
+    ['house/list/0/0/0/0/7', Routers.houseList, { bizType: 0, searchId: '0', searchKey: '0', searchType: 0, storeId: 7 }],
+    ['house/list/1/881/万科城/3/0', Routers.houseList, { bizType: 1, searchId: '881', searchKey: '万科城', searchType: 3, storeId: 0 }],
+    ['contract/list', Routers.contractList, {}],
+    ['contract/detail/5', Routers.contractDetail, { contractId: '5' }],
+    ['contract/bind/1790000000000000001', Routers.contractBind, { contractId: '1790000000000000001' }],
+    ['contract/prevew/5', Routers.contractPreview, { contractId: '5' }],
+    ['contract/sing/5', Routers.contractSign, { contractId: '5' }],
+    ['bill/contract/5', Routers.billcontract, { contractId: '5' }],
+    ['bill/list', Routers.billPage, {}],
+    ['bill/detail/B-77', Routers.billDetail, { billId: 'B-77' }],
+    ['reserve/list', Routers.reservePage, {}],
+    ['me/wifi', Routers.wifi, {}],
+    ['me/userSetting', Routers.userSetting, {}],
+    ['me/chum', Routers.chumPage, {}],
+    ['me/houseManager', Routers.houseManager, {}],
+    ['me/doorLock', Routers.doorLock, {}],
+    ['me/recharge', Routers.recharge, {}],
+    ['me/servicePhone', Routers.servicePhone, {}],
+    ['me/evaluation', Routers.evaluation, {}],
+    ['me/complaint', Routers.complaint, {}],
+    ['me/complaint/Submit', Routers.complaintSubmit, {}],
+    ['me/complaint/12', Routers.complaintDetail, { id: 12 }],
+    ['me/complaint/-3', Routers.complaintDetail, { id: -3 }],
+    ['me/complaint/', Routers.complaintDetail, { id: 0 }],
+    ['house/feeDetail/h9', Routers.houseFeeDetail, { id: 'h9' }],
+    ['me/booking/list', Routers.bookingList, {}],
+    ['me/setting/realNameAuth', Routers.realNameAuth, {}],
+    ['shop/detail/31', Routers.shopDetail, { id: '31' }],
+    ['home/HousingTrusteeship', Routers.housingTrusteeship, {}],
+    ['login/LoginPrivacy', Routers.loginPrivacy, {}],
+    ['login/service', Routers.loginService, {}],
+    ['house/buildingStyles/s1/20', Routers.houseBuildingStyles, { id: 's1', pageSize: '20' }],
+  ])('%s opens %s', (path, pattern, args) => {
+    expect(open(path)).toEqual({ pattern, title: pattern, args });
+  });
+
+  it.each([
+    ['me/complaint/submit', Routers.complaintDetail],
+    ['seachhouse', null],
+    ['house/detail/2', null],
+    ['contract/preview/5', null],
+  ])('matches letter case and segment count exactly: %s', (path, pattern) => {
+    expect(configured().match(path)?.pattern ?? null).toBe(pattern);
+  });
+
+  it('hands percent-encoded segments to the page decoded, without moving segments', () => {
+    const path = routePath('house', 'list', 0, 0, '南山/科技园#3?', 0, 0);
+    expect(open(path)?.args).toEqual({ bizType: 0, searchId: '0', searchKey: '南山/科技园#3?', searchType: 0, storeId: 0 });
+    expect(open(routePath('house', 'detail', 2, 'a/b'))?.args).toEqual({ id: 'a/b', bizType: '2' });
+  });
+
+  it.each([
+    ['house/list/x/0/0/0/0', 'bizType', 'x'],
+    ['house/list/0/0/0/1.5/0', 'searchType', '1.5'],
+    ['house/list/0/0/0/0/', 'storeId', ''],
+    ['house/list/0/0/0/0/0x1F', 'storeId', '0x1F'],
+    ['house/list/0/0/0/0/1e3', 'storeId', '1e3'],
+    ['house/list/0/0/0/0/99999999999999999999', 'storeId', '99999999999999999999'],
+    ['me/complaint/abc', 'id', 'abc'],
+  ])('%s opens nothing and reports the bad %s', (path, name, value) => {
+    const report = vi.spyOn(Sentry, 'report').mockImplementation(() => undefined);
+    expect(open(path)).toBeNull();
+    expect(report).toHaveBeenCalledTimes(1);
+    const error = report.mock.calls[0]?.[0];
+    expect(error).toBeInstanceOf(RouteParameterError);
+    expect((error as Error).message).toContain(`"${name}"`);
+    expect((error as Error).message).toContain(JSON.stringify(value));
+  });
+
+  it('builds a new page each time a route is opened', () => {
+    const router = configured();
+    const match = router.match('contract/detail/5');
+    expect(match).not.toBeNull();
+    if (match === null) return;
+    expect(match.handler(match.params)).not.toBe(match.handler(match.params));
+  });
+
+  it('draws the placeholder as a page frame without its own page container', () => {
+    const match = configured().match('me/complaint/12');
+    const page = match?.handler(match.params);
+    if (!page) throw new Error('no page');
+    const { container } = render(<div className="ion-page">{page}</div>);
+    expect(container.querySelector('ion-header ion-toolbar ion-title')?.textContent).toBe('me/complaint/:id');
+    expect(container.querySelector('ion-content')?.textContent).toContain('12');
+    expect(container.querySelectorAll('.ion-page')).toHaveLength(1);
+  });
+});

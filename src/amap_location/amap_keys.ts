@@ -1,0 +1,7 @@
+/** Key names of the maps that cross the location bridge. */
+export const AmapKeys = {
+  longitude: 'longitude',
+  latitude: 'latitude',
+  desiredAccuracy: 'desiredAccuracy',
+  useReGeocode: 'useReGeocode',
+} as const;

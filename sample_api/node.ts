@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { setupServer } from 'msw/node';
-import { handlers } from './handlers';
+import { handlers, resetSampleState } from './handlers';
 import { clearFailures } from './failures';
 
 /** The sample operator API for unit tests. */
@@ -14,6 +14,7 @@ export function useSampleApi(): void {
   afterEach(() => {
     sampleServer.resetHandlers();
     clearFailures();
+    resetSampleState();
   });
   afterAll(() => sampleServer.close());
 }

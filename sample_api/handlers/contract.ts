@@ -1,0 +1,66 @@
+import { refused, sampleGet, samplePost } from '../route';
+import { contractDetail, contractHtml, contractRecord, roomItems } from '../fixtures/leasing';
+import { answer, idOf } from './answer';
+import { holdsLeases, signedIn, state } from './state';
+
+function findContract(id: unknown) {
+  const wanted = idOf(id);
+  return state.contracts.find((contract) => BigInt(contract.id) === wanted);
+}
+
+export const contractHandlers = [
+  sampleGet('tapp/v1/contract/list', ({ request }) => {
+    const tenant = signedIn(request);
+    if (tenant instanceof Response) return tenant;
+    return answer(holdsLeases(tenant) ? state.contracts.map(contractRecord) : []);
+  }),
+
+  sampleGet('tapp/v1/contract/:id/room-items', ({ request, params }) => {
+    const tenant = signedIn(request);
+    if (tenant instanceof Response) return tenant;
+    return findContract(params.id) ? answer(roomItems) : refused('合同不存在');
+  }),
+
+  sampleGet('tapp/v1/contract/html-contract/model/:id', ({ request, params }) => {
+    const tenant = signedIn(request);
+    if (tenant instanceof Response) return tenant;
+    const contract = findContract(params.id);
+    if (!contract) return refused('合同不存在');
+    return answer({ contractHtml: contractHtml(contract, tenant.firstName), showConventionTemplate: contract.contractStatus === 4 ? 1 : 0 });
+  }),
+
+  sampleGet('tapp/v1/contract/html-convention/model/:id', ({ request, params }) => {
+    const tenant = signedIn(request);
+    if (tenant instanceof Response) return tenant;
+    const contract = findContract(params.id);
+    return contract ? answer({ uuid: `cv-${contract.id}-7f3a9c` }) : refused('合同不存在');
+  }),
+
+  sampleGet('tapp/v1/contract/:id', ({ request, params }) => {
+    const tenant = signedIn(request);
+    if (tenant instanceof Response) return tenant;
+    const contract = findContract(params.id);
+    return contract ? answer(contractDetail(contract, tenant)) : refused('合同不存在');
+  }),
+
+  samplePost('tapp/v1/contract/banding/:id', ({ request, params }) => {
+    const tenant = signedIn(request);
+    if (tenant instanceof Response) return tenant;
+    const contract = findContract(params.id);
+    if (!contract) return refused('合同不存在');
+    if (contract.bindingStatus === 1) return refused('该合同已绑定');
+    contract.bindingStatus = 1;
+    return answer(null);
+  }),
+
+  samplePost('tapp/v1/contract/pre/:id', ({ request, params }) => {
+    const tenant = signedIn(request);
+    if (tenant instanceof Response) return tenant;
+    const contract = findContract(params.id);
+    if (!contract) return refused('合同不存在');
+    if (contract.contractStatus !== 4) return refused('该合同当前不可签约');
+    if (tenant.authenticationFlag !== 1) return refused('请先完成实名认证');
+    contract.contractStatus = 2;
+    return answer(null);
+  }),
+];

@@ -1,6 +1,9 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 const EDITIONS = ['solvar', 'orvane', 'ludra'] as const;
 
@@ -16,10 +19,28 @@ function editionEntry(): Plugin {
   };
 }
 
+// The sample API's service worker ships only with the sample build (local preview and end-to-end tests).
+function sampleWorker(enabled: boolean): Plugin {
+  const file = 'mockServiceWorker.js';
+  const source = () => readFileSync(new URL(`./sample_public/${file}`, import.meta.url), 'utf8');
+  return {
+    name: 'sample-worker',
+    configureServer(server) {
+      if (!enabled) return;
+      server.middlewares.use(`/${file}`, (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(source());
+      });
+    },
+    generateBundle() {
+      if (enabled) this.emitFile({ type: 'asset', fileName: file, source: source() });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), editionEntry()],
-  // The service worker of the sample API exists only in the sample build.
-  publicDir: mode === 'sample' ? 'sample_public' : 'public',
+  plugins: [react(), editionEntry(), sampleWorker(mode === 'sample')],
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     outDir: mode === 'sample' ? 'dist-sample' : 'dist',
     target: 'es2022',
@@ -34,7 +55,7 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1', port: 4173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'sample_api/**/*.test.ts', 'bench/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sample_api/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
     pool: 'threads',

@@ -35,7 +35,11 @@ export class Application {
   }
 
   static async setUserAgent(): Promise<void> {
-    const info = await packageInfo.read();
+    Application.composeUserAgent(await packageInfo.read());
+  }
+
+  /** "<path word>/<version>(<package>;build:<n>;iOS|Android)". */
+  static composeUserAgent(info: PackageInfo): void {
     Application._packageInfo = info;
     const platformWord = operatingSystem() === 'ios' ? 'iOS' : 'Android';
     Application._userAgent = `${Application._flavorPath}/${info.version}(${info.packageName};build:${info.buildNumber};${platformWord})`;

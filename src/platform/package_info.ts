@@ -22,12 +22,17 @@ export const packageInfo = platformModule<PackageInfoSource>(
   }),
   () => ({
     async read() {
-      return {
-        appName: document.title,
-        packageName: editionSettings.appId,
-        version: __APP_VERSION__,
-        buildNumber: editionSettings.buildNumber,
-      };
+      return defaultPackageInfo();
     },
   }),
 );
+
+/** What the build knows of the app: the browser's answer, and the fallback when a device cannot tell. */
+export function defaultPackageInfo(): PackageInfo {
+  return {
+    appName: typeof document === 'undefined' ? '' : document.title,
+    packageName: editionSettings.appId,
+    version: __APP_VERSION__,
+    buildNumber: editionSettings.buildNumber,
+  };
+}

@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { shot } from './helpers';
+
+test('a first start shows the launch picture for at least 2 seconds, then the four tabs', async ({ page }) => {
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.getByTestId('boot-launch').or(page.getByTestId('launch-screen'))).toBeVisible();
+  await shot(page, 'launch');
+  const tabs = page.getByRole('tab');
+  await expect(tabs.first()).toBeVisible({ timeout: 10_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
+
+  await expect(tabs).toHaveText(['首页', '门店', '服务', '我的']);
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  const bar = await page.getByRole('tablist').boundingBox();
+  expect(bar?.y).toBeGreaterThan(844 - 100);
+  await shot(page, 'shell-home');
+});
+
+test('tapping a tab switches to its page and the earlier tab keeps its page alive', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  const home = page.locator('[data-tab="home"]');
+  await home.evaluate((el) => el.setAttribute('data-mark', 'kept'));
+
+  for (const [title, tab] of [['门店', 'shop'], ['服务', 'service'], ['我的', 'me']] as const) {
+    await page.getByRole('tab', { name: title }).click();
+    await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator(`[data-tab="${tab}"]`).getByText(title).first()).toBeVisible();
+    await expect(home).toBeHidden();
+  }
+  await shot(page, 'shell-me');
+
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(home).toBeVisible();
+  await expect(home).toHaveAttribute('data-mark', 'kept');
+  const selectedColor = await page.getByRole('tab', { name: '首页' }).locator('.main-tabbar-title').evaluate((el) => getComputedStyle(el).fontWeight);
+  const otherColor = await page.getByRole('tab', { name: '我的' }).locator('.main-tabbar-title').evaluate((el) => getComputedStyle(el).fontWeight);
+  expect([selectedColor, otherColor]).toEqual(['700', '400']);
+});

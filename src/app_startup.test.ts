@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runStartup, type StartupSteps } from './app_startup';
+
+function steps(overrides: Partial<StartupSteps> = {}): StartupSteps & { log: string[] } {
+  const log: string[] = [];
+  return {
+    log,
+    initLocation: vi.fn(async () => void log.push('location')),
+    setUserAgent: vi.fn(async () => void log.push('userAgent')),
+    setDefaultUserAgent: vi.fn(() => void log.push('defaultUserAgent')),
+    startDictionaries: vi.fn(() => void log.push('dictionaries')),
+    loadUser: vi.fn(async () => void log.push('user')),
+    showPrivacy: vi.fn(async () => void log.push('privacy')),
+    report: vi.fn((error: unknown) => void log.push(`report ${String(error)}`)),
+    ...overrides,
+  };
+}
+
+describe('start-up', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  async function elapsedUntilDone(s: StartupSteps): Promise<number> {
+    let done = false;
+    const start = Date.now();
+    void runStartup(s).then(() => (done = true));
+    while (!done) await vi.advanceTimersByTimeAsync(50);
+    return Date.now() - start;
+  }
+
+  it('runs the steps in order and holds the launch screen 2 seconds from when the user starts loading', async () => {
+    const s = steps({
+      setUserAgent: vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 300))),
+    });
+    const elapsed = await elapsedUntilDone(s);
+    expect(elapsed).toBeGreaterThanOrEqual(2300);
+    expect(elapsed).toBeLessThan(2400);
+    expect(s.log).toEqual(['location', 'dictionaries', 'user', 'privacy']);
+  });
+
+  it('waits for a stored user that takes longer than 2 seconds', async () => {
+    const s = steps({ loadUser: vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 3000))) });
+    expect(await elapsedUntilDone(s)).toBeGreaterThanOrEqual(3000);
+  });
+
+  it.each([
+    ['package information', { setUserAgent: vi.fn(async () => Promise.reject(new Error('no package info'))) }, 'defaultUserAgent'],
+    ['stored user', { loadUser: vi.fn(async () => Promise.reject(new Error('bad user'))) }, 'privacy'],
+    ['location', { initLocation: vi.fn(async () => Promise.reject(new Error('no location'))) }, 'privacy'],
+  ])('a failing %s step is reported and start-up goes on', async (_name, override, expected) => {
+    const s = steps(override);
+    await elapsedUntilDone(s);
+    expect(s.report).toHaveBeenCalledTimes(1);
+    expect(s.log).toContain(expected);
+    expect(s.showPrivacy).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not finish before the consent step has finished', async () => {
+    let consent: () => void = () => undefined;
+    const s = steps({ showPrivacy: vi.fn(() => new Promise<void>((resolve) => (consent = resolve))) });
+    let done = false;
+    void runStartup(s).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(done).toBe(false);
+    consent();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(true);
+  });
+});

@@ -1,0 +1,44 @@
+/** What the launch screen does before the main tab shell appears, in order. Each step is a seam for tests. */
+export interface StartupSteps {
+  /** Location service: initialise, then a coarse and a precise fix. Not awaited. */
+  initLocation(): Promise<void>;
+  /** Package information and the user-agent header. */
+  setUserAgent(): Promise<void>;
+  /** Compose the user agent from default package information after the platform failed to give it. */
+  setDefaultUserAgent(): void;
+  /** Server switches and dictionaries. Not awaited. */
+  startDictionaries(): void;
+  loadUser(): Promise<void>;
+  /** The first-launch consent; resolves only after consent. */
+  showPrivacy(): Promise<void>;
+  report(error: unknown): void;
+}
+
+/** The launch screen stays at least this long, counted from the moment the stored user starts loading. */
+export const MINIMUM_LAUNCH_MS = 2000;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Resolves when the shell may be shown. A failing package-information or stored-user step is reported
+ * and start-up goes on with defaults, so the launch screen never hangs.
+ */
+export async function runStartup(steps: StartupSteps): Promise<void> {
+  steps.initLocation().catch(steps.report);
+  try {
+    await steps.setUserAgent();
+  } catch (error) {
+    steps.report(error);
+    steps.setDefaultUserAgent();
+  }
+  try {
+    steps.startDictionaries();
+  } catch (error) {
+    steps.report(error);
+  }
+  const user = steps.loadUser().catch(steps.report);
+  await Promise.all([user, wait(MINIMUM_LAUNCH_MS)]);
+  await steps.showPrivacy();
+}

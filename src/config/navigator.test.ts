@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { PageNavigator } from './navigator';
+
+const page = (n: number) => createElement('div', null, `page ${n}`);
+
+/** Opens a page and lets it finish coming in, as the view would. */
+function openShown(nav: PageNavigator, n: number, name: string | null = null, kind: 'push' | 'present' = 'push') {
+  const result = nav.open(page(n), { name, kind });
+  const top = nav.pages[nav.pages.length - 1];
+  if (top) nav.entered(top.id);
+  return result;
+}
+
+function finishLeaving(nav: PageNavigator) {
+  for (const entry of nav.pages.filter((p) => p.phase === 'leaving')) nav.left(entry.id);
+}
+
+describe('PageNavigator', () => {
+  it('resolves an opening with the value the page closes with, and with nothing when closed without one', async () => {
+    const nav = new PageNavigator();
+    const first = openShown(nav, 1, 'a');
+    const second = openShown(nav, 2, 'b', 'present');
+    nav.pop(true);
+    finishLeaving(nav);
+    nav.pop();
+    finishLeaving(nav);
+    await expect(second).resolves.toBe(true);
+    await expect(first).resolves.toBeUndefined();
+    expect(nav.depth).toBe(0);
+    expect(nav.pages).toHaveLength(0);
+  });
+
+  it('popUntil closes pages above the named one and keeps it on top', async () => {
+    const nav = new PageNavigator();
+    openShown(nav, 1, 'contract/list');
+    const detail = openShown(nav, 2, 'contract/detail/42');
+    const preview = openShown(nav, 3, 'contract/prevew/42');
+    const result = openShown(nav, 4);
+    nav.popUntil('contract/detail/42');
+    expect(nav.top?.name).toBe('contract/detail/42');
+    expect(nav.depth).toBe(2);
+    await expect(preview).resolves.toBeUndefined();
+    await expect(result).resolves.toBeUndefined();
+    let settled = false;
+    void detail.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+  });
+
+  it('popUntil with a name nobody has stops at the tab shell', () => {
+    const nav = new PageNavigator();
+    openShown(nav, 1, 'a');
+    openShown(nav, 2, 'b');
+    nav.popUntil('nowhere');
+    expect(nav.depth).toBe(0);
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('replace resolves the removed page with no value once the new page has come in', async () => {
+    const nav = new PageNavigator();
+    const opener = openShown(nav, 1, 'a');
+    const replaced = nav.replace(page(2));
+    expect(nav.depth).toBe(2);
+    const incoming = nav.pages[nav.pages.length - 1];
+    nav.entered(incoming!.id);
+    await expect(opener).resolves.toBeUndefined();
+    expect(nav.depth).toBe(1);
+    expect(nav.top?.id).toBe(incoming!.id);
+    nav.pop('done');
+    await expect(replaced).resolves.toBe('done');
+  });
+
+  it('ignores a second opening while a page is still coming in (a double tap)', async () => {
+    const nav = new PageNavigator();
+    nav.open(page(1));
+    const twice = nav.open(page(1));
+    expect(nav.depth).toBe(1);
+    await expect(twice).resolves.toBeUndefined();
+  });
+
+  it('tells its listeners of every change and keeps a leaving page until its animation ends', () => {
+    const nav = new PageNavigator();
+    let calls = 0;
+    nav.addListener(() => (calls += 1));
+    openShown(nav, 1);
+    nav.pop();
+    expect(nav.pages).toHaveLength(1);
+    expect(nav.depth).toBe(0);
+    finishLeaving(nav);
+    expect(nav.pages).toHaveLength(0);
+    expect(calls).toBe(4);
+  });
+});

@@ -1,0 +1,62 @@
+// Test-only pages for the end-to-end tests; loaded only by the sample build, never by a release.
+import type { ReactElement } from 'react';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { Application } from '../config/application';
+import { useTabModel } from '../pages/root/tab_model_context';
+
+declare global {
+  interface Window {
+    harness?: {
+      push(path: string): void;
+      present(path: string): void;
+      pushTo(n: number): void;
+      replace(n: number): void;
+      popUtil(name: string): void;
+      callPhone(phone: string): void;
+      /** What each opening resolved with, in the order the pages closed. */
+      results: Array<{ opened: string; value: unknown }>;
+    };
+  }
+}
+
+function HarnessPage({ n }: { n: number }): ReactElement {
+  const tabs = useTabModel();
+  const current = tabs.tabs[tabs.currentIndex]?.[1] ?? '';
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{`测试页 ${n}`}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <p data-testid="provided-model">{`当前标签：${current}`}</p>
+        <IonButton onClick={() => Application.pop(`page-${n}`)}>{`关闭并返回 page-${n}`}</IonButton>
+        <IonButton onClick={() => Application.pop()}>关闭</IonButton>
+        <IonButton onClick={() => record(`harness/page/${n + 1}`, Application.push(`harness/page/${n + 1}`))}>打开下一页</IonButton>
+      </IonContent>
+    </>
+  );
+}
+
+const results: Array<{ opened: string; value: unknown }> = [];
+
+function record(opened: string, promise: Promise<unknown>): void {
+  void promise.then((value) => results.push({ opened, value }));
+}
+
+export function installHarness(): void {
+  Application.router.define('harness/page/:n', (params) => {
+    const n = Number(params['n']);
+    return Number.isInteger(n) ? <HarnessPage n={n} /> : null;
+  });
+  window.harness = {
+    push: (path) => record(path, Application.push(path)),
+    present: (path) => record(path, Application.present(path)),
+    pushTo: (n) => record(`object ${n}`, Application.pushTo(<HarnessPage n={n} />)),
+    replace: (n) => record(`replace ${n}`, Application.replace(<HarnessPage n={n} />)),
+    popUtil: (name) => Application.popUtil(name),
+    callPhone: (phone) => void Application.callPhone(phone),
+    results,
+  };
+}

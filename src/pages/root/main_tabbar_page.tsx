@@ -1,0 +1,77 @@
+import { lazy, Suspense, useRef, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { Application } from '../../config/application';
+import { _TabType, type TabEntry } from './tab_model';
+import { useTabModel } from './tab_model_context';
+import { TabIcon } from './tab_icons';
+import './main_tabbar_page.css';
+
+const INACTIVE_COLOR = '#8796AA';
+const CUSTOM_ACTIVE_COLOR = '#1E2832';
+const PRIMARY_COLOR = 'var(--ion-color-primary)';
+
+export const loadHomePage = () => import('../homev2/homev2_page');
+
+const pages: Record<_TabType, LazyExoticComponent<ComponentType>> = {
+  [_TabType.home]: lazy(() => loadHomePage().then((m) => ({ default: m.Homev2Page }))),
+  [_TabType.shop]: lazy(() => import('../shop/shop_page').then((m) => ({ default: m.ShopPage }))),
+  [_TabType.service]: lazy(() => import('../service/service_page').then((m) => ({ default: m.ServicePage }))),
+  [_TabType.me]: lazy(() => import('../me/me_page').then((m) => ({ default: m.MePage }))),
+};
+
+/** The bottom tab bar and the tab pages; a tab's page is built the first time it is shown and then kept. */
+export function MainTabbarPage(): ReactElement {
+  const model = useTabModel();
+  const built = useRef(new Set<_TabType>());
+  built.current.add(model.currentType);
+  const activeColor = Application._showCustomStyle ? CUSTOM_ACTIVE_COLOR : PRIMARY_COLOR;
+
+  return (
+    <div className="main-tabbar">
+      <div className="main-tabbar-pages">
+        {model.tabs.map(([type]) => {
+          if (!built.current.has(type)) return null;
+          const Page = pages[type];
+          const shown = type === model.currentType;
+          return (
+            <div key={type} className="ion-page main-tab-page" hidden={!shown} data-tab={type}>
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            </div>
+          );
+        })}
+      </div>
+      <nav className="main-tabbar-bar" role="tablist">
+        {model.tabs.map((entry, index) => (
+          <BarItem
+            key={entry[0]}
+            entry={entry}
+            selected={entry[0] === model.currentType}
+            activeColor={activeColor}
+            onTap={() => model.onTab(index)}
+          />
+        ))}
+      </nav>
+    </div>
+  );
+}
+
+function BarItem({ entry, selected, activeColor, onTap }: { entry: TabEntry; selected: boolean; activeColor: string; onTap: () => void }): ReactElement {
+  const [, title, tinted, custom] = entry;
+  return (
+    <button type="button" role="tab" aria-selected={selected} className="main-tabbar-item" onClick={onTap}>
+      <span className="main-tabbar-icon">{barIcon(selected, tinted, custom)}</span>
+      <span className="main-tabbar-title" style={{ color: selected ? activeColor : INACTIVE_COLOR, fontWeight: selected ? 700 : 400 }}>
+        {title}
+      </span>
+    </button>
+  );
+}
+
+function barIcon(selected: boolean, tinted: string, custom: readonly [string, string]): ReactElement {
+  if (Application._showCustomStyle) {
+    const file = selected ? custom[0] : custom[1];
+    return <img src={`assets/images/${Application._flavorPath}/${file}`} width={28} height={28} alt="" />;
+  }
+  return <TabIcon name={tinted} color={selected ? PRIMARY_COLOR : INACTIVE_COLOR} />;
+}

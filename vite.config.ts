@@ -59,5 +59,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'node',
     restoreMocks: true,
     pool: 'threads',
+    // Logs of passing tests are noise; a failing test still shows its own.
+    silent: 'passed-only',
   },
 }));

@@ -38,3 +38,20 @@ test('tapping a tab switches to its page and the earlier tab keeps its page aliv
   const otherColor = await page.getByRole('tab', { name: '我的' }).locator('.main-tabbar-title').evaluate((el) => getComputedStyle(el).fontWeight);
   expect([selectedColor, otherColor]).toEqual(['700', '400']);
 });
+
+test('start-up fetches the company switches and the dictionaries from the operator API', async ({ page }) => {
+  const preferences = page.waitForRequest((r) => r.url().includes('/api-service-server/tapp/v1/setting/preferences'));
+  const settings = page.waitForRequest((r) => r.url().includes('/api-service-server/tapp/v1/settings/list'));
+  await page.goto('/');
+  const sent = await Promise.all([preferences, settings]);
+  for (const request of sent) {
+    expect(request.headers()['curr-companyid']).toBe('1563');
+    expect(request.headers()['useragent']).toMatch(/^solvar\/\d+\.\d+\.\d+\(com\.solvar\.tenant;build:\d+;(iOS|Android)\)$/);
+  }
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  const loaded = await page.evaluate(() => window.harness?.dictionaries());
+  expect(loaded?.genders.length).toBeGreaterThan(1);
+  expect(loaded?.houseStates.length).toBeGreaterThan(0);
+  expect(loaded?.billCycle).toContain('5');
+  expect(loaded?.payCycle).not.toBe('');
+});

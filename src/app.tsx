@@ -16,6 +16,8 @@ import { useNotifier } from './utils/use_notifier';
 import { AmapLocation } from './amap_location/amap_location';
 import { KCLLocationAccuracy } from './amap_location/kcl_location_accuracy';
 import { ORVPosition } from './utils/position';
+import { Preferences } from './model/preferences';
+import { Settings } from './model/settings';
 import { showPrivacy } from './pages/me/login/show_privacy';
 import { TabModel } from './pages/root/tab_model';
 import { TabModelContext } from './pages/root/tab_model_context';
@@ -71,7 +73,11 @@ const defaultSteps: StartupSteps = {
   },
   setUserAgent: () => Application.setUserAgent(),
   setDefaultUserAgent: () => Application.composeUserAgent(defaultPackageInfo()),
-  startDictionaries: () => {},
+  startDictionaries: () => {
+    // Each getter starts its server fetch while its data is missing.
+    void Preferences.instance;
+    void Settings.instance;
+  },
   loadUser: () => UserManager.instance.loadUserFromSharedPreference(),
   showPrivacy: () => showPrivacy(),
   report: (error) => Sentry.report(error),

@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { Application } from '../config/application';
 import { useTabModel } from '../pages/root/tab_model_context';
+import { Settings } from '../model/settings';
+import { Preferences } from '../model/preferences';
 
 declare global {
   interface Window {
@@ -13,6 +15,8 @@ declare global {
       replace(n: number): void;
       popUtil(name: string): void;
       callPhone(phone: string): void;
+      /** What start-up fetched: a few dictionary entries, the switches and the cycle texts. */
+      dictionaries(): { genders: string[]; houseStates: string[]; pdf: boolean; billCycle: string; payCycle: string };
       /** What each opening resolved with, in the order the pages closed. */
       results: Array<{ opened: string; value: unknown }>;
     };
@@ -57,6 +61,13 @@ export function installHarness(): void {
     replace: (n) => record(`replace ${n}`, Application.replace(<HarnessPage n={n} />)),
     popUtil: (name) => Application.popUtil(name),
     callPhone: (phone) => void Application.callPhone(phone),
+    dictionaries: () => ({
+      genders: Settings.instance.gender.map((entry) => entry.name),
+      houseStates: Settings.instance.houseState.map((entry) => entry.name),
+      pdf: Preferences.instance.isPdfAvailable,
+      billCycle: Settings.billCycle(1, 5),
+      payCycle: Settings.payCycle(3),
+    }),
     results,
   };
 }

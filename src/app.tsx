@@ -11,6 +11,9 @@ import { operatingSystem } from './platform/platform_module';
 import { systemUi } from './platform/system_ui';
 import { defaultPackageInfo } from './platform/package_info';
 import { ToastHost } from './widgets/toast_host';
+import { DialogHost } from './widgets/dialog/dialog_host';
+import { dialogs } from './widgets/dialog/dialogs';
+import { useBackRouting, type BackTarget } from './config/back_routing';
 import { ThemeManager } from './config/theme_manager';
 import { useNotifier } from './utils/use_notifier';
 import { AmapLocation } from './amap_location/amap_location';
@@ -58,13 +61,17 @@ export function ORVApp({ flavor }: { flavor: Flavor }): ReactElement {
   // The whole app follows the theme manager.
   const theme = useNotifier(ThemeManager.instance);
   useEffect(() => theme.applyCssVariables(document.documentElement.style), [theme]);
+  useBackRouting(backTargets);
   return (
     <IonApp>
       <RootWidget flavor={flavor} />
+      <DialogHost />
       <ToastHost />
     </IonApp>
   );
 }
+
+const backTargets: readonly BackTarget[] = [Application.navigator, dialogs];
 
 const defaultSteps: StartupSteps = {
   initLocation: async () => {

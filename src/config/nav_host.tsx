@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, type ReactElement, type ReactNode }
 import type { PageEntry, PageNavigator } from './navigator';
 import { useNotifier } from '../utils/use_notifier';
 import { backDispatcher, BackPriority } from './back_dispatcher';
-import { listenBackButton } from '../platform/back_button';
 import { usePageSwipe } from './page_swipe';
 import './nav_host.css';
 
@@ -91,29 +90,10 @@ function ShiftBox({ covered, children }: { covered: boolean; children: ReactNode
   );
 }
 
-/**
- * Draws the main tab shell with the page stack above it, and routes every kind of "back"
- * (Escape, the browser's back, the Android back key) to the top page.
- */
+/** Draws the main tab shell with the page stack above it; "back" pops the top page. */
 export function NavHost({ navigator, root }: { navigator: PageNavigator; root: ReactElement }): ReactElement {
   useNotifier(navigator);
-  useBrowserBack(navigator);
-
-  useEffect(() => {
-    const unregister = backDispatcher.register(BackPriority.pages, () => navigator.pop());
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && backDispatcher.dispatch()) event.preventDefault();
-    };
-    window.addEventListener('keydown', onKey);
-    const stopBackButton = listenBackButton(() => {
-      backDispatcher.dispatch();
-    });
-    return () => {
-      unregister();
-      window.removeEventListener('keydown', onKey);
-      stopBackButton();
-    };
-  }, [navigator]);
+  useEffect(() => backDispatcher.register(BackPriority.pages, () => navigator.pop()), [navigator]);
 
   const pages = navigator.pages;
   const open = navigator.openPages;
@@ -133,42 +113,4 @@ export function NavHost({ navigator, root }: { navigator: PageNavigator; root: R
       ))}
     </div>
   );
-}
-
-/**
- * Keeps one extra history entry while any page is open, so the browser's back pops a page
- * instead of leaving the app.
- */
-function useBrowserBack(navigator: PageNavigator): void {
-  const state = useRef({ guarded: false, ignoreNext: false });
-
-  useEffect(() => {
-    const sync = () => {
-      const s = state.current;
-      if (navigator.depth > 0 && !s.guarded) {
-        window.history.pushState({ tenantPage: true }, '');
-        s.guarded = true;
-      } else if (navigator.depth === 0 && s.guarded) {
-        s.guarded = false;
-        s.ignoreNext = true;
-        window.history.back();
-      }
-    };
-    const onPop = () => {
-      const s = state.current;
-      if (s.ignoreNext) {
-        s.ignoreNext = false;
-        return;
-      }
-      s.guarded = false;
-      backDispatcher.dispatch();
-      sync();
-    };
-    navigator.addListener(sync);
-    window.addEventListener('popstate', onPop);
-    return () => {
-      navigator.removeListener(sync);
-      window.removeEventListener('popstate', onPop);
-    };
-  }, [navigator]);
 }

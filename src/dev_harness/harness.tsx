@@ -5,6 +5,8 @@ import { Application } from '../config/application';
 import { useTabModel } from '../pages/root/tab_model_context';
 import { Settings } from '../model/settings';
 import { Preferences } from '../model/preferences';
+import { installOverlayHarness } from './overlay_harness';
+import { installWidgetHarness } from './widget_harness';
 
 declare global {
   interface Window {
@@ -50,6 +52,8 @@ function record(opened: string, promise: Promise<unknown>): void {
 }
 
 export function installHarness(): void {
+  installOverlayHarness();
+  installWidgetHarness();
   Application.router.define('harness/page/:n', (params) => {
     const n = Number(params['n']);
     return Number.isInteger(n) ? <HarnessPage n={n} /> : null;

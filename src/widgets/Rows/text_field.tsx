@@ -1,0 +1,62 @@
+import type { ReactElement, ReactNode, RefObject } from 'react';
+import { Styles } from '../../config/styles';
+import type { TextStyle } from '../../config/text_style';
+import { InputField, type KeyboardType, type TextAlign, type TextInputAction } from './input_field';
+import { RowLine } from './row_parts';
+import type { TextEditingController } from './text_editing_controller';
+
+export interface TextFieldProps {
+  readonly controller: TextEditingController;
+  readonly keyboardType?: KeyboardType;
+  /** Unlimited when absent. */
+  readonly maxLength?: number | undefined;
+  readonly placeholder?: string | undefined;
+  readonly showBorder?: boolean;
+  readonly style?: TextStyle;
+  readonly placeholderStyle?: TextStyle;
+  /** Shown at the right end inside the field, e.g. the button that asks for a text-message code. */
+  readonly suffix?: ReactNode;
+  readonly textAlign?: TextAlign;
+  readonly textInputAction?: TextInputAction | undefined;
+  readonly onSubmitted?: ((text: string) => void) | undefined;
+  readonly inputRef?: RefObject<HTMLInputElement | HTMLTextAreaElement | null> | undefined;
+  /** Spoken name of the input; the placeholder when absent. */
+  readonly label?: string | undefined;
+}
+
+/** A bare input line, 50 high, with a divider under the input. */
+export function TextField({
+  controller,
+  keyboardType = 'text',
+  maxLength,
+  placeholder,
+  showBorder = true,
+  style = Styles.normal16,
+  placeholderStyle = Styles.tip16,
+  suffix,
+  textAlign = 'left',
+  textInputAction,
+  onSubmitted,
+  inputRef,
+  label,
+}: TextFieldProps): ReactElement {
+  return (
+    <div className="orv-row orv-text-field" style={{ height: 50, padding: '0 20px', flex: '1 1 auto' }}>
+      <InputField
+        controller={controller}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        placeholder={placeholder}
+        style={style}
+        placeholderStyle={placeholderStyle}
+        textAlign={textAlign}
+        textInputAction={textInputAction}
+        onSubmitted={onSubmitted}
+        inputRef={inputRef}
+        label={label ?? placeholder}
+      />
+      {suffix}
+      {showBorder ? <RowLine left={20} right={20} /> : null}
+    </div>
+  );
+}

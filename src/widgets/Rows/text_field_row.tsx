@@ -1,0 +1,57 @@
+import type { ReactElement, RefObject } from 'react';
+import { Styles } from '../../config/styles';
+import { textStyleCss } from '../../config/text_style';
+import { InputField, type KeyboardType, type TextInputAction } from './input_field';
+import { RequiredMark, RowLine } from './row_parts';
+import type { TextEditingController } from './text_editing_controller';
+
+export interface TextFieldRowProps {
+  readonly asRequired: boolean;
+  readonly controller: TextEditingController;
+  readonly placeholder?: string | undefined;
+  readonly title: string;
+  readonly maxLength?: number;
+  readonly keyboardType?: KeyboardType;
+  readonly textInputAction?: TextInputAction | undefined;
+  /** The page's handle on the input, to move the focus. */
+  readonly focusNode?: RefObject<HTMLInputElement | HTMLTextAreaElement | null> | undefined;
+  /** Called with the text when the keyboard's action key is pressed. */
+  readonly onSubmmitted?: ((text: string) => void) | undefined;
+}
+
+/** An input line with its title in the first third; a full-width divider 1 wide. */
+export function TextFieldRow({
+  asRequired,
+  controller,
+  placeholder,
+  title,
+  maxLength = 50,
+  keyboardType = 'text',
+  textInputAction,
+  focusNode,
+  onSubmmitted,
+}: TextFieldRowProps): ReactElement {
+  return (
+    <div className="orv-row" style={{ height: 50 }}>
+      <div className="orv-row-title" style={{ flex: '1 1 0' }}>
+        <span style={textStyleCss(Styles.normal14)}>{title}</span>
+        {asRequired ? <RequiredMark style={Styles.primary12} /> : null}
+      </div>
+      <div className="orv-row-fill" style={{ flex: '2 1 0', marginLeft: 5 }}>
+        <InputField
+          controller={controller}
+          placeholder={placeholder}
+          style={Styles.normal16}
+          placeholderStyle={Styles.tip16}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          textInputAction={textInputAction}
+          onSubmitted={onSubmmitted}
+          inputRef={focusNode}
+          label={title}
+        />
+      </div>
+      <RowLine width={1} />
+    </div>
+  );
+}

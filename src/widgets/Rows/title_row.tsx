@@ -1,0 +1,13 @@
+import type { ReactElement } from 'react';
+import { Styles } from '../../config/styles';
+import { textStyleCss } from '../../config/text_style';
+import './rows.css';
+
+/** A bold heading line, 50 high, 20 in from the left. */
+export function TitleRow({ title }: { readonly title: string }): ReactElement {
+  return (
+    <div className="orv-row" role="heading" aria-level={3} style={{ height: 50, paddingLeft: 20, ...textStyleCss(Styles.normalBold14) }}>
+      {title}
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { Application } from '../config/application';
+import { backDispatcher, BackPriority } from '../config/back_dispatcher';
+import { NavigationBarStyles } from '../config/navigation_bar_styles';
+import { Styles } from '../config/styles';
+import { textStyleCss } from '../config/text_style';
+import { Theme } from '../config/theme';
+import { cssColor } from '../config/theme_color';
+import { NavigationBarBackButton } from './navigation_bar_back_button';
+import './page_frame.css';
+
+export interface IOSPageProps {
+  /** No navigation bar (and so no back button) when absent or empty. */
+  readonly title?: string | undefined;
+  /** Replaces closing the page, for the back button and for every system back. */
+  readonly onBack?: (() => void) | undefined;
+  readonly children?: ReactNode;
+}
+
+// Width of the strip along the left edge where a drag takes a slide-in page back.
+const SWIPE_EDGE = 24;
+
+const FOCUSABLE = 'input, textarea, select, button, a, label, [contenteditable], [role="button"], [tabindex]';
+
+/**
+ * The page frame with a white navigation bar over content on the scaffold background, inside the safe area.
+ * A page that passes `onBack` stays until `onBack` itself closes it.
+ */
+export function IOSPage({ title, onBack, children }: IOSPageProps): ReactElement {
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const onBackPressed = (): void => {
+    if (onBack) onBack();
+    else Application.pop();
+  };
+  useBackInterceptor(bodyRef, onBack);
+
+  const background = { '--background': cssColor(Theme.of().themeData.scaffoldBackgroundColor) } as CSSProperties;
+  return (
+    <>
+      {title ? (
+        <IonHeader className={NavigationBarStyles.border === 'none' ? 'orv-nav-bar ion-no-border' : 'orv-nav-bar'}>
+          <IonToolbar style={{ '--background': cssColor(0xffffffff) } as CSSProperties}>
+            <IonButtons slot="start">
+              <NavigationBarBackButton onPressed={onBackPressed} />
+            </IonButtons>
+            <IonTitle style={textStyleCss(Styles.normalBold18)}>{title}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+      ) : null}
+      <IonContent style={background}>
+        <div ref={bodyRef} className="orv-ios-page-body" onClick={dropKeyboardFocus}>
+          {children}
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+/** A tap that no control takes closes the keyboard. */
+function dropKeyboardFocus(event: MouseEvent<HTMLDivElement>): void {
+  const target = event.target as Element;
+  if (target.closest(FOCUSABLE) !== null) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && event.currentTarget.contains(focused)) focused.blur();
+}
+
+/**
+ * While `onBack` is set, every back (Escape, the browser's, the Android key) that reaches this page runs it
+ * instead of closing the page, and the edge swipe cannot take the page away.
+ */
+function useBackInterceptor(bodyRef: RefObject<HTMLDivElement | null>, onBack: (() => void) | undefined): void {
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  const intercepting = onBack !== undefined;
+
+  useEffect(() => {
+    const page = bodyRef.current?.closest<HTMLElement>('.ion-page') ?? null;
+    if (!intercepting || page === null) return undefined;
+    const unregister = backDispatcher.register(BackPriority.pages, () => {
+      if (!isTopPage(page)) return false;
+      latest.current?.();
+      return true;
+    });
+    // The navigator's edge swipe listens on the page container; stopping the press there in the capture
+    // phase keeps the swipe from starting. Presses elsewhere are untouched.
+    const blockEdgeSwipe = (event: PointerEvent) => {
+      if (event.clientX - page.getBoundingClientRect().left <= SWIPE_EDGE) event.stopPropagation();
+    };
+    page.addEventListener('pointerdown', blockEdgeSwipe, { capture: true });
+    return () => {
+      unregister();
+      page.removeEventListener('pointerdown', blockEdgeSwipe, { capture: true });
+    };
+  }, [bodyRef, intercepting]);
+}
+
+function isTopPage(page: HTMLElement): boolean {
+  return page.closest('[inert], [hidden]') === null && !page.classList.contains('nav-page-leaving');
+}

@@ -1,0 +1,169 @@
+// @vitest-environment jsdom
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Application } from '../config/application';
+import { backDispatcher } from '../config/back_dispatcher';
+import { ButtonBottom, ColorStatus } from './button_bottom';
+import { IOSPage } from './ios_page';
+import { NavigationBarBackButton } from './navigation_bar_back_button';
+import { ORVButton } from './orv_button';
+import { EdgeInsets } from './edge_insets';
+import { PageScaffold } from './page_scaffold';
+
+afterEach(cleanup);
+
+const PRIMARY = 'rgb(217, 158, 84)';
+
+function inPage(element: ReactElement, covered = false) {
+  return render(
+    <div className="ion-page" inert={covered || undefined}>
+      {element}
+    </div>,
+  );
+}
+
+describe('ORVButton', () => {
+  it('disabled: the fill at 30 % and presses ignored', () => {
+    const press = vi.fn();
+    render(<ORVButton.primary text="提交" onPress={press} enabled={false} />);
+    const button = screen.getByRole('button', { name: '提交' }) as HTMLButtonElement;
+    fireEvent.click(button);
+    expect(press).not.toHaveBeenCalled();
+    expect([button.disabled, button.style.backgroundColor]).toEqual([true, 'rgba(217, 158, 84, 0.302)']);
+  });
+
+  it.each([
+    ['primary', <ORVButton.primary text="确认" onPress={() => undefined} />, PRIMARY],
+    ['aux, always enabled', <ORVButton.aux text="确认" padding={EdgeInsets.all(10)} onPress={() => undefined} />, 'rgb(255, 145, 40)'],
+  ])('%s reacts to a press and shows its fill', (_case, element, fill) => {
+    const { container } = render(element);
+    const button = screen.getByRole('button', { name: '确认' }) as HTMLButtonElement;
+    expect([button.disabled, button.style.backgroundColor.replace(/\s/g, '')]).toEqual([false, fill.replace(/\s/g, '')]);
+    expect(container.querySelector('.orv-button-box')).toBeNull();
+  });
+
+  it('expanded: placed in a box that takes the whole width', () => {
+    const { container } = render(<ORVButton.primary text="提交" onPress={() => undefined} expanded />);
+    expect(container.querySelector('.orv-button-box > .orv-button-expanded')).not.toBeNull();
+  });
+});
+
+describe('NavigationBarBackButton', () => {
+  it.each([
+    ['closes the current page when there is one', 1, 1],
+    ['does nothing on the first page', 0, 0],
+  ])('without a handler %s', (_case, depth, pops) => {
+    vi.spyOn(Application.navigator, 'depth', 'get').mockReturnValue(depth);
+    const pop = vi.spyOn(Application, 'pop').mockImplementation(() => undefined);
+    render(<NavigationBarBackButton />);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(pop).toHaveBeenCalledTimes(pops);
+  });
+
+  it('runs its handler instead', () => {
+    const pop = vi.spyOn(Application, 'pop').mockImplementation(() => undefined);
+    const handler = vi.fn();
+    render(<NavigationBarBackButton onPressed={handler} />);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect([handler.mock.calls.length, pop.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
+describe('IOSPage', () => {
+  it('an empty title: no navigation bar, and the system back still closes the page', async () => {
+    const pop = vi.spyOn(Application, 'pop').mockImplementation(() => undefined);
+    inPage(<IOSPage title="">内容</IOSPage>);
+    await screen.findByText('内容');
+    expect(document.querySelector('ion-header')).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    // No interceptor: the back reaches the navigator's own handler, not this page.
+    expect(backDispatcher.dispatch()).toBe(false);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('the back button closes the page without onBack', async () => {
+    const pop = vi.spyOn(Application, 'pop').mockImplementation(() => undefined);
+    inPage(<IOSPage title="我的合同">内容</IOSPage>);
+    fireEvent.click(await screen.findByRole('button', { name: '返回' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('with onBack: the back button and every system back run it and leave the page', async () => {
+    const pop = vi.spyOn(Application, 'pop').mockImplementation(() => undefined);
+    const onBack = vi.fn();
+    inPage(
+      <IOSPage title="签约" onBack={onBack}>
+        内容
+      </IOSPage>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '返回' }));
+    expect(backDispatcher.dispatch()).toBe(true);
+    expect([onBack.mock.calls.length, pop.mock.calls.length]).toEqual([2, 0]);
+  });
+
+  it('with onBack on a page under another: the back is left to the page on top', async () => {
+    const onBack = vi.fn();
+    inPage(
+      <IOSPage title="签约" onBack={onBack}>
+        内容
+      </IOSPage>,
+      true,
+    );
+    await screen.findByText('内容');
+    expect(backDispatcher.dispatch()).toBe(false);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
+  it('with onBack: a press at the left edge does not reach the page container, so no swipe starts', async () => {
+    const seen = vi.fn();
+    const { container } = inPage(
+      <IOSPage title="签约" onBack={() => undefined}>
+        <p>内容</p>
+      </IOSPage>,
+    );
+    const page = container.querySelector('.ion-page') as HTMLElement;
+    page.addEventListener('pointerdown', (event) => seen((event as PointerEvent).clientX));
+    const text = await screen.findByText('内容');
+    fireEvent.pointerDown(text, { clientX: 5 });
+    fireEvent.pointerDown(text, { clientX: 200 });
+    expect(seen.mock.calls).toEqual([[200]]);
+  });
+
+  it('a tap beside the controls closes the keyboard', async () => {
+    inPage(
+      <IOSPage title="资料">
+        <input aria-label="姓名" />
+        <p>空白</p>
+      </IOSPage>,
+    );
+    const input = await screen.findByLabelText('姓名');
+    input.focus();
+    fireEvent.click(screen.getByText('空白'));
+    expect(document.activeElement).not.toBe(input);
+  });
+});
+
+describe('PageScaffold', () => {
+  it('always has the bar with the back arrow and the title', async () => {
+    inPage(<PageScaffold title="费用明细">内容</PageScaffold>);
+    expect(await screen.findByText('费用明细')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+  });
+});
+
+describe('ButtonBottom', () => {
+  it.each([
+    ['RED', ColorStatus.RED, PRIMARY, 'rgb(255, 255, 255)'],
+    ['ORANGE', ColorStatus.ORANGE, 'rgb(255, 145, 40)', 'rgb(255, 255, 255)'],
+    ['GRAY', ColorStatus.GRAY, 'rgb(240, 244, 247)', 'rgb(135, 150, 170)'],
+    ['no status, as RED', undefined, PRIMARY, 'rgb(255, 255, 255)'],
+  ])('%s', (_case, status, fill, text) => {
+    const pressed = vi.fn();
+    render(<ButtonBottom text="去支付" status={status} onPressed={pressed} />);
+    const label = screen.getByText('去支付');
+    expect([label.style.backgroundColor, label.style.color].map((c) => c.replace(/\s/g, ''))).toEqual([fill, text].map((c) => c.replace(/\s/g, '')));
+    fireEvent.click(screen.getByRole('button'));
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+});

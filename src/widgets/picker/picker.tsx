@@ -1,0 +1,65 @@
+import { useState, type ReactElement } from 'react';
+import { stringOf } from '../../config/localizations';
+import { Styles } from '../../config/styles';
+import { textStyleCss } from '../../config/text_style';
+import type { DialogHandle, DialogStack } from '../dialog/dialog_stack';
+import { dialogs } from '../dialog/dialogs';
+import { OverlayButton } from '../dialog/overlay_button';
+import { POPUP_HEIGHT, showBottomPopup } from './bottom_popup';
+import { Wheel } from './wheel';
+import { WheelController } from './wheel_controller';
+import './picker.css';
+
+const BAR_HEIGHT = 50;
+
+export interface WheelPickerOptions {
+  readonly items: readonly string[];
+  readonly initialIndex?: number;
+  /** The index at the wheel's centre, after the popup has closed. */
+  readonly onConfirmPressed?: (index: number) => void;
+}
+
+/** A wheel of texts with its own cancel and confirm bar, built by the page and opened with `show`. */
+export class Picker {
+  constructor(readonly options: WheelPickerOptions) {}
+
+  show(stack: DialogStack<ReactElement> = dialogs): DialogHandle {
+    return showBottomPopup((handle) => <WheelPickerView options={this.options} handle={handle} />, stack);
+  }
+}
+
+function WheelPickerView({ options, handle }: { options: WheelPickerOptions; handle: DialogHandle }): ReactElement {
+  const [controller] = useState(() => new WheelController(options.initialIndex ?? 0));
+  const confirm = () => {
+    if (!handle.close()) return;
+    const index = controller.selectedIndex;
+    // An empty wheel has nothing to hand back.
+    if (index >= 0 && index < options.items.length) options.onConfirmPressed?.(index);
+  };
+  return (
+    <div className="wheel-picker">
+      <div className="wheel-picker-bar" style={{ height: BAR_HEIGHT }}>
+        <OverlayButton
+          className="wheel-picker-button wheel-picker-cancel"
+          style={textStyleCss(Styles.normal16)}
+          onClick={() => handle.close()}
+        >
+          {stringOf('cancel')}
+        </OverlayButton>
+        <OverlayButton
+          className="wheel-picker-button wheel-picker-confirm"
+          style={textStyleCss(Styles.primary16)}
+          onClick={confirm}
+        >
+          {stringOf('confirm')}
+        </OverlayButton>
+      </div>
+      <Wheel
+        controller={controller}
+        count={options.items.length}
+        label={(index) => options.items[index] ?? ''}
+        height={POPUP_HEIGHT - BAR_HEIGHT}
+      />
+    </div>
+  );
+}

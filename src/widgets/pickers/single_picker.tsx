@@ -1,0 +1,52 @@
+import { useState, type ReactElement } from 'react';
+import type { DialogHandle, DialogStack } from '../dialog/dialog_stack';
+import { dialogs } from '../dialog/dialogs';
+import { POPUP_HEIGHT, showBottomPopup } from '../picker/bottom_popup';
+import { PickerSheet } from '../picker/picker_sheet';
+import { Wheel } from '../picker/wheel';
+import { WheelController } from '../picker/wheel_controller';
+
+const BAR_HEIGHT = 50;
+
+export interface SinglePickerOptions {
+  /** The row shown first; -1 (no current value) shows the first row. */
+  readonly initialIndex: number;
+  readonly items: readonly string[];
+  /** The chosen index, on confirm only. */
+  readonly onPicked: (index: number) => void;
+}
+
+/** The one-column bottom wheel under the cancel/confirm bar. */
+export class Picker {
+  private constructor() {}
+
+  /** Opens the picker at once; the result arrives through `onPicked`. */
+  static show(options: SinglePickerOptions, stack: DialogStack<ReactElement> = dialogs): DialogHandle {
+    return showBottomPopup((handle) => <SinglePickerView options={options} handle={handle} />, stack);
+  }
+}
+
+function SinglePickerView({ options, handle }: { options: SinglePickerOptions; handle: DialogHandle }): ReactElement {
+  const [controller] = useState(() => new WheelController(options.initialIndex));
+  const confirm = () => {
+    if (!handle.isOpen) return;
+    const index = controller.selectedIndex;
+    try {
+      // An empty wheel has nothing to hand back.
+      if (index >= 0 && index < options.items.length) options.onPicked(index);
+    } finally {
+      handle.close();
+    }
+  };
+  return (
+    <>
+      <PickerSheet onConfirm={confirm} onCancel={() => handle.close()} />
+      <Wheel
+        controller={controller}
+        count={options.items.length}
+        label={(index) => options.items[index] ?? ''}
+        height={POPUP_HEIGHT - BAR_HEIGHT}
+      />
+    </>
+  );
+}

@@ -1,11 +1,12 @@
 // Prints the app's performance figures. It measures; it asserts nothing.
 //   node bench/run.mjs            all figures
-//   node bench/run.mjs size|startup|json
+//   node bench/run.mjs size|startup|json|list
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startupFigures } from './startup.mjs';
+import { refreshListFigures } from './refresh_list.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
@@ -13,9 +14,9 @@ const which = process.argv[2] ?? 'all';
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-function build() {
-  console.log('building the production bundle…');
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+function build(mode) {
+  console.log(`building the ${mode} bundle…`);
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', mode, '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
 }
 
 /** The JavaScript that index.html loads before anything is lazy-loaded: its entry and module preloads. */
@@ -38,9 +39,10 @@ function sizeFigures() {
   console.log(`  total:   ${kb(total.raw)} raw, ${kb(total.gzip)} gzip (${all.length} files)`);
 }
 
-async function withPreview(run) {
-  const port = 4190;
-  const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(port), '--strictPort'], {
+/** Serves a build on loopback while `run` measures it; the sample build has the test pages and the sample API. */
+async function withPreview(mode, run) {
+  const port = mode === 'sample' ? 4191 : 4190;
+  const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--mode', mode, '--port', String(port), '--strictPort'], {
     cwd: root,
     stdio: 'ignore',
   });
@@ -66,7 +68,16 @@ function jsonFigures() {
 }
 
 const newest = (dir) => readdirSync(dir, { recursive: true }).reduce((t, f) => Math.max(t, statSync(join(dir, String(f))).mtimeMs), 0);
-if (!existsSync(join(dist, 'index.html')) || newest(join(root, 'src')) > statSync(join(dist, 'index.html')).mtimeMs) build();
-if (which === 'all' || which === 'size') sizeFigures();
-if (which === 'all' || which === 'startup') await withPreview((url) => startupFigures(url));
-if (which === 'all' || which === 'json') jsonFigures();
+function ensureBuild(mode) {
+  const html = join(root, mode === 'sample' ? 'dist-sample' : 'dist', 'index.html');
+  const stale = !existsSync(html) || Math.max(newest(join(root, 'src')), newest(join(root, 'sample_api'))) > statSync(html).mtimeMs;
+  if (stale) build(mode);
+}
+
+const wants = (name) => which === 'all' || which === name;
+if (wants('size') || wants('startup')) ensureBuild('production');
+if (wants('list')) ensureBuild('sample');
+if (wants('size')) sizeFigures();
+if (wants('startup')) await withPreview('production', (url) => startupFigures(url));
+if (wants('list')) await withPreview('sample', (url) => refreshListFigures(url));
+if (wants('json')) jsonFigures();

@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { amapHandlers } from './handlers/amap';
 import { authHandlers } from './handlers/auth';
 import { billHandlers } from './handlers/bill';
 import { commonHandlers } from './handlers/common';
@@ -38,4 +39,5 @@ export const handlers: RequestHandler[] = [
   ...shopHandlers,
   ...imageHandlers,
   ...pictureHandlers,
+  ...amapHandlers,
 ];

@@ -7,6 +7,8 @@ import { Settings } from '../model/settings';
 import { Preferences } from '../model/preferences';
 import { installOverlayHarness } from './overlay_harness';
 import { installWidgetHarness } from './widget_harness';
+import { installFilterHarness } from './filter_harness';
+import { installListHarness } from './list_harness';
 
 declare global {
   interface Window {
@@ -54,6 +56,8 @@ function record(opened: string, promise: Promise<unknown>): void {
 export function installHarness(): void {
   installOverlayHarness();
   installWidgetHarness();
+  installFilterHarness();
+  installListHarness();
   Application.router.define('harness/page/:n', (params) => {
     const n = Number(params['n']);
     return Number.isInteger(n) ? <HarnessPage n={n} /> : null;

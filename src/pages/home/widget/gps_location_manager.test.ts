@@ -1,0 +1,115 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { editionSettings } from '../../../config/edition_settings';
+import { JSON as Json } from '../../../json/json';
+import type { ReceivedAnswer } from '../../../net/http_client';
+import { FakeFetch, answer } from '../../../net/fake_fetch';
+import type { ORVRequest } from '../../../net/orv_request';
+import { Result } from '../../../net/result';
+import { failEndpoint, useSampleApi } from '../../../../sample_api/node';
+import { locateSampleIpIn, resetSampleIp } from '../../../../sample_api/handlers/amap';
+import { HANGZHOU, SHANGHAI } from '../../../../sample_api/fixtures/cities';
+import { GPSLocationManager, IP_LOOKUP_TIMEOUT_MS, firstCorner } from './gps_location_manager';
+
+useSampleApi();
+afterEach(() => {
+  resetSampleIp();
+  vi.useRealTimers();
+});
+
+const received = (status: number, body: string, contentType = 'application/json;charset=UTF-8'): ReceivedAnswer => ({
+  status,
+  contentType,
+  body: new TextEncoder().encode(body),
+});
+
+/** Runs one lookup and gives every value the callback got. */
+async function lookUp(manager: GPSLocationManager): Promise<number[]> {
+  const calls: number[] = [];
+  await manager.startGPSLocation((cityId) => calls.push(cityId));
+  return calls;
+}
+
+describe('GPSLocationManager against the sample services', () => {
+  it.each<[string, number | null, number]>([
+    ['an address in Shanghai', SHANGHAI, SHANGHAI],
+    ['an address in Hangzhou', HANGZHOU, HANGZHOU],
+    ['an address the map service cannot place', null, 0],
+  ])('%s', async (_case, city, expected) => {
+    locateSampleIpIn(city);
+    const manager = new GPSLocationManager();
+    expect(await lookUp(manager)).toEqual([expected]);
+    expect(manager.locatedCityId).toBe(expected === 0 ? undefined : expected);
+  });
+
+  it('asks the map service with the web-service key only, without the API headers', async () => {
+    const fake = new FakeFetch(() => answer(200, { status: '1', rectangle: '121.2,31.1;121.6,31.4' })).install();
+    try {
+      const locateCity = vi.fn(async (_request: ORVRequest) => Result.answered(200, '{"errorCode":"0","data":{"cityId":107}}'));
+      await lookUp(new GPSLocationManager({ send: locateCity }));
+      const url = new URL(fake.last.url);
+      expect([url.protocol, url.host, url.pathname, [...url.searchParams]]).toEqual([
+        'https:',
+        editionSettings.hosts.amapWebHost,
+        '/v3/ip',
+        [['key', editionSettings.amapWebKey]],
+      ]);
+      expect(fake.last.headers).toEqual({});
+      expect(locateCity.mock.calls[0]![0].parameters).toEqual({ lat: '121.2', lon: '31.1' });
+    } finally {
+      fake.uninstall();
+    }
+  });
+
+  it.each<[string, () => void]>([
+    ['the map service does not answer at all', () => failEndpoint('/v3/ip', 'networkError')],
+    ['the map service answers an error page', () => failEndpoint('/v3/ip', 'htmlError')],
+    ['the city lookup fails', () => failEndpoint('home/locate-city', 'businessError')],
+  ])('calls back 0 once when %s, and keeps the city found before', async (_case, fail) => {
+    const manager = new GPSLocationManager();
+    await lookUp(manager);
+    fail();
+    expect(await lookUp(manager)).toEqual([0]);
+    expect(manager.locatedCityId).toBe(SHANGHAI);
+  });
+});
+
+describe('GPSLocationManager failures', () => {
+  const locateCity = vi.fn(async (_request: ORVRequest) => Result.answered(200, '{"errorCode":"0","data":{"cityId":175}}'));
+
+  it.each<[string, ReceivedAnswer]>([
+    ['a status other than 200', received(201, '{"rectangle":"120.0,30.1;120.3,30.4"}')],
+    ['a body that is not JSON', received(200, '<html>busy</html>', 'text/html')],
+    ['a body not in its charset', { status: 200, contentType: 'application/json; charset=us-ascii', body: new Uint8Array([0xe4, 0xb8]) }],
+  ])('calls back 0 for %s', async (_case, ipAnswer) => {
+    const manager = new GPSLocationManager({ fetchIpLocation: async () => ipAnswer, send: locateCity });
+    expect(await lookUp(manager)).toEqual([0]);
+  });
+
+  it('gives up after the time-out with one call back, and ignores the late answer', async () => {
+    vi.useFakeTimers();
+    let late: (answer: ReceivedAnswer) => void = () => undefined;
+    const manager = new GPSLocationManager({ fetchIpLocation: () => new Promise((resolve) => (late = resolve)), send: locateCity });
+    const calls: number[] = [];
+    const lookup = manager.startGPSLocation((cityId) => calls.push(cityId));
+    await vi.advanceTimersByTimeAsync(IP_LOOKUP_TIMEOUT_MS - 1);
+    expect(calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await lookup;
+    expect(calls).toEqual([0]);
+    late(received(200, '{"rectangle":"120.0,30.1;120.3,30.4"}'));
+    await vi.runAllTimersAsync();
+    expect([calls, manager.locatedCityId]).toEqual([[0], undefined]);
+  });
+});
+
+describe('firstCorner', () => {
+  it.each<[string, unknown, [string, string]]>([
+    ['two corners', '121.1884,31.1158;121.7570,31.3489', ['121.1884', '31.1158']],
+    ['one corner', '116.0,39.6', ['116.0', '39.6']],
+    ['no rectangle', undefined, ['', '']],
+    ['an empty list in place of the text', [], ['', '']],
+    ['an empty text', '', ['', '']],
+  ])('%s', (_case, rectangle, corner) => {
+    expect(firstCorner(new Json({ status: '1', rectangle }))).toEqual(corner);
+  });
+});

@@ -1,0 +1,101 @@
+import { editionSettings } from '../../../config/edition_settings';
+import { JSON as Json, Type } from '../../../json/json';
+import { API } from '../../../net/apis/api';
+import { answerText } from '../../../net/answer_text';
+import { httpClient, type ReceivedAnswer } from '../../../net/http_client';
+import type { SendRequest } from './home_base_cache';
+
+/** The whole lookup (IP location, then the operator's city) gives up after this long. */
+export const IP_LOOKUP_TIMEOUT_MS = 10_000;
+
+export interface GPSLocationSources {
+  /** The IP-location answer; by default a plain GET without the API's headers. */
+  readonly fetchIpLocation?: () => Promise<ReceivedAnswer>;
+  readonly send?: SendRequest;
+  readonly timeoutMs?: number;
+}
+
+function ipLocationUrl(): string {
+  const query = new URLSearchParams({ key: editionSettings.amapWebKey });
+  return `https://${editionSettings.hosts.amapWebHost}/v3/ip?${query.toString()}`;
+}
+
+/** The first corner of the IP answer's "rectangle" ("x1,y1;x2,y2"), as the two texts found there. */
+export function firstCorner(answer: Json): [string, string] {
+  const rectangle = answer.get('rectangle');
+  const text = rectangle.type === Type.string ? rectangle.stringValue : '';
+  const pieces = (text.split(';')[0] ?? '').split(',');
+  return [pieces[0] ?? '', pieces[pieces.length - 1] ?? ''];
+}
+
+/**
+ * Finds the operator's city of the device from its IP address (no satellite fix): the map service
+ * gives an area, the operator's API the city it lies in.
+ */
+export class GPSLocationManager {
+  private static _manager: GPSLocationManager | undefined;
+
+  static shareManager(): GPSLocationManager {
+    return (GPSLocationManager._manager ??= new GPSLocationManager());
+  }
+
+  /** A fresh shared manager, for tests. */
+  static resetForTests(manager?: GPSLocationManager): void {
+    GPSLocationManager._manager = manager;
+  }
+
+  /** The last city above 0 that a lookup found; kept for the life of the process. */
+  locatedCityId: number | undefined;
+
+  private readonly fetchIpLocation: () => Promise<ReceivedAnswer>;
+  private readonly send: SendRequest;
+  private readonly timeoutMs: number;
+
+  constructor({ fetchIpLocation, send = (request) => request.excute(), timeoutMs = IP_LOOKUP_TIMEOUT_MS }: GPSLocationSources = {}) {
+    this.fetchIpLocation = fetchIpLocation ?? (() => httpClient.send(ipLocationUrl(), { method: 'GET', headers: {} }));
+    this.send = send;
+    this.timeoutMs = timeoutMs;
+  }
+
+  /**
+   * Runs one lookup and calls back exactly once: with the city found, or 0 when none was found, the lookup
+   * failed in any way, or it took longer than the time-out (a later answer is then dropped).
+   * The returned promise settles right after the call back.
+   */
+  startGPSLocation(callback: (cityId: number) => void): Promise<void> {
+    return new Promise<void>((resolve) => {
+      let called = false;
+      const finish = (cityId: number): void => {
+        if (called) return;
+        called = true;
+        clearTimeout(timer);
+        try {
+          callback(cityId);
+        } finally {
+          resolve();
+        }
+      };
+      const timer = setTimeout(() => finish(0), this.timeoutMs);
+      this.lookUp().then(
+        (cityId) => {
+          if (called) return;
+          if (cityId > 0) this.locatedCityId = cityId;
+          finish(cityId);
+        },
+        () => finish(0),
+      );
+    });
+  }
+
+  private async lookUp(): Promise<number> {
+    const answer = await this.fetchIpLocation();
+    if (answer.status !== 200) return 0;
+    const ipLocation = Json.tryParse(answerText(answer));
+    if (ipLocation === undefined) return 0;
+    const [first, last] = firstCorner(ipLocation);
+    // The map service writes a corner as longitude,latitude; the operator's city lookup takes them in that order.
+    const result = await this.send(API.common.locateCity({ latitude: first, longitude: last }));
+    const cityId = result.isSucceed ? result.value.get('data', 'cityId').integerValue : 0;
+    return cityId > 0 ? cityId : 0;
+  }
+}

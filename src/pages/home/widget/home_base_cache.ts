@@ -1,0 +1,87 @@
+import { JSON as Json, Type } from '../../../json/json';
+import { API } from '../../../net/apis/api';
+import type { ORVRequest } from '../../../net/orv_request';
+import type { Result } from '../../../net/result';
+import { isDebug } from '../../../net/server';
+import { tempFiles, type TempFiles } from '../../../platform/temp_files';
+
+export type SendRequest = (request: ORVRequest) => Promise<Result>;
+
+export interface HomeBaseCacheSources {
+  readonly send?: SendRequest;
+  readonly files?: TempFiles;
+}
+
+const FOLDER = 'HomeBaseCache/';
+// The server's hash names a file: only plain text of this shape may do so, never a path.
+const PLAIN_HASH = /^[A-Za-z0-9_-]{1,128}$/;
+
+/** The hash text the server sent, when it may name a cache file. */
+export function cacheableHash(hash: string | undefined): string | undefined {
+  return hash !== undefined && PLAIN_HASH.test(hash) ? hash : undefined;
+}
+
+class _HomeBaseCacheUtils {
+  constructor(private readonly files: () => TempFiles) {}
+
+  /** The stored answer of `hash`, or the nil JSON when there is none or it is unreadable. */
+  async readJSON(hash: string | undefined): Promise<Json> {
+    const safe = cacheableHash(hash);
+    if (safe === undefined) return Json.nil;
+    try {
+      const text = await this.files().readText(this._getFilePath(safe));
+      return Json.tryParse(text) ?? Json.nil;
+    } catch {
+      return Json.nil;
+    }
+  }
+
+  /** Starts writing `value` as the file of `hash`; a failure is logged and goes no further. */
+  async writeJSON(hash: string | undefined, value: Json): Promise<void> {
+    const safe = cacheableHash(hash);
+    if (safe === undefined) return;
+    try {
+      await this.files().writeText(this._getFilePath(safe), value.rawString);
+    } catch (error) {
+      if (isDebug) console.debug('HomeBaseCache: the cache file could not be written', error);
+    }
+  }
+
+  _getFilePath(hash: string): string {
+    return `${FOLDER}${hash}.text`;
+  }
+}
+
+/**
+ * A city's base data, kept in a file named by the server's hash of it: one small hash request and a
+ * file read replace the large base-data answer while the data is unchanged.
+ */
+export class HomeBaseCache {
+  private static shared: HomeBaseCache | undefined;
+  private readonly send: SendRequest;
+  private readonly utils: _HomeBaseCacheUtils;
+
+  constructor({ send = (request) => request.excute(), files }: HomeBaseCacheSources = {}) {
+    this.send = send;
+    this.utils = new _HomeBaseCacheUtils(() => files ?? tempFiles);
+  }
+
+  /** The whole base-data answer of `cityId` (city 0 on a first start), or the nil JSON when it cannot be had. */
+  static getCityValues(cityId: number): Promise<Json> {
+    return (HomeBaseCache.shared ??= new HomeBaseCache()).getCityValues(cityId);
+  }
+
+  async getCityValues(cityId: number): Promise<Json> {
+    const hashResult = await this.send(API.home.homeBaseHash({ cityId }));
+    const hashData = hashResult.value.get('data');
+    const hash = hashResult.isSucceed && hashData.type === Type.string ? hashData.stringValue : undefined;
+
+    const cached = await this.utils.readJSON(hash);
+    if (cached.get('data').type !== Type.nil) return cached;
+
+    const result = await this.send(API.home.homeBase({ cityId }));
+    if (!result.isSucceed) return Json.nil;
+    void this.utils.writeJSON(hash, result.value);
+    return result.value;
+  }
+}

@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JSON as Json } from '../../../json/json';
+import { memoryKeyValueStore } from '../../../platform/key_value_store';
+import { GPSLocationManager } from './gps_location_manager';
+import { HomeLocationController } from './home_location_controller';
+import { CITY_ID_KEY, HomeLocation, LOOKUP_DELAY_MS, defaultCityId, type CitySwitchOffer } from './home_location';
+
+const CITIES = [
+  { id: 2, name: '北京' },
+  { id: 107, name: '上海' },
+  { id: 175, name: '杭州' },
+];
+const baseOf = (cities: unknown) => new Json({ errorCode: '0', data: { cities } });
+
+/** A home location over a store holding `stored`, base data `base`, and a lookup that finds `located`. */
+function locationOver({ stored, base = baseOf(CITIES), located = 0 }: { stored?: string; base?: Json; located?: number } = {}) {
+  const store = memoryKeyValueStore(stored === undefined ? {} : { [CITY_ID_KEY]: stored });
+  const baseData = vi.fn(async (_cityId: number) => base);
+  const startGPSLocation = vi.fn(async (callback: (cityId: number) => void) => callback(located));
+  const locator = { startGPSLocation } as unknown as GPSLocationManager;
+  const controller = new HomeLocationController();
+  const location = new HomeLocation({ store, baseData, locator: () => locator, location: () => controller });
+  const announced: (number | undefined)[] = [];
+  location.addListener(() => announced.push(location.cityId));
+  const offers: CitySwitchOffer[] = [];
+  const start = () => location.getCityId({ offerSwitch: (offer) => offers.push(offer) });
+  return { location, store, baseData, startGPSLocation, controller, announced, offers, start };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('HomeLocation', () => {
+  it('takes the stored city and makes no lookup', async () => {
+    const home = locationOver({ stored: '175', located: 2 });
+    await home.start();
+    await vi.advanceTimersByTimeAsync(LOOKUP_DELAY_MS * 5);
+    expect([home.announced, home.baseData.mock.calls.length, home.startGPSLocation.mock.calls.length]).toEqual([[175], 0, 0]);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['nothing stored', undefined],
+    ['a stored 0', '0'],
+    ['a stored negative city', '-3'],
+    ['a stored text that is no integer', 'shanghai'],
+  ])('on a first start (%s) chooses the default from the city list of city 0 and stores it', async (_case, stored) => {
+    const home = locationOver({ stored });
+    await home.start();
+    expect(home.baseData).toHaveBeenCalledWith(0);
+    expect([home.announced, home.store.entries.get(CITY_ID_KEY), home.location.isProvisional]).toEqual([[107], '107', false]);
+  });
+
+  it.each<[string, unknown[], number]>([
+    ['上海 wherever it stands', CITIES, 107],
+    ['the first city without 上海', [{ id: 175, name: '杭州' }, { id: 2, name: '北京' }], 175],
+    ['107 for an empty list', [], 107],
+  ])('the default city is %s', (_case, cities, expected) => {
+    expect(defaultCityId(new Json(cities).listValue)).toBe(expected);
+  });
+
+  it('a first start whose city list fails still shows a city, stores none, and can try again', async () => {
+    const home = locationOver({ base: Json.nil, located: 175 });
+    await home.start();
+    await vi.advanceTimersByTimeAsync(LOOKUP_DELAY_MS * 2);
+    expect([home.announced, home.location.isProvisional, home.store.entries.has(CITY_ID_KEY), home.startGPSLocation.mock.calls.length]).toEqual([
+      [107],
+      true,
+      false,
+      0,
+    ]);
+
+    home.baseData.mockResolvedValue(baseOf(CITIES));
+    await home.location.retry();
+    expect([home.announced, home.location.isProvisional, home.store.entries.get(CITY_ID_KEY)]).toEqual([[107, 107], false, '107']);
+    await vi.advanceTimersByTimeAsync(LOOKUP_DELAY_MS);
+    expect(home.offers.map((offer) => offer.cityId)).toEqual([175]);
+  });
+
+  it('two seconds after a first start offers the located city, and switches to it on confirm', async () => {
+    const home = locationOver({ located: 175 });
+    await home.start();
+    await vi.advanceTimersByTimeAsync(LOOKUP_DELAY_MS - 1);
+    expect(home.startGPSLocation).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(home.offers.map(({ cityId, cityName, message }) => ({ cityId, cityName, message }))).toEqual([
+      { cityId: 175, cityName: '杭州', message: '检测到您当前所在的城市是杭州, 是否切换？' },
+    ]);
+    home.offers[0]!.accept();
+    expect([home.announced, home.store.entries.get(CITY_ID_KEY)]).toEqual([[107, 175], '175']);
+  });
+
+  it.each<[string, number, (home: ReturnType<typeof locationOver>) => void]>([
+    ['no city was found', 0, () => undefined],
+    ['the city is not in the list', 999, () => undefined],
+    ['the city is the one already shown', 175, (home) => (home.controller.cityId = 175)],
+  ])('offers nothing when %s', async (_case, located, prepare) => {
+    const home = locationOver({ located });
+    await home.start();
+    prepare(home);
+    await vi.advanceTimersByTimeAsync(LOOKUP_DELAY_MS);
+    expect(home.startGPSLocation).toHaveBeenCalledTimes(1);
+    expect(home.offers).toEqual([]);
+  });
+
+  it('a home tab gone before the lookup makes none and offers nothing', async () => {
+    const home = locationOver({ located: 175 });
+    await home.start();
+    home.location.dispose();
+    await vi.advanceTimersByTimeAsync(LOOKUP_DELAY_MS * 2);
+    expect([home.startGPSLocation.mock.calls.length, home.offers.length]).toEqual([0, 0]);
+  });
+
+  it('announces every city set, also the same one again, and stores it', () => {
+    const home = locationOver();
+    home.location.cityId = 175;
+    home.location.cityId = 175;
+    expect([home.announced, home.store.entries.get(CITY_ID_KEY)]).toEqual([[175, 175], '175']);
+  });
+});

@@ -1,0 +1,180 @@
+import { ORVLocalizations } from '../../../config/localizations';
+import { JSON as Json, Type } from '../../../json/json';
+import { keyValueStore, type KeyValueStore } from '../../../platform/key_value_store';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { GPSLocationManager } from './gps_location_manager';
+import { HomeBaseCache } from './home_base_cache';
+import { DEFAULT_CITY_ID, HomeLocationController } from './home_location_controller';
+
+export const CITY_ID_KEY = 'cityId';
+/** The IP lookup of a first start waits this long after the default city is set. */
+export const LOOKUP_DELAY_MS = 2_000;
+const DEFAULT_CITY_NAME = '上海';
+
+/** The located city differs from the one shown: the view asks whether to switch. */
+export interface CitySwitchOffer {
+  readonly cityId: number;
+  readonly cityName: string;
+  /** "检测到您当前所在的城市是…, 是否切换？" */
+  readonly message: string;
+  /** The visitor confirmed: the located city becomes current (stored and announced). */
+  accept(): void;
+}
+
+export interface HomeLocationSources {
+  readonly store?: KeyValueStore;
+  readonly baseData?: (cityId: number) => Promise<Json>;
+  readonly locator?: () => GPSLocationManager;
+  readonly location?: () => HomeLocationController;
+  readonly lookupDelayMs?: number;
+}
+
+export interface GetCityIdOptions {
+  /** Called at most once per lookup, when the visitor may want to switch to the located city. */
+  readonly offerSwitch?: (offer: CitySwitchOffer) => void;
+}
+
+/** The default of a first start: "上海" when listed, else the first city, else 107. */
+export function defaultCityId(cities: readonly Json[]): number {
+  const shanghai = cities.find((city) => city.get('name').type === Type.string && city.get('name').stringValue === DEFAULT_CITY_NAME);
+  const chosen = shanghai ?? cities[0];
+  return chosen === undefined ? DEFAULT_CITY_ID : chosen.get('id').integerValue;
+}
+
+/**
+ * The home tab's current city. It is settled once per start: the stored city, or on a first start a
+ * default from the city list, followed two seconds later by an IP lookup that may offer another city.
+ * Every change is stored under "cityId" and announced to the listeners.
+ */
+export class HomeLocation extends ChangeNotifier {
+  private _cityId: number | undefined;
+  private _isProvisional = false;
+  private offerSwitch: ((offer: CitySwitchOffer) => void) | undefined;
+  private lookupTimer: ReturnType<typeof setTimeout> | undefined;
+  private firstStart: Promise<void> | undefined;
+  private readonly store: () => KeyValueStore;
+  private readonly baseData: (cityId: number) => Promise<Json>;
+  private readonly locator: () => GPSLocationManager;
+  private readonly location: () => HomeLocationController;
+  private readonly lookupDelayMs: number;
+
+  constructor(sources: HomeLocationSources = {}) {
+    super();
+    this.store = () => sources.store ?? keyValueStore;
+    this.baseData = sources.baseData ?? ((cityId) => HomeBaseCache.getCityValues(cityId));
+    this.locator = sources.locator ?? (() => GPSLocationManager.shareManager());
+    this.location = sources.location ?? (() => HomeLocationController.instance);
+    this.lookupDelayMs = sources.lookupDelayMs ?? LOOKUP_DELAY_MS;
+  }
+
+  /** The current city; absent until `getCityId` has settled one. */
+  get cityId(): number | undefined {
+    return this._cityId;
+  }
+
+  /** Makes `cityId` current, starts storing it (not awaited) and notifies, also when it is unchanged. */
+  set cityId(cityId: number | undefined) {
+    if (this.isDisposed) return;
+    this._cityId = cityId;
+    this._isProvisional = false;
+    if (cityId !== undefined) {
+      this.store()
+        .setInt(CITY_ID_KEY, cityId)
+        .catch(() => undefined);
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * True after a first start whose city list could not be had: the default city is shown but not stored,
+   * so that `retry` (or the next start) can still choose from the list and run the lookup.
+   */
+  get isProvisional(): boolean {
+    return this._isProvisional;
+  }
+
+  /** Settles the city of this start; the lookup of a first start runs later. */
+  async getCityId({ offerSwitch }: GetCityIdOptions = {}): Promise<void> {
+    this.offerSwitch = offerSwitch;
+    let stored: number | null = null;
+    try {
+      stored = await this.store().getInt(CITY_ID_KEY);
+    } catch {
+      stored = null;
+    }
+    if (this.isDisposed) return;
+    if (stored !== null && stored >= 1) {
+      this.cityId = stored;
+      return;
+    }
+    await this.runFirstStart();
+  }
+
+  /** After a first start without a city list: tries the list (and so the lookup) again. */
+  async retry(): Promise<void> {
+    if (!this._isProvisional || this.isDisposed) return;
+    await this.runFirstStart();
+  }
+
+  override dispose(): void {
+    if (this.lookupTimer !== undefined) clearTimeout(this.lookupTimer);
+    this.lookupTimer = undefined;
+    this.offerSwitch = undefined;
+    super.dispose();
+  }
+
+  // One at a time: a retry while the first attempt still waits joins it.
+  private runFirstStart(): Promise<void> {
+    this.firstStart ??= this.chooseDefault().finally(() => {
+      this.firstStart = undefined;
+    });
+    return this.firstStart;
+  }
+
+  private async chooseDefault(): Promise<void> {
+    let base: Json;
+    try {
+      base = await this.baseData(0);
+    } catch {
+      base = Json.nil;
+    }
+    if (this.isDisposed) return;
+    if (base.type === Type.nil) {
+      // Without the list the home tab still needs a city: show the default one, store nothing.
+      if (this._cityId === undefined) {
+        this._cityId = DEFAULT_CITY_ID;
+        this._isProvisional = true;
+        this.notifyListeners();
+      }
+      return;
+    }
+    const cities = base.get('data', 'cities').listValue;
+    this.cityId = defaultCityId(cities);
+    this.scheduleLookup(cities);
+  }
+
+  private scheduleLookup(cities: readonly Json[]): void {
+    if (this.lookupTimer !== undefined) clearTimeout(this.lookupTimer);
+    this.lookupTimer = setTimeout(() => {
+      this.lookupTimer = undefined;
+      if (this.isDisposed) return;
+      void this.locator().startGPSLocation((cityId) => this.consider(cityId, cities));
+    }, this.lookupDelayMs);
+  }
+
+  private consider(cityId: number, cities: readonly Json[]): void {
+    const offerSwitch = this.offerSwitch;
+    if (this.isDisposed || offerSwitch === undefined || cityId <= 0) return;
+    const city = cities.find((entry) => entry.get('id').integer === cityId);
+    if (city === undefined || cityId === this.location().cityId) return;
+    const cityName = city.get('name').stringValue;
+    offerSwitch({
+      cityId,
+      cityName,
+      message: ORVLocalizations.instance.locationTipMessage(cityName),
+      accept: () => {
+        this.cityId = cityId;
+      },
+    });
+  }
+}

@@ -1,0 +1,120 @@
+import { JSON as Json, Type } from '../../json/json';
+import { API } from '../../net/apis/api';
+import type { ORVRequest } from '../../net/orv_request';
+import type { Result } from '../../net/result';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { HomeBannerController } from '../../widgets/home_banner_controller';
+import { HomeBaseCache } from '../home/widget/home_base_cache';
+import { HomeLocation, type GetCityIdOptions } from '../home/widget/home_location';
+import { HomeLocationController } from '../home/widget/home_location_controller';
+import { HomePageModel } from './home_page_model';
+
+export interface HomeTabModelSources {
+  readonly send?: (request: ORVRequest) => Promise<Result>;
+  readonly location?: () => HomeLocationController;
+  readonly baseData?: (cityId: number) => Promise<Json>;
+  readonly homeLocation?: HomeLocation;
+  readonly list?: HomePageModel;
+}
+
+/**
+ * The home tab: its current city, the banners, and its house list. Every city set (also the same one
+ * again) loads that city's base data through the cache and reloads the list.
+ */
+export class HomeTabModel extends ChangeNotifier {
+  readonly homeLocation: HomeLocation;
+  readonly bannerController = new HomeBannerController();
+  readonly list: HomePageModel;
+
+  private _bannerRequested = false;
+  private started = false;
+  private switchRun = 0;
+  private readonly send: (request: ORVRequest) => Promise<Result>;
+  private readonly location: () => HomeLocationController;
+  private readonly baseData: (cityId: number) => Promise<Json>;
+  private readonly onCitySet = (): void => void this.switchCity();
+
+  constructor(sources: HomeTabModelSources = {}) {
+    super();
+    this.send = sources.send ?? ((request) => request.excute());
+    this.location = sources.location ?? (() => HomeLocationController.instance);
+    this.baseData = sources.baseData ?? ((cityId) => HomeBaseCache.getCityValues(cityId));
+    this.homeLocation = sources.homeLocation ?? new HomeLocation({ baseData: this.baseData, location: this.location });
+    this.list = sources.list ?? new HomePageModel({ location: this.location, baseData: this.baseData });
+  }
+
+  /** True from the start of a banner request until it fails. */
+  get bannerRequested(): boolean {
+    return this._bannerRequested;
+  }
+
+  get cityName(): string {
+    return this.location().cityTitle;
+  }
+
+  /** Starts listening to the city and settles it; the first list load follows from that. */
+  async start(options: GetCityIdOptions = {}): Promise<void> {
+    if (this.started || this.isDisposed) return;
+    this.started = true;
+    this.homeLocation.addListener(this.onCitySet);
+    await this.homeLocation.getCityId(options);
+  }
+
+  /** The city choice page's callback. */
+  chooseCity(cityId: number): void {
+    this.homeLocation.cityId = cityId;
+  }
+
+  /** The pull-down: after a first start without a city list, tries that list again first. */
+  async onRefresh(): Promise<void> {
+    if (this.homeLocation.isProvisional) await this.homeLocation.retry();
+    await this.list.onRefresh();
+  }
+
+  async switchCity(): Promise<void> {
+    if (this.isDisposed) return;
+    const run = ++this.switchRun;
+    const cityId = this.homeLocation.cityId ?? 0;
+    const location = this.location();
+    const changed = location.cityId !== cityId;
+    location.cityId = cityId;
+    if (changed) this.list.onCityChanged();
+    await this.fetchHomeBaseData(cityId);
+    // A newer switch has begun; it does the rest.
+    if (this.isDisposed || run !== this.switchRun) return;
+    if (!this._bannerRequested) void this.fetchBannerData();
+    void this.list.onRefresh();
+    this.notifyListeners();
+  }
+
+  /** Loads the base data of `cityId` into the shared holder; false when it could not be had. */
+  async fetchHomeBaseData(cityId = this.homeLocation.cityId ?? 0): Promise<boolean> {
+    const base = await this.baseData(cityId);
+    if (base.type === Type.nil) return false;
+    // An answer for a city that is no longer current would put the wrong areas under the new city.
+    if (this.location().cityId !== cityId) return false;
+    this.location().setData(base.get('data'), cityId);
+    return true;
+  }
+
+  async fetchBannerData(): Promise<void> {
+    this._bannerRequested = true;
+    const result = await this.send(API.home.homePage());
+    if (this.isDisposed) return;
+    if (!result.isSucceed) {
+      this._bannerRequested = false;
+      return;
+    }
+    const banners = result.value.get('data', 'banners').list;
+    if (banners === undefined) return;
+    this.bannerController.banners = banners.map((banner) => banner.get('url').stringValue);
+  }
+
+  override dispose(): void {
+    this.homeLocation.removeListener(this.onCitySet);
+    this.homeLocation.dispose();
+    this.bannerController.dispose();
+    this.list.dispose();
+    super.dispose();
+  }
+}

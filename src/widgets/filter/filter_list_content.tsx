@@ -1,0 +1,30 @@
+import type { ReactElement } from 'react';
+import { Styles } from '../../config/styles';
+import { textStyleCss } from '../../config/text_style';
+import type { SingleChoiceFilterItem } from './single_choice_filter_item';
+import './filter.css';
+
+/** The rows of a list filter; a tap chooses at once. At most 65 % of the screen high before it scrolls. */
+export function FilterListContent({ item }: { readonly item: SingleChoiceFilterItem }): ReactElement {
+  const rows = item.listItems;
+  return (
+    <div className="filter-list" style={{ height: `min(${rows.length * 50}px, 65vh)` }} role="listbox">
+      {rows.map((row, index) => {
+        const chosen = index === item.selectedIndex;
+        return (
+          <button
+            key={index}
+            type="button"
+            role="option"
+            aria-selected={chosen}
+            className="filter-list-row"
+            style={textStyleCss(chosen ? Styles.primaryBold14 : Styles.normal14)}
+            onClick={() => item.select(index)}
+          >
+            {row.title}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import type { ReactElement } from 'react';
+import { Styles } from '../../config/styles';
+import { textStyleCss } from '../../config/text_style';
+import type { CommonDropdownItem } from './common_dropdown_item';
+import './filter_menu.css';
+
+export interface CommonDropdownPageProps<V> {
+  readonly items: readonly CommonDropdownItem<V>[];
+  readonly onSelected: (item: CommonDropdownItem<V>) => void;
+  readonly selectedIndex: number;
+}
+
+/**
+ * A list of choices for a drop-down panel: 50-high rows, at most 65 % of the screen high before it
+ * scrolls. It only reports the tapped choice; closing the panel and marking the choice is the owner's.
+ */
+export function CommonDropdownPage<V>({ items, onSelected, selectedIndex }: CommonDropdownPageProps<V>): ReactElement {
+  return (
+    <div className="common-dropdown-page">
+      <div className="common-dropdown-list" style={{ height: `min(${items.length * 50}px, 65vh)` }} role="listbox">
+        {items.map((item, index) => (
+          <button
+            key={index}
+            type="button"
+            role="option"
+            aria-selected={index === selectedIndex}
+            className="common-dropdown-row"
+            style={textStyleCss(index === selectedIndex ? Styles.primaryBold14 : Styles.normal14)}
+            onClick={() => onSelected(item)}
+          >
+            {item.name}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The list as one entry of a panel's menus. */
+CommonDropdownPage.menuItem = function menuItem<V>(
+  items: readonly CommonDropdownItem<V>[],
+  onSelected: (item: CommonDropdownItem<V>) => void,
+  selectedIndex: number,
+): ReactElement {
+  return <CommonDropdownPage items={items} onSelected={onSelected} selectedIndex={selectedIndex} />;
+};

@@ -1,0 +1,38 @@
+import { stringOf } from '../../config/localizations';
+import { gallerySaver, type GallerySaver } from '../../platform/gallery_saver';
+import { Toast } from '../../utils/toast';
+import { safeImageUrl } from './safe_image_url';
+
+// Until the text table has "save_image_failed".
+const SAVE_FAILED_TEXT = '保存失败';
+
+export interface SavePictureDeps {
+  readonly download: (url: string) => Promise<Uint8Array>;
+  readonly saver: GallerySaver;
+  readonly toast: (text: string) => void;
+}
+
+async function download(url: string): Promise<Uint8Array> {
+  const answer = await fetch(url);
+  if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
+  return new Uint8Array(await answer.arrayBuffer());
+}
+
+const defaults: SavePictureDeps = { download, saver: gallerySaver, toast: (text) => Toast.show(text) };
+
+/**
+ * Downloads the picture again and hands its bytes, untouched, to the gallery. "保存成功" only when the
+ * gallery took it; a gallery error says so. A download that fails saves and says nothing.
+ */
+export async function savePicture(address: string, deps: SavePictureDeps = defaults): Promise<void> {
+  const url = safeImageUrl(address);
+  if (url === null) return;
+  let bytes: Uint8Array;
+  try {
+    bytes = await deps.download(url);
+  } catch {
+    return;
+  }
+  const result = await deps.saver.saveImage(bytes);
+  deps.toast(result.saved ? stringOf('save_image_tips') : SAVE_FAILED_TEXT);
+}

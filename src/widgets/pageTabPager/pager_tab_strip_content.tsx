@@ -1,0 +1,13 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { PagerTabStripController } from './pager_tab_strip_controller';
+import { PageView } from './page_view';
+
+export interface PagerTabStripContentProps {
+  readonly controller: PagerTabStripController;
+  readonly pages: readonly ReactNode[];
+}
+
+/** The tab pages side by side, swiped or moved by the header; each stays alive off screen. */
+export function PagerTabStripContent({ controller, pages }: PagerTabStripContentProps): ReactElement {
+  return <PageView controller={controller} pages={pages} className="pager-tab-strip-content" />;
+}

@@ -1,0 +1,56 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { useDeferredDispose } from '../filter_menu/use_deferred_dispose';
+import { Styles } from '../../config/styles';
+import { textStyleCss } from '../../config/text_style';
+import { useNotifier } from '../../utils/use_notifier';
+import { CuperTabbarHeaderModel } from './cuper_tabbar_header_model';
+import { easeInOutQuart } from './page_controller';
+import type { PagerTabStripController } from './pager_tab_strip_controller';
+import { PagerTabStripIndicator } from './pager_tab_strip_indicator';
+
+const SLIDE_MS = 300;
+
+export interface PagerTabStripHeaderProps {
+  readonly controller: PagerTabStripController;
+  readonly titles: readonly string[];
+}
+
+/** The titles over the moving bar. A tap slides to its page; the highlight follows the pages' reports. */
+export function PagerTabStripHeader({ controller, titles }: PagerTabStripHeaderProps): ReactElement {
+  const [model] = useState(() => new CuperTabbarHeaderModel(controller, titles));
+  useNotifier(model);
+
+  // Leaving the header disposes its model and, with it, the controller.
+  useDeferredDispose(model);
+  useEffect(() => model.install(), [model]);
+
+  const tap = (index: number) => {
+    if (controller.isInitialized) controller.animateToPage(index, SLIDE_MS, easeInOutQuart);
+  };
+
+  return (
+    <div className="pager-tab-strip-header">
+      <div className="pager-tab-strip-titles" role="tablist">
+        {titles.map((title, position) => {
+          // Equal titles all count as the first of them.
+          const index = titles.indexOf(title);
+          const current = index === model.currentIndex;
+          return (
+            <button
+              key={position}
+              type="button"
+              role="tab"
+              aria-selected={current}
+              className="pager-tab-strip-title"
+              style={textStyleCss(current ? Styles.normalBold14 : Styles.light14)}
+              onClick={() => tap(index)}
+            >
+              {title}
+            </button>
+          );
+        })}
+      </div>
+      <PagerTabStripIndicator controller={controller} titles={titles} />
+    </div>
+  );
+}

@@ -1,12 +1,13 @@
 // Prints the app's performance figures. It measures; it asserts nothing.
 //   node bench/run.mjs            all figures
-//   node bench/run.mjs size|startup|json|list
+//   node bench/run.mjs size|startup|json|list|home
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startupFigures } from './startup.mjs';
 import { refreshListFigures } from './refresh_list.mjs';
+import { homeListFigures } from './home_list.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
@@ -76,8 +77,9 @@ function ensureBuild(mode) {
 
 const wants = (name) => which === 'all' || which === name;
 if (wants('size') || wants('startup')) ensureBuild('production');
-if (wants('list')) ensureBuild('sample');
+if (wants('list') || wants('home')) ensureBuild('sample');
 if (wants('size')) sizeFigures();
 if (wants('startup')) await withPreview('production', (url) => startupFigures(url));
 if (wants('list')) await withPreview('sample', (url) => refreshListFigures(url));
+if (wants('home')) await withPreview('sample', (url) => homeListFigures(url));
 if (wants('json')) jsonFigures();

@@ -113,6 +113,26 @@ export function searchHouses(query: (name: string) => string): House[] {
   return [...found].sort(sorters[order] ?? sorters[0]);
 }
 
+/** The benchmark's long list: every query answers `count` houses, 20 a page, each with an id of its own. */
+let manyHouses: number | null = null;
+const MANY_PAGE_SIZE = 20;
+
+export function setManyHouses(count: number | null): void {
+  manyHouses = count;
+}
+
+function manyHousesPage(query: (name: string) => string, count: number): Response {
+  const pageNum = Math.max(1, Math.trunc(Number(query('pageNum') || 1)) || 1);
+  const pageTotal = Math.ceil(count / MANY_PAGE_SIZE);
+  const rows = [];
+  for (let i = (pageNum - 1) * MANY_PAGE_SIZE; i < Math.min(count, pageNum * MANY_PAGE_SIZE); i += 1) {
+    const row = houseRow(houses[i % houses.length]!);
+    const id = 7_300_000_000_000_000_000n + BigInt(i);
+    rows.push({ ...row, bizId: id, houseId: id, houseTitle: `${String(row['houseTitle'])} #${i + 1}` });
+  }
+  return answer({ pageNum, pageSize: MANY_PAGE_SIZE, total: count, pageTotal, data: rows });
+}
+
 export const homeHandlers = [
   sampleGet('tapp/v2/home/page', () => answer({ banners: homeBanners })),
 
@@ -122,6 +142,7 @@ export const homeHandlers = [
 
   sampleGet('tapp/v2/houses', ({ request }) => {
     const query = queryOf(request);
+    if (manyHouses !== null) return manyHousesPage(query, manyHouses);
     const found = searchHouses(query);
     const pageNum = Math.max(1, Math.trunc(Number(query('pageNum') || 1)) || 1);
     const pageTotal = Math.ceil(found.length / HOUSE_PAGE_SIZE);

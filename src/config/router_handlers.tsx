@@ -3,6 +3,7 @@ import type { RouteHandler, RouteParams } from './router';
 import { Routers } from './routers';
 import { Sentry } from './sentry';
 import { PlaceholderPage, type PlaceholderArgs } from '../pages/placeholder_page';
+import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
 
 // Each handler reads its route's parameters (already percent-decoded by the router) and builds the page.
 // A handler that cannot read an integer parameter opens nothing and reports the bad path.
@@ -55,13 +56,7 @@ export const houseListHandler: RouteHandler = (params) => {
   console.debug(`searchType: ${text(params, 'searchType')}`);
   const numbers = integers(Routers.houseList, params, ['bizType', 'searchType', 'storeId']);
   if (numbers === null) return null;
-  return page(Routers.houseList, {
-    bizType: numbers.bizType,
-    searchId: text(params, 'searchId'),
-    searchKey: text(params, 'searchKey'),
-    searchType: numbers.searchType,
-    storeId: numbers.storeId,
-  });
+  return <LazyHouseListPage {...numbers} searchId={text(params, 'searchId')} searchKey={text(params, 'searchKey')} />;
 };
 
 export const contractHandler: RouteHandler = () => page(Routers.contractList);

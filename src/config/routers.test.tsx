@@ -6,6 +6,7 @@ import { Router, routePath } from './router';
 import { Routers } from './routers';
 import { Sentry } from './sentry';
 import { RouteParameterError } from './router_handlers';
+import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
 
 function configured(): Router {
   const router = new Router();
@@ -25,6 +26,8 @@ function open(path: string): Opened | null {
   const page: ReactElement | null = match.handler(match.params);
   if (page === null) return null;
   expect(isValidElement(page)).toBe(true);
+  // Built pages take their arguments as props; placeholders list them under `args`.
+  if (page.type === LazyHouseListPage) return { pattern: match.pattern, title: match.pattern, args: page.props };
   const props = page.props as { title?: unknown; args?: unknown };
   return { pattern: match.pattern, title: props.title, args: props.args ?? {} };
 }

@@ -1,7 +1,79 @@
-import type { ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
-import { TabPlaceholder } from '../root/tab_placeholder';
+import { Styles } from '../../config/styles';
+import { textStyleCss } from '../../config/text_style';
+import { SkeletonController } from '../../skeleton/skeleton_controller';
+import { useNotifier } from '../../utils/use_notifier';
+import { Alert } from '../../widgets/dialog/alert';
+import { AlertAction } from '../../widgets/dialog/alert_action';
+import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
+import { HomeBanner } from '../../widgets/home_banner';
+import { ChooseCity } from '../home/choose_city';
+import type { CitySwitchOffer } from '../home/widget/home_location';
+import { HomeSearchBar } from './home_search_bar';
+import { HomeTabModel } from './home_tab_model';
+import { useHouseFilterHelper } from './house_filter_helper';
+import { HomePageModelContext } from './house_list_model_context';
+import { HouseListScrollView } from './house_list_scroll_view';
+import './house_list.css';
 
+/** "Switch to the city you are in?" after the first start's lookup found another city. */
+function offerSwitch(offer: CitySwitchOffer): void {
+  new Alert({
+    title: stringOf('tip'),
+    message: offer.message,
+    textAlign: 'center',
+    actions: [new AlertAction(stringOf('cancel')), AlertAction.destructive(stringOf('confirm'), () => offer.accept())],
+  }).show();
+}
+
+/** The first tab: city and search bar, banners, the pinned filter bar, quick chips and the city's houses. */
 export function Homev2Page(): ReactElement {
-  return <TabPlaceholder title={stringOf('home')} />;
+  const [tab] = useState(() => new HomeTabModel());
+  useDeferredDispose(tab);
+  useNotifier(tab);
+  const helper = useHouseFilterHelper(tab.list);
+  const [skeleton] = useState(() => new SkeletonController());
+
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per page, also under strict mode's second mount: the city settles once per start.
+    if (started.current) return;
+    started.current = true;
+    void tab.start({ offerSwitch });
+  }, [tab]);
+
+  useEffect(() => {
+    skeleton.start();
+    return () => skeleton.stop();
+  }, [skeleton]);
+
+  const touchCity = () => {
+    void Application.pushTo(<ChooseCity onSelected={(cityId) => tab.chooseCity(cityId)} />);
+  };
+
+  return (
+    <HomePageModelContext.Provider value={tab.list}>
+      <IonHeader className="orv-nav-bar ion-no-border">
+        <IonToolbar>
+          <IonTitle style={textStyleCss(Styles.normalBold18)}>{stringOf('home')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} className="house-list-page-content">
+        <HouseListScrollView
+          helper={helper}
+          skeleton={skeleton}
+          onRefresh={() => tab.onRefresh()}
+          header={
+            <>
+              <HomeSearchBar city={tab.cityName} onCityTap={touchCity} />
+              <HomeBanner controller={tab.bannerController} />
+            </>
+          }
+        />
+      </IonContent>
+    </HomePageModelContext.Provider>
+  );
 }

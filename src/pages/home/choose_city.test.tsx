@@ -1,0 +1,127 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Application } from '../../config/application';
+import { JSON } from '../../json/json';
+import { Loading } from '../../widgets/loading/loading';
+import { AUTO_RELOCATION_MS, ChooseCity, withLocatedCity, type CityLocator } from './choose_city';
+
+const CITIES = [
+  { id: 107, name: '上海' },
+  { id: 175, name: '杭州' },
+  { id: 170, name: '苏州' },
+].map((city) => new JSON(city));
+
+/** A lookup that answers when the test says so. */
+class FakeLocator implements CityLocator {
+  locatedCityId: number | undefined;
+  readonly pending: ((cityId: number) => void)[] = [];
+  constructor(located?: number) {
+    this.locatedCityId = located;
+  }
+  startGPSLocation(callback: (cityId: number) => void): void {
+    this.pending.push(callback);
+  }
+  answer(cityId: number): void {
+    if (cityId > 0) this.locatedCityId = cityId;
+    act(() => this.pending.shift()?.(cityId));
+  }
+}
+
+const names = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(Application, 'pop').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  Loading.dismiss();
+  vi.useRealTimers();
+});
+
+describe('withLocatedCity', () => {
+  it.each<[string, number | undefined, number[], boolean]>([
+    ['no city located', undefined, [107, 175, 170], false],
+    ['0 counts as none', 0, [107, 175, 170], false],
+    ['a listed city moves to the top', 170, [170, 107, 175], true],
+    ['a city not in the list changes nothing', 2, [107, 175, 170], false],
+  ])('%s', (_case, located, order, hasLocatedRow) => {
+    const rows = withLocatedCity(CITIES, located);
+    expect([rows.cityList.map((city) => city.get('id').integerValue), rows.hasLocatedRow]).toEqual([order, hasLocatedRow]);
+  });
+});
+
+describe('ChooseCity', () => {
+  it('shows a city located earlier on top at once, without a new lookup', () => {
+    const locator = new FakeLocator(175);
+    render(<ChooseCity locator={locator} cities={() => CITIES} />);
+    expect(names()).toEqual(['杭州GPS定位重新定位', '上海', '苏州']);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(locator.pending).toHaveLength(0);
+  });
+
+  it('looks up the city silently a second after opening and then puts it on top', () => {
+    const locator = new FakeLocator();
+    render(<ChooseCity locator={locator} cities={() => CITIES} />);
+    expect(names()).toEqual(['上海', '杭州', '苏州']);
+    act(() => vi.advanceTimersByTime(AUTO_RELOCATION_MS - 1));
+    expect(locator.pending).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(1));
+    expect([locator.pending.length, Loading.isShowing()]).toEqual([1, false]);
+    locator.answer(170);
+    expect(names()).toEqual(['苏州GPS定位重新定位', '上海', '杭州']);
+  });
+
+  it('keeps the list when the lookup finds nothing', () => {
+    const locator = new FakeLocator();
+    render(<ChooseCity locator={locator} cities={() => CITIES} />);
+    act(() => vi.advanceTimersByTime(AUTO_RELOCATION_MS));
+    locator.answer(0);
+    expect(names()).toEqual(['上海', '杭州', '苏州']);
+  });
+
+  it('relocating shows the spinner until the answer, also when nothing is found', () => {
+    const locator = new FakeLocator(175);
+    render(<ChooseCity locator={locator} cities={() => CITIES} />);
+    fireEvent.click(screen.getByRole('button', { name: /重新定位/ }));
+    expect(Loading.isShowing()).toBe(true);
+    locator.answer(0);
+    expect([Loading.isShowing(), names()[0]]).toEqual([false, '杭州GPS定位重新定位']);
+  });
+
+  it.each<[string, number | undefined, string, number]>([
+    ['the located row chooses the located city', 170, '苏州GPS定位', 170],
+    ['a plain row chooses its city', 170, '杭州', 175],
+    ['without a located row the first row is a plain one', undefined, '上海', 107],
+  ])('%s, then the page closes', (_case, located, row, chosen) => {
+    const onSelected = vi.fn();
+    const order: string[] = [];
+    onSelected.mockImplementation(() => order.push('selected'));
+    vi.mocked(Application.pop).mockImplementation(() => void order.push('pop'));
+    render(<ChooseCity locator={new FakeLocator(located)} cities={() => CITIES} onSelected={onSelected} />);
+    fireEvent.click(screen.getByRole('button', { name: row }));
+    expect(onSelected.mock.calls).toEqual([[chosen]]);
+    expect(order).toEqual(['selected', 'pop']);
+  });
+
+  it('shows the empty view without cities', () => {
+    render(<ChooseCity locator={new FakeLocator(107)} cities={() => []} />);
+    expect(screen.getByText('哎呀,这里什么都没有')).toBeTruthy();
+  });
+
+  it('closed before its lookup: no lookup starts, and a late answer still takes the spinner away', () => {
+    const early = new FakeLocator();
+    const first = render(<ChooseCity locator={early} cities={() => CITIES} />);
+    first.unmount();
+    act(() => vi.advanceTimersByTime(5000));
+    expect(early.pending).toHaveLength(0);
+
+    const late = new FakeLocator(107);
+    const second = render(<ChooseCity locator={late} cities={() => CITIES} />);
+    fireEvent.click(screen.getByRole('button', { name: /重新定位/ }));
+    second.unmount();
+    expect(() => late.answer(170)).not.toThrow();
+    expect(Loading.isShowing()).toBe(false);
+  });
+});

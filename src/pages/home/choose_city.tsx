@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { ORVFont } from '../../assets/glyphs/orv_font';
+import { Application } from '../../config/application';
+import { stringOf } from '../../config/localizations';
+import type { JSON } from '../../json/json';
+import { EmptyView } from '../../widgets/empty_view';
+import { Glyph } from '../../widgets/glyph';
+import { Loading } from '../../widgets/loading/loading';
+import { PageScaffold } from '../../widgets/page_scaffold';
+import { PushButton } from '../../widgets/push_button';
+import { GPSLocationManager } from './widget/gps_location_manager';
+import { HomeLocationController } from './widget/home_location_controller';
+import './choose_city.css';
+
+/** What the page needs of the IP lookup. */
+export interface CityLocator {
+  /** The last city a lookup found, if any. */
+  readonly locatedCityId: number | undefined;
+  /** Calls back once with the located city, or 0. */
+  startGPSLocation(callback: (cityId: number) => void): void;
+}
+
+export interface ChooseCityProps {
+  readonly onSelected?: ((cityId: number) => void) | undefined;
+  readonly locator?: CityLocator;
+  /** The cities of the current base data. */
+  readonly cities?: () => readonly JSON[];
+}
+
+/** A lookup runs by itself this long after the page opens when no city was located before. */
+export const AUTO_RELOCATION_MS = 1000;
+
+interface CityRows {
+  readonly cityList: readonly JSON[];
+  readonly hasLocatedRow: boolean;
+}
+
+/** The list with the located city moved to the top, when it is one of them. */
+export function withLocatedCity(cities: readonly JSON[], locatedId: number | undefined): CityRows {
+  const list = [...cities];
+  if (locatedId === undefined || locatedId < 1) return { cityList: list, hasLocatedRow: false };
+  const at = list.findIndex((city) => city.get('id').integerValue === locatedId);
+  if (at < 0) return { cityList: list, hasLocatedRow: false };
+  const [located] = list.splice(at, 1);
+  return { cityList: [located!, ...list], hasLocatedRow: true };
+}
+
+const defaultLocator = (): CityLocator => GPSLocationManager.shareManager();
+const defaultCities = (): readonly JSON[] => HomeLocationController.instance.cities;
+
+/** The city choice: the cities of the current base data, the located one first, with a way to locate again. */
+export function ChooseCity({ onSelected, locator, cities = defaultCities }: ChooseCityProps): ReactElement {
+  const lookup = locator ?? defaultLocator();
+  const [rows, setRows] = useState<CityRows>(() => withLocatedCity(cities(), lookup.locatedCityId));
+  const open = useRef(true);
+
+  const relocation = (showLoading: boolean) => {
+    const overlay = showLoading ? Loading.show({ message: '' }) : undefined;
+    lookup.startGPSLocation((cityId) => {
+      // The overlay goes also when the page has closed meanwhile.
+      if (overlay !== undefined) Loading.dismiss(overlay);
+      if (cityId <= 0 || !open.current) return;
+      setRows(withLocatedCity(cities(), cityId));
+    });
+  };
+  const relocationRef = useRef(relocation);
+  relocationRef.current = relocation;
+
+  useEffect(() => {
+    open.current = true;
+    const located = lookup.locatedCityId ?? 0;
+    const timer = located < 1 ? setTimeout(() => relocationRef.current(false), AUTO_RELOCATION_MS) : undefined;
+    return () => {
+      open.current = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    // Once per opening.
+  }, []);
+
+  const pressed = (index: number) => {
+    const city = rows.cityList[index];
+    if (city !== undefined) onSelected?.(city.get('id').integerValue);
+    Application.pop();
+  };
+
+  return (
+    <PageScaffold title={stringOf('selected_city')}>
+      {rows.cityList.length === 0 ? (
+        <EmptyView.common />
+      ) : (
+        <ul className="choose-city-list" data-testid="city-list">
+          {rows.cityList.map((city, index) => (
+            <li key={`${index}-${city.get('id').stringValue}`} className="choose-city-row">
+              {index === 0 && rows.hasLocatedRow ? (
+                <>
+                  <PushButton className="choose-city-name choose-city-located" onPress={() => pressed(0)}>
+                    <span>{city.get('name').stringValue}</span>
+                    <span className="choose-city-gps">{stringOf('gps_location')}</span>
+                  </PushButton>
+                  <PushButton className="choose-city-relocation" onPress={() => relocation(true)}>
+                    <Glyph code={ORVFont.location} size={12} color={0xff1e2832} />
+                    <span>{stringOf('relocation')}</span>
+                  </PushButton>
+                </>
+              ) : (
+                <PushButton className="choose-city-name" onPress={() => pressed(index)}>
+                  {city.get('name').stringValue}
+                </PushButton>
+              )}
+            </li>
+          ))}
+        </ul>
+      )}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { Application } from '../../config/application';
+import { stringOf } from '../../config/localizations';
+import { Routers } from '../../config/routers';
+import { Styles } from '../../config/styles';
+import { textStyleCss } from '../../config/text_style';
+import { SkeletonController } from '../../skeleton/skeleton_controller';
+import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
+import { NavigationBarBackButton } from '../../widgets/navigation_bar_back_button';
+import { HomePageModel } from './home_page_model';
+import { HouseSearchBar } from './house_search_bar';
+import { useHouseFilterHelper } from './house_filter_helper';
+import { HomePageModelContext } from './house_list_model_context';
+import { HouseListScrollView } from './house_list_scroll_view';
+import './house_list.css';
+
+export interface HouseListPageProps {
+  /** Read from the path; the list does not use it. */
+  readonly bizType: number;
+  /** The picked suggestion's id, "0" when none. */
+  readonly searchId: string;
+  /** The search text or suggestion name; "0" or "" when none. */
+  readonly searchKey: string;
+  readonly searchType: number;
+  /** The store whose houses are listed; 0 for the city's. */
+  readonly storeId: number;
+}
+
+/** The houses of a search, of a store or of the current city, with the home tab's filters. */
+export function HouseListPage({ searchId, searchKey, searchType, storeId }: HouseListPageProps): ReactElement {
+  const [model] = useState(() => new HomePageModel());
+  const [searchText] = useState(() => model.applyRoute({ searchId, searchKey, searchType, storeId }));
+  useDeferredDispose(model);
+  const helper = useHouseFilterHelper(model);
+  const [skeleton] = useState(() => new SkeletonController());
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void model.onRefresh();
+  }, [model]);
+
+  useEffect(() => {
+    skeleton.start();
+    return () => skeleton.stop();
+  }, [skeleton]);
+
+  return (
+    <HomePageModelContext.Provider value={model}>
+      <IonHeader className="orv-nav-bar ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <NavigationBarBackButton />
+          </IonButtons>
+          <IonTitle style={textStyleCss(Styles.normalBold18)}>{stringOf('house_list')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} className="house-list-page-content">
+        <HouseListScrollView
+          helper={helper}
+          skeleton={skeleton}
+          onRefresh={() => model.onRefresh()}
+          header={<HouseSearchBar text={searchText} onTap={() => void Application.push(Routers.searchHouse)} />}
+        />
+      </IonContent>
+    </HomePageModelContext.Provider>
+  );
+}

@@ -6,10 +6,8 @@ import { RefreshPager, type PageLoader } from './refresh_pager';
 import type { RefreshController } from './refresh_controller';
 import { RefreshIndicator } from './refresh_indicator';
 import { LoadingIndicator } from './loading_indicator';
-import type { RefreshFooterConfig, RefreshHeaderConfig, RefreshIndicatorBuilder } from './refresh_types';
-import { LOAD_FAILED_TEXT, NO_MORE_TEXT } from './refresh_texts';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
+import type { RefreshHeaderConfig, RefreshIndicatorBuilder } from './refresh_types';
+import { footerWith } from './refresh_footer';
 import { EmptyView } from '../empty_view';
 
 export interface RefreshViewProps<T> {
@@ -75,25 +73,7 @@ export function RefreshView<T = JSON>(props: RefreshViewProps<T>): ReactElement 
   }));
 
   const loading = loadingView ?? <LoadingIndicator />;
-  const footer: RefreshFooterConfig = {
-    build: (state, retry) => {
-      if (state === 'noMore') {
-        return (
-          <div className="refresh-footer-box" style={textStyleCss(Styles.tip12)}>
-            {NO_MORE_TEXT}
-          </div>
-        );
-      }
-      if (state === 'failed') {
-        return (
-          <button type="button" className="refresh-footer-box refresh-footer-retry" style={textStyleCss(Styles.light12)} onClick={retry}>
-            {LOAD_FAILED_TEXT}
-          </button>
-        );
-      }
-      return loading;
-    },
-  };
+  const footer = footerWith(() => loading);
 
   const items = pager.items;
   // A new function whenever the items change, so rows are drawn again then and only then.

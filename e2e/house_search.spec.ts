@@ -380,3 +380,18 @@ test('a house row opens its detail by type and id', async ({ page }) => {
   await rows(home(page)).nth(1).click();
   await expect(topPage(page)).toHaveAttribute('data-route', `house/detail/${bizType}/${id}`);
 });
+
+test('on a first start in another city the app offers to switch, and switching lists that city', async ({ page }) => {
+  await page.goto('/');
+  // The device is in 杭州 before the first start's lookup runs (two seconds after the home tab).
+  await page.waitForFunction(() => window.sampleApi !== undefined);
+  await page.evaluate(() => window.sampleApi?.locateIpIn(175));
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText('检测到您当前所在的城市是杭州, 是否切换？')).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'house-switch-offer');
+  const hangzhou = nextHouses(page, (q) => q['cityId'] === '175');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await hangzhou;
+  await expect(home(page).getByText('杭州').first()).toBeVisible();
+  await expect(rows(home(page)).first()).toBeVisible();
+});

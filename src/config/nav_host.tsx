@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import type { PageEntry, PageNavigator } from './navigator';
 import { useNotifier } from '../utils/use_notifier';
 import { backDispatcher, BackPriority } from './back_dispatcher';
 import { usePageSwipe } from './page_swipe';
+import { PageEntryContext } from './page_context';
 import './nav_host.css';
 
 /** iOS-like timing; prefers-reduced-motion (and the end-to-end tests) turns it off. */
@@ -39,7 +40,8 @@ interface PageViewProps {
 function PageView({ entry, navigator, covered, isTop }: PageViewProps): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const { id, kind, phase } = entry;
-  usePageSwipe(navigator, ref, kind === 'push' && isTop && phase === 'shown');
+  usePageSwipe(navigator, ref, kind === 'push' && isTop && phase === 'shown' && entry.interceptBack === null);
+  const context = useMemo(() => ({ navigator, id }), [navigator, id]);
 
   useLayoutEffect(() => {
     if (phase === 'entering') animate(ref.current, enterFrames(kind), () => navigator.entered(id));
@@ -60,7 +62,7 @@ function PageView({ entry, navigator, covered, isTop }: PageViewProps): ReactEle
         aria-hidden={isTop ? undefined : true}
         inert={isTop ? undefined : true}
       >
-        {entry.element}
+        <PageEntryContext.Provider value={context}>{entry.element}</PageEntryContext.Provider>
       </div>
     </ShiftBox>
   );
@@ -93,7 +95,7 @@ function ShiftBox({ covered, children }: { covered: boolean; children: ReactNode
 /** Draws the main tab shell with the page stack above it; "back" pops the top page. */
 export function NavHost({ navigator, root }: { navigator: PageNavigator; root: ReactElement }): ReactElement {
   useNotifier(navigator);
-  useEffect(() => backDispatcher.register(BackPriority.pages, () => navigator.pop()), [navigator]);
+  useEffect(() => backDispatcher.register(BackPriority.pages, () => navigator.back()), [navigator]);
 
   const pages = navigator.pages;
   const open = navigator.openPages;

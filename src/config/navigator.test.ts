@@ -91,4 +91,18 @@ describe('PageNavigator', () => {
     expect(nav.pages).toHaveLength(0);
     expect(calls).toBe(4);
   });
+
+  it('back runs the top page\'s own handler instead of closing it, until the handler is taken away', async () => {
+    const nav = new PageNavigator();
+    const opened = openShown(nav, 1);
+    const top = nav.top!;
+    let asked = 0;
+    nav.setBackInterceptor(top.id, () => (asked += 1));
+    expect(nav.back()).toBe(true);
+    expect([asked, nav.depth]).toEqual([1, 1]);
+    nav.setBackInterceptor(top.id, null);
+    expect(nav.back()).toBe(true);
+    await expect(opened).resolves.toBeUndefined();
+    expect(nav.back()).toBe(false);
+  });
 });

@@ -12,6 +12,8 @@ export interface PageEntry {
   readonly name: string | null;
   readonly kind: PageKind;
   phase: PagePhase;
+  /** Set by a page that decides itself what "back" does; such a page cannot be swiped away either. */
+  interceptBack: (() => void) | null;
 }
 
 interface Pending {
@@ -80,6 +82,22 @@ export class PageNavigator extends ChangeNotifier {
     return true;
   }
 
+  /** "Back" on the top page: its own handler when it set one, otherwise it closes. False when no page is open. */
+  back(): boolean {
+    const top = this.top;
+    if (top === null) return false;
+    if (top.interceptBack) top.interceptBack();
+    else this.pop();
+    return true;
+  }
+
+  setBackInterceptor(id: number, handler: (() => void) | null): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.interceptBack === handler) return;
+    entry.interceptBack = handler;
+    this.notifyListeners();
+  }
+
   /** Closes pages from the top until the top page's name is `name`; that page stays. Stops at the tab shell. */
   popUntil(name: string): void {
     let changed = false;
@@ -119,7 +137,7 @@ export class PageNavigator extends ChangeNotifier {
     const promise = new Promise<T | undefined>((resolve) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void });
     });
-    this.entries = [...this.entries, { id, element, name, kind, phase: 'entering' }];
+    this.entries = [...this.entries, { id, element, name, kind, phase: 'entering', interceptBack: null }];
     this.notifyListeners();
     return promise;
   }

@@ -1,7 +1,7 @@
-import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useRef, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { Application } from '../config/application';
-import { backDispatcher, BackPriority } from '../config/back_dispatcher';
+import { usePageBackInterceptor } from '../config/page_context';
 import { NavigationBarStyles } from '../config/navigation_bar_styles';
 import { Styles } from '../config/styles';
 import { textStyleCss } from '../config/text_style';
@@ -18,9 +18,6 @@ export interface IOSPageProps {
   readonly children?: ReactNode;
 }
 
-// Width of the strip along the left edge where a drag takes a slide-in page back.
-const SWIPE_EDGE = 24;
-
 const FOCUSABLE = 'input, textarea, select, button, a, label, [contenteditable], [role="button"], [tabindex]';
 
 /**
@@ -33,7 +30,7 @@ export function IOSPage({ title, onBack, children }: IOSPageProps): ReactElement
     if (onBack) onBack();
     else Application.pop();
   };
-  useBackInterceptor(bodyRef, onBack);
+  usePageBackInterceptor(onBack);
 
   const background = { '--background': cssColor(Theme.of().themeData.scaffoldBackgroundColor) } as CSSProperties;
   return (
@@ -63,38 +60,4 @@ function dropKeyboardFocus(event: MouseEvent<HTMLDivElement>): void {
   if (target.closest(FOCUSABLE) !== null) return;
   const focused = document.activeElement;
   if (focused instanceof HTMLElement && event.currentTarget.contains(focused)) focused.blur();
-}
-
-/**
- * While `onBack` is set, every back (Escape, the browser's, the Android key) that reaches this page runs it
- * instead of closing the page, and the edge swipe cannot take the page away.
- */
-function useBackInterceptor(bodyRef: RefObject<HTMLDivElement | null>, onBack: (() => void) | undefined): void {
-  const latest = useRef(onBack);
-  latest.current = onBack;
-  const intercepting = onBack !== undefined;
-
-  useEffect(() => {
-    const page = bodyRef.current?.closest<HTMLElement>('.ion-page') ?? null;
-    if (!intercepting || page === null) return undefined;
-    const unregister = backDispatcher.register(BackPriority.pages, () => {
-      if (!isTopPage(page)) return false;
-      latest.current?.();
-      return true;
-    });
-    // The navigator's edge swipe listens on the page container; stopping the press there in the capture
-    // phase keeps the swipe from starting. Presses elsewhere are untouched.
-    const blockEdgeSwipe = (event: PointerEvent) => {
-      if (event.clientX - page.getBoundingClientRect().left <= SWIPE_EDGE) event.stopPropagation();
-    };
-    page.addEventListener('pointerdown', blockEdgeSwipe, { capture: true });
-    return () => {
-      unregister();
-      page.removeEventListener('pointerdown', blockEdgeSwipe, { capture: true });
-    };
-  }, [bodyRef, intercepting]);
-}
-
-function isTopPage(page: HTMLElement): boolean {
-  return page.closest('[inert], [hidden]') === null && !page.classList.contains('nav-page-leaving');
 }

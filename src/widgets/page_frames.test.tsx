@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Application } from '../config/application';
 import { backDispatcher } from '../config/back_dispatcher';
+import { NavHost } from '../config/nav_host';
+import { PageNavigator } from '../config/navigator';
 import { ButtonBottom, ColorStatus } from './button_bottom';
 import { IOSPage } from './ios_page';
 import { NavigationBarBackButton } from './navigation_bar_back_button';
@@ -14,6 +16,20 @@ import { PageScaffold } from './page_scaffold';
 afterEach(cleanup);
 
 const PRIMARY = 'rgb(217, 158, 84)';
+
+function push(navigator: PageNavigator, element: ReactElement): void {
+  void navigator.open(element);
+  const entry = navigator.pages[navigator.pages.length - 1];
+  if (entry) act(() => navigator.entered(entry.id));
+}
+
+/** Renders `element` as a page pushed on a stack of its own, as the app's navigator would. */
+function onStack(element: ReactElement): PageNavigator {
+  const navigator = new PageNavigator();
+  render(<NavHost navigator={navigator} root={<div />} />);
+  act(() => push(navigator, element));
+  return navigator;
+}
 
 function inPage(element: ReactElement, covered = false) {
   return render(
@@ -92,42 +108,39 @@ describe('IOSPage', () => {
   it('with onBack: the back button and every system back run it and leave the page', async () => {
     const pop = vi.spyOn(Application, 'pop').mockImplementation(() => undefined);
     const onBack = vi.fn();
-    inPage(
+    const navigator = onStack(
       <IOSPage title="签约" onBack={onBack}>
         内容
       </IOSPage>,
     );
     fireEvent.click(await screen.findByRole('button', { name: '返回' }));
     expect(backDispatcher.dispatch()).toBe(true);
-    expect([onBack.mock.calls.length, pop.mock.calls.length]).toEqual([2, 0]);
+    expect([onBack.mock.calls.length, pop.mock.calls.length, navigator.depth]).toEqual([2, 0, 1]);
   });
 
-  it('with onBack on a page under another: the back is left to the page on top', async () => {
+  it('with onBack on a page under another: the back closes the page on top', async () => {
     const onBack = vi.fn();
-    inPage(
+    const navigator = onStack(
       <IOSPage title="签约" onBack={onBack}>
         内容
       </IOSPage>,
-      true,
     );
     await screen.findByText('内容');
-    expect(backDispatcher.dispatch()).toBe(false);
-    expect(onBack).not.toHaveBeenCalled();
+    push(navigator, <p>上面的页</p>);
+    expect(backDispatcher.dispatch()).toBe(true);
+    expect([onBack.mock.calls.length, navigator.depth]).toEqual([0, 1]);
   });
 
-  it('with onBack: a press at the left edge does not reach the page container, so no swipe starts', async () => {
-    const seen = vi.fn();
-    const { container } = inPage(
+  it('with onBack: the page cannot be swiped away, and can again once onBack is gone', async () => {
+    const navigator = onStack(
       <IOSPage title="签约" onBack={() => undefined}>
         <p>内容</p>
       </IOSPage>,
     );
-    const page = container.querySelector('.ion-page') as HTMLElement;
-    page.addEventListener('pointerdown', (event) => seen((event as PointerEvent).clientX));
-    const text = await screen.findByText('内容');
-    fireEvent.pointerDown(text, { clientX: 5 });
-    fireEvent.pointerDown(text, { clientX: 200 });
-    expect(seen.mock.calls).toEqual([[200]]);
+    await screen.findByText('内容');
+    expect(navigator.top?.interceptBack).not.toBeNull();
+    cleanup();
+    expect(navigator.top?.interceptBack).toBeNull();
   });
 
   it('a tap beside the controls closes the keyboard', async () => {

@@ -52,6 +52,29 @@ function itemName(areaId: number, typeId: number, itemId: number): string | null
   return area && type && item ? `${area.name}-${type.name}-${item.name}` : null;
 }
 
+/** The list, one order and its progress, the same for repair and cleaning orders. */
+function orderReads(kind: 'repair' | 'clean', missing: string) {
+  return [
+    sampleGet(`tenant-service/${kind}/v1/list`, ({ request }) => {
+      const tenant = signedIn(request);
+      if (tenant instanceof Response) return tenant;
+      return answer(listPage(kind, request, holdsLeases(tenant)));
+    }),
+    sampleGet(`tenant-service/${kind}/v1/list/:id`, ({ request, params }) => {
+      const tenant = signedIn(request);
+      if (tenant instanceof Response) return tenant;
+      const order = findOrder(kind, params.id);
+      return order ? answer(serviceOrderRecord(order, kind)) : refused(missing);
+    }),
+    sampleGet(`tenant-service/${kind}/v1/:id/actions`, ({ request, params }) => {
+      const tenant = signedIn(request);
+      if (tenant instanceof Response) return tenant;
+      const order = findOrder(kind, params.id);
+      return order ? answer(order.actions) : refused(missing);
+    }),
+  ];
+}
+
 export const serviceHandlers = [
   sampleGet('tenant-service/repair/v1/house', ({ request }) => {
     const tenant = signedIn(request);
@@ -61,25 +84,7 @@ export const serviceHandlers = [
 
   sampleGet('tenant-service/repair/v1/item-mapping', () => answer(repairItemMapping)),
 
-  sampleGet('tenant-service/repair/v1/list', ({ request }) => {
-    const tenant = signedIn(request);
-    if (tenant instanceof Response) return tenant;
-    return answer(listPage('repair', request, holdsLeases(tenant)));
-  }),
-
-  sampleGet('tenant-service/repair/v1/list/:id', ({ request, params }) => {
-    const tenant = signedIn(request);
-    if (tenant instanceof Response) return tenant;
-    const order = findOrder('repair', params.id);
-    return order ? answer(serviceOrderRecord(order, 'repair')) : refused('报修单不存在');
-  }),
-
-  sampleGet('tenant-service/repair/v1/:id/actions', ({ request, params }) => {
-    const tenant = signedIn(request);
-    if (tenant instanceof Response) return tenant;
-    const order = findOrder('repair', params.id);
-    return order ? answer(order.actions) : refused('报修单不存在');
-  }),
+  ...orderReads('repair', '报修单不存在'),
 
   sampleGet('tenant-service/repair/v1/repair-close/:id', ({ request, params }) => {
     const tenant = signedIn(request);
@@ -116,25 +121,7 @@ export const serviceHandlers = [
 
   sampleGet('tenant-service/clean/v1/type', () => answer(cleanTypes)),
 
-  sampleGet('tenant-service/clean/v1/list', ({ request }) => {
-    const tenant = signedIn(request);
-    if (tenant instanceof Response) return tenant;
-    return answer(listPage('clean', request, holdsLeases(tenant)));
-  }),
-
-  sampleGet('tenant-service/clean/v1/list/:id', ({ request, params }) => {
-    const tenant = signedIn(request);
-    if (tenant instanceof Response) return tenant;
-    const order = findOrder('clean', params.id);
-    return order ? answer(serviceOrderRecord(order, 'clean')) : refused('保洁单不存在');
-  }),
-
-  sampleGet('tenant-service/clean/v1/:id/actions', ({ request, params }) => {
-    const tenant = signedIn(request);
-    if (tenant instanceof Response) return tenant;
-    const order = findOrder('clean', params.id);
-    return order ? answer(order.actions) : refused('保洁单不存在');
-  }),
+  ...orderReads('clean', '保洁单不存在'),
 
   samplePost('tenant-service/clean/v1/close/:id', async ({ request, params }) => {
     const tenant = signedIn(request);

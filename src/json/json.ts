@@ -25,6 +25,7 @@ export class JSONNilReason extends Error {
 /** One step of a lookup: a map key or a list index. */
 export type JsonKey = string | number;
 
+const ID_DIGITS = /^[0-9]+$/;
 const TRUE_TEXTS = new Set(['true', 'y', 't', 'yes', '1']);
 const INTEGER_TEXT = /^[+-]?(?:\d+|0[xX][0-9a-fA-F]+)$/;
 const DECIMAL_TEXT = /^[+-]?(?:Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
@@ -190,6 +191,22 @@ export class JSON implements HasRawJson {
       default:
         return 0;
     }
+  }
+
+  /**
+   * An id as its decimal digits, whether the server sent it as a number or as digit text, so a 19-digit id
+   * reaches paths, queries and bodies whole; "" when the value is not an id.
+   */
+  get idValue(): string {
+    if (this.type_ === Type.number) {
+      const number = this.raw_ as JsonNumber;
+      return number.isInteger && ID_DIGITS.test(number.source) ? number.source : '';
+    }
+    if (this.type_ === Type.string) {
+      const text = (this.raw_ as string).trim();
+      return ID_DIGITS.test(text) ? text : '';
+    }
+    return '';
   }
 
   /** `numberValue` truncated toward zero; 0 when it is not finite. */

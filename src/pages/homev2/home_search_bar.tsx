@@ -7,6 +7,7 @@ import { UserManager } from '../../config/user_manager';
 import { Glyph } from '../../widgets/glyph';
 import { PushButton } from '../../widgets/push_button';
 import './search_bars.css';
+import { onLogin } from '../me/login/login';
 
 export interface HomeSearchBarProps {
   /** The current city's name. */
@@ -44,5 +45,6 @@ function touchSearch(): void {
 
 /** Only a signed-in visitor reaches the form; the others sign in first and tap again. */
 function touchTrusteeship(): void {
-  void Application.push(UserManager.instance.isLogined ? Routers.housingTrusteeship : Routers.login);
+  if (UserManager.instance.isLogined) void Application.push(Routers.housingTrusteeship);
+  else void onLogin();
 }

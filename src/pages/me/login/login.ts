@@ -1,0 +1,24 @@
+import { Application } from '../../../config/application';
+import { stringOf } from '../../../config/localizations';
+import { Routers } from '../../../config/routers';
+import { Alert } from '../../../widgets/dialog/alert';
+import { AlertAction } from '../../../widgets/dialog/alert_action';
+
+/**
+ * The login gate: the one way a page asks a user to sign in. Presents the login page; when it closes
+ * with true (the new user still has contracts to bind) it offers to open the contract list. The caller's
+ * action is not resumed afterwards: the user taps again.
+ */
+export async function onLogin(): Promise<void> {
+  const unbound = await Application.present<boolean>(Routers.login);
+  if (unbound !== true) return;
+  new Alert({
+    message: stringOf('unbind_cotract_tip'),
+    actions: [
+      new AlertAction(stringOf('btn_unbind')),
+      AlertAction.destructive(stringOf('btn_bind'), () => {
+        void Application.push(Routers.contractList);
+      }),
+    ],
+  }).show();
+}

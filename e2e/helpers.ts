@@ -14,3 +14,18 @@ export function topPage(page: Page) {
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+/** The sample tenant with contracts, and the one without. */
+export const SAMPLE_TENANT = '13812345678';
+
+/**
+ * Starts the app already signed in as `mobile`, as a returning tenant would: the token and the user record
+ * are in place before the page loads. The sample API reads the mobile from the token.
+ */
+export async function signedIn(page: Page, mobile: string = SAMPLE_TENANT): Promise<void> {
+  await page.addInitScript((who) => {
+    if (localStorage.getItem('insecure_web_fallback.login_token') !== null) return;
+    localStorage.setItem('insecure_web_fallback.login_token', `sv.${who}.e2e`);
+    localStorage.setItem('CapacitorStorage.authed_user', JSON.stringify({ mobilePhone: who, userName: '' }));
+  }, mobile);
+}

@@ -9,6 +9,7 @@ import android.os.CancellationSignal
 import android.os.SystemClock
 import androidx.core.content.ContextCompat
 import androidx.core.location.LocationManagerCompat
+import androidx.core.util.Consumer
 import com.getcapacitor.JSObject
 import com.getcapacitor.PermissionState
 import com.getcapacitor.Plugin
@@ -27,8 +28,8 @@ import com.getcapacitor.annotation.PermissionCallback
     name = "AmapLocation",
     permissions = [
         Permission(alias = "location", strings = [Manifest.permission.ACCESS_COARSE_LOCATION, Manifest.permission.ACCESS_FINE_LOCATION]),
-        Permission(alias = "coarseLocation", strings = [Manifest.permission.ACCESS_COARSE_LOCATION]),
-    ],
+        Permission(alias = "coarseLocation", strings = [Manifest.permission.ACCESS_COARSE_LOCATION])
+    ]
 )
 class AmapLocationPlugin : Plugin() {
     // Kept for the provider's SDK, which takes its key before the first fix.
@@ -78,9 +79,10 @@ class AmapLocationPlugin : Plugin() {
             val last = manager.getLastKnownLocation(provider)
             if (last != null && ageMs(last) <= COARSE_MAX_AGE_MS) return call.resolve(position(last))
         }
-        LocationManagerCompat.getCurrentLocation(manager, provider, CancellationSignal(), ContextCompat.getMainExecutor(context)) { location ->
+        val answer = Consumer<Location?> { location ->
             if (location == null) call.reject("no position in time", "TIMEOUT") else call.resolve(position(location))
         }
+        LocationManagerCompat.getCurrentLocation(manager, provider, CancellationSignal(), ContextCompat.getMainExecutor(context), answer)
     }
 
     private fun ageMs(location: Location): Long = (SystemClock.elapsedRealtimeNanos() - location.elapsedRealtimeNanos) / 1_000_000

@@ -7,6 +7,7 @@ import android.os.Build
 import android.os.Environment
 import android.provider.MediaStore
 import android.util.Base64
+import androidx.annotation.RequiresApi
 import com.getcapacitor.JSObject
 import com.getcapacitor.PermissionState
 import com.getcapacitor.Plugin
@@ -24,7 +25,7 @@ import java.io.IOException
  */
 @CapacitorPlugin(
     name = "GallerySaver",
-    permissions = [Permission(alias = "storage", strings = [Manifest.permission.WRITE_EXTERNAL_STORAGE])],
+    permissions = [Permission(alias = "storage", strings = [Manifest.permission.WRITE_EXTERNAL_STORAGE])]
 )
 class GallerySaverPlugin : Plugin() {
     @PluginMethod
@@ -55,6 +56,7 @@ class GallerySaverPlugin : Plugin() {
         }
     }
 
+    @RequiresApi(Build.VERSION_CODES.Q)
     private fun addToMediaStore(bytes: ByteArray, name: String): String {
         val resolver = context.contentResolver
         val values = ContentValues().apply {

@@ -22,6 +22,9 @@ const config: CapacitorConfig = {
   appId: setting('VITE_APP_ID'),
   appName: 'Solvar',
   webDir: 'dist',
+  // The bridge would print every plugin call with its options in debug builds: the token, the "Cookie"
+  // and request bodies. The request layer keeps its own log, with secrets redacted.
+  loggingBehavior: 'none',
   server: {
     cleartext: false,
     androidScheme: 'https',

@@ -64,6 +64,10 @@ describe('the native shells', () => {
     expect(ios.plist).not.toContain('NSAllowsArbitraryLoads');
   });
 
+  it('print no plugin calls: their options hold the token, the "Cookie" and request bodies', () => {
+    expect(capacitorConfig.loggingBehavior).toBe('none');
+  });
+
   it('leave web debugging to the platforms, which allow it in debug builds only', () => {
     expect(capacitorConfig.android?.webContentsDebuggingEnabled).toBeUndefined();
     expect(capacitorConfig.ios?.webContentsDebuggingEnabled).toBeUndefined();

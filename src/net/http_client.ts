@@ -1,3 +1,7 @@
+import { isNativePlatform } from '../platform/platform_module';
+import { operatorHttp } from '../platform/operator_http';
+import { nativeFetch } from './native_transport';
+
 /** What the request layer needs of an HTTP answer; a fetch `Response` is one. */
 export interface FetchAnswer {
   readonly status: number;
@@ -8,7 +12,8 @@ export interface FetchAnswer {
 export interface FetchRequest {
   readonly method: 'GET' | 'POST';
   readonly headers: Record<string, string>;
-  readonly body?: string;
+  /** JSON text, or a form sent as multipart (its content type comes from the body, as with fetch). */
+  readonly body?: string | FormData;
 }
 
 export type FetchFunction = (url: string, init: FetchRequest) => Promise<FetchAnswer>;
@@ -28,13 +33,20 @@ export class ConnectionFailure extends Error {
   }
 }
 
-// Looked up at each call so that a fetch patched later (the sample API, the native HTTP bridge) is used.
-const platformFetch: FetchFunction = (url, init) => globalThis.fetch(url, init);
+// On a device the shell's own plugin carries every request: the web view's fetch would drop a "Cookie"
+// header and the stock native patch re-encodes JSON answers. In the browser it is fetch, looked up at
+// each call so that a fetch patched later (the sample API in tests) is used.
+let deviceFetch: FetchFunction | undefined;
+const platformFetch: FetchFunction = (url, init) =>
+  isNativePlatform() ? (deviceFetch ??= nativeFetch(operatorHttp))(url, init) : globalThis.fetch(url, init);
 let currentFetch: FetchFunction = platformFetch;
 
 /** The one HTTP client of the request layer. */
 export const httpClient = {
-  /** Sends one request and reads the whole answer. Transport failures come out as `ConnectionFailure`. */
+  /**
+   * Sends one request and reads the whole answer. A lost connection comes out as `ConnectionFailure`,
+   * a time-out of the device's transport as the `timeout` `ZTError`.
+   */
   async send(url: string, init: FetchRequest): Promise<ReceivedAnswer> {
     try {
       const answer = await currentFetch(url, init);

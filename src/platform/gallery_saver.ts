@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { platformModule } from './platform_module';
+import { bytesToBase64 } from '../utils/base64';
 
 export interface GallerySaveResult {
   readonly saved: boolean;
@@ -64,20 +65,13 @@ function fileName(bytes: Uint8Array, name: string | undefined): string {
   return `${name ?? `image_${Date.now()}`}.${imageExtension(bytes)}`;
 }
 
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  return btoa(binary);
-}
-
 export const gallerySaver = platformModule<GallerySaver>(
   () => {
     const plugin = registerPlugin<GallerySaverPlugin>('GallerySaver');
     return {
       async saveImage(bytes, options = {}) {
         try {
-          const answer = await plugin.saveImage({ data: base64(bytes), name: fileName(bytes, options.name) });
+          const answer = await plugin.saveImage({ data: bytesToBase64(bytes), name: fileName(bytes, options.name) });
           return interpretSaverAnswer(answer.value);
         } catch (error) {
           return { saved: false, message: error instanceof Error ? error.message : String(error) };

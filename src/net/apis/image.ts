@@ -1,5 +1,5 @@
 import { EndpointBuilder } from '../endpoint_builder';
-import { ConnectionFailure } from '../http_client';
+import { httpClient } from '../http_client';
 import { Result } from '../result';
 import { server } from '../server';
 
@@ -19,11 +19,9 @@ export class Image {
     }
     const url = `${server.scheme}://${server.host}${EndpointBuilder.common('file-upload').value}`;
     try {
-      const answer = await fetch(url, { method: 'POST', body: form });
-      const body = new Uint8Array(await answer.arrayBuffer());
-      return Result.response({ status: answer.status, contentType: answer.headers.get('content-type'), body });
+      return Result.response(await httpClient.send(url, { method: 'POST', headers: {}, body: form }));
     } catch (failure) {
-      return Result.error(failure instanceof TypeError ? new ConnectionFailure(failure) : failure);
+      return Result.error(failure);
     }
   }
 }

@@ -1,4 +1,5 @@
 import { stringOf } from '../../config/localizations';
+import { httpClient } from '../../net/http_client';
 import { gallerySaver, type GallerySaver } from '../../platform/gallery_saver';
 import { Toast } from '../../utils/toast';
 import { safeImageUrl } from './safe_image_url';
@@ -13,6 +14,13 @@ export interface SavePictureDeps {
 }
 
 async function download(url: string): Promise<Uint8Array> {
+  // A picture on a server comes through the request layer's transport: on a device the web view's own
+  // fetch would need the picture host to allow the app's origin.
+  if (/^https:/i.test(url)) {
+    const answer = await httpClient.send(url, { method: 'GET', headers: {} });
+    if (answer.status < 200 || answer.status > 299) throw new Error(`HTTP ${answer.status}`);
+    return answer.body;
+  }
   const answer = await fetch(url);
   if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
   return new Uint8Array(await answer.arrayBuffer());

@@ -1,0 +1,16 @@
+package com.solvar.tenant;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins, registered before the bridge starts.
+        registerPlugin(OperatorHttpPlugin.class);
+        registerPlugin(AmapLocationPlugin.class);
+        registerPlugin(GallerySaverPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

@@ -4,6 +4,7 @@ import { Routers } from './routers';
 import { Sentry } from './sentry';
 import { PlaceholderPage, type PlaceholderArgs } from '../pages/placeholder_page';
 import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
+import { LazyEvaluationPage } from '../pages/me/evaluation/lazy_evaluation_page';
 import { LazyComplaintDetailPage, LazyComplaintPage, LazyComplaintSubmitPage } from '../pages/me/complaint/lazy_complaint_pages';
 
 // Each handler reads its route's parameters (already percent-decoded by the router) and builds the page.
@@ -106,7 +107,7 @@ export const rechargeHandler: RouteHandler = () => page(Routers.recharge);
 
 export const servicePhoneHandler: RouteHandler = () => page(Routers.servicePhone);
 
-export const evaluationHandler: RouteHandler = () => page(Routers.evaluation);
+export const evaluationHandler: RouteHandler = () => <LazyEvaluationPage />;
 
 export const complaintHandler: RouteHandler = () => <LazyComplaintPage />;
 

@@ -15,11 +15,13 @@ export interface BarPageProps {
   readonly background?: number;
   /** Stays under the scrolling area, e.g. a submit bar. */
   readonly footer?: ReactNode;
+  /** False when the body scrolls by itself (swiped tab pages). */
+  readonly scroll?: boolean;
   readonly children?: ReactNode;
 }
 
 /** A page with a white navigation bar, a scrolling body and an optional bar fixed at the bottom. */
-export function BarPage({ title, back = true, background = 0xfff0f4f7, footer, children }: BarPageProps): ReactElement {
+export function BarPage({ title, back = true, background = 0xfff0f4f7, footer, scroll = true, children }: BarPageProps): ReactElement {
   return (
     <>
       <IonHeader className={NavigationBarStyles.border === 'none' ? 'orv-nav-bar ion-no-border' : 'orv-nav-bar'}>
@@ -32,8 +34,10 @@ export function BarPage({ title, back = true, background = 0xfff0f4f7, footer, c
           <IonTitle style={textStyleCss(Styles.normalBold18)}>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': cssColor(background) } as CSSProperties}>
-        <div className="orv-page-scaffold-body">{children}</div>
+      <IonContent scrollY={scroll} style={{ '--background': cssColor(background) } as CSSProperties}>
+        <div className="orv-page-scaffold-body" style={scroll ? undefined : { height: '100%' }}>
+          {children}
+        </div>
       </IonContent>
       {footer ? <IonFooter className="ion-no-border">{footer}</IonFooter> : null}
     </>

@@ -4,6 +4,7 @@ import { Routers } from './routers';
 import { Sentry } from './sentry';
 import { PlaceholderPage, type PlaceholderArgs } from '../pages/placeholder_page';
 import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
+import { LazyShopDetailPage } from '../pages/shop/lazy_shop_detail_page';
 import { LazyEvaluationPage } from '../pages/me/evaluation/lazy_evaluation_page';
 import { LazyComplaintDetailPage, LazyComplaintPage, LazyComplaintSubmitPage } from '../pages/me/complaint/lazy_complaint_pages';
 
@@ -127,7 +128,8 @@ export const bookingListHandler: RouteHandler = () => page(Routers.bookingList);
 
 export const realNameAuthHandler: RouteHandler = () => page(Routers.realNameAuth);
 
-export const shopDetailHandler: RouteHandler = (params) => page(Routers.shopDetail, { id: text(params, 'id') });
+// A store without an id opens nothing: its request would go to the store list instead.
+export const shopDetailHandler: RouteHandler = (params) => (text(params, 'id') === '' ? null : <LazyShopDetailPage id={text(params, 'id')} />);
 
 export const housingTrusteeshipHandler: RouteHandler = () => page(Routers.housingTrusteeship);
 

@@ -154,6 +154,12 @@ describe('Routers', () => {
     expect((error as Error).message).toContain(JSON.stringify(value));
   });
 
+  it('opens nothing for a store route without an id', () => {
+    const report = vi.spyOn(Sentry, 'report').mockImplementation(() => undefined);
+    expect(open('shop/detail/')).toBeNull();
+    expect(report).not.toHaveBeenCalled();
+  });
+
   it('builds a new page each time a route is opened', () => {
     const router = configured();
     const match = router.match('contract/detail/5');

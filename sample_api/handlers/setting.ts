@@ -118,7 +118,8 @@ export const settingHandlers = [
     if (tenant instanceof Response) return tenant;
     const complaint = findComplaint(params.id);
     if (!complaint) return refused('投诉不存在');
-    if (complaint.status !== 1) return refused('该投诉已处理，无法取消');
+    // To do (1) and being handled (4, 6) may be withdrawn; handled and withdrawn ones not.
+    if (![1, 4, 6].includes(complaint.status)) return refused('该投诉已处理，无法取消');
     complaint.status = 5;
     complaint.actions.push({ comment: '租客取消投诉', createTimeStr: nowText() });
     return answer(null);

@@ -4,6 +4,9 @@ import { Routers } from './routers';
 import { Sentry } from './sentry';
 import { PlaceholderPage, type PlaceholderArgs } from '../pages/placeholder_page';
 import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
+import { LazyShopDetailPage } from '../pages/shop/lazy_shop_detail_page';
+import { LazyEvaluationPage } from '../pages/me/evaluation/lazy_evaluation_page';
+import { LazyComplaintDetailPage, LazyComplaintPage, LazyComplaintSubmitPage } from '../pages/me/complaint/lazy_complaint_pages';
 
 // Each handler reads its route's parameters (already percent-decoded by the router) and builds the page.
 // A handler that cannot read an integer parameter opens nothing and reports the bad path.
@@ -24,6 +27,15 @@ function parseInteger(route: string, name: string, value: string): number | null
   if (Number.isSafeInteger(parsed)) return parsed === 0 ? 0 : parsed;
   Sentry.report(new RouteParameterError(route, name, value));
   return null;
+}
+
+/** The parameter's decimal digits without a sign or leading zeros; null (reported) when it is not an integer. */
+function decimalDigits(route: string, name: string, value: string): string | null {
+  if (!/^[0-9]+$/.test(value)) {
+    Sentry.report(new RouteParameterError(route, name, value));
+    return null;
+  }
+  return value.replace(/^0+(?=[0-9])/, '');
 }
 
 function text(params: RouteParams, name: string): string {
@@ -96,17 +108,18 @@ export const rechargeHandler: RouteHandler = () => page(Routers.recharge);
 
 export const servicePhoneHandler: RouteHandler = () => page(Routers.servicePhone);
 
-export const evaluationHandler: RouteHandler = () => page(Routers.evaluation);
+export const evaluationHandler: RouteHandler = () => <LazyEvaluationPage />;
 
-export const complaintHandler: RouteHandler = () => page(Routers.complaint);
+export const complaintHandler: RouteHandler = () => <LazyComplaintPage />;
 
-export const complaintSubmitHandler: RouteHandler = () => page(Routers.complaintSubmit);
+export const complaintSubmitHandler: RouteHandler = () => <LazyComplaintSubmitPage />;
 
 export const complaintDetailHandler: RouteHandler = (params) => {
-  // An empty id segment counts as no id, which opens the detail of complaint 0.
-  const raw = text(params, 'id') === '' ? '0' : text(params, 'id');
-  const id = parseInteger(Routers.complaintDetail, 'id', raw);
-  return id === null ? null : page(Routers.complaintDetail, { id });
+  // An empty id segment counts as no id, which opens the detail of complaint 0. The id stays digit text,
+  // so a 19-digit id reaches the server whole.
+  const raw = text(params, 'id').trim() === '' ? '0' : text(params, 'id').trim();
+  const id = decimalDigits(Routers.complaintDetail, 'id', raw);
+  return id === null ? null : <LazyComplaintDetailPage id={id} />;
 };
 
 export const houseFeeDetailHandler: RouteHandler = (params) => page(Routers.houseFeeDetail, { id: text(params, 'id') });
@@ -115,7 +128,8 @@ export const bookingListHandler: RouteHandler = () => page(Routers.bookingList);
 
 export const realNameAuthHandler: RouteHandler = () => page(Routers.realNameAuth);
 
-export const shopDetailHandler: RouteHandler = (params) => page(Routers.shopDetail, { id: text(params, 'id') });
+// A store without an id opens nothing: its request would go to the store list instead.
+export const shopDetailHandler: RouteHandler = (params) => (text(params, 'id') === '' ? null : <LazyShopDetailPage id={text(params, 'id')} />);
 
 export const housingTrusteeshipHandler: RouteHandler = () => page(Routers.housingTrusteeship);
 

@@ -27,8 +27,8 @@ function open(path: string): Opened | null {
   if (page === null) return null;
   expect(isValidElement(page)).toBe(true);
   // Built pages take their arguments as props; placeholders list them under `args`.
-  if (page.type === LazyHouseListPage) return { pattern: match.pattern, title: match.pattern, args: page.props };
   const props = page.props as { title?: unknown; args?: unknown };
+  if (page.type === LazyHouseListPage || !('title' in props)) return { pattern: match.pattern, title: match.pattern, args: page.props };
   return { pattern: match.pattern, title: props.title, args: props.args ?? {} };
 }
 
@@ -103,9 +103,10 @@ describe('Routers', () => {
     ['me/evaluation', Routers.evaluation, {}],
     ['me/complaint', Routers.complaint, {}],
     ['me/complaint/Submit', Routers.complaintSubmit, {}],
-    ['me/complaint/12', Routers.complaintDetail, { id: 12 }],
-    ['me/complaint/-3', Routers.complaintDetail, { id: -3 }],
-    ['me/complaint/', Routers.complaintDetail, { id: 0 }],
+    ['me/complaint/12', Routers.complaintDetail, { id: '12' }],
+    ['me/complaint/1790000000000000001', Routers.complaintDetail, { id: '1790000000000000001' }],
+    ['me/complaint/007', Routers.complaintDetail, { id: '7' }],
+    ['me/complaint/', Routers.complaintDetail, { id: '0' }],
     ['house/feeDetail/h9', Routers.houseFeeDetail, { id: 'h9' }],
     ['me/booking/list', Routers.bookingList, {}],
     ['me/setting/realNameAuth', Routers.realNameAuth, {}],
@@ -141,6 +142,8 @@ describe('Routers', () => {
     ['house/list/0/0/0/0/1e3', 'storeId', '1e3'],
     ['house/list/0/0/0/0/99999999999999999999', 'storeId', '99999999999999999999'],
     ['me/complaint/abc', 'id', 'abc'],
+    ['me/complaint/-3', 'id', '-3'],
+    ['me/complaint/12.7', 'id', '12.7'],
   ])('%s opens nothing and reports the bad %s', (path, name, value) => {
     const report = vi.spyOn(Sentry, 'report').mockImplementation(() => undefined);
     expect(open(path)).toBeNull();
@@ -149,6 +152,12 @@ describe('Routers', () => {
     expect(error).toBeInstanceOf(RouteParameterError);
     expect((error as Error).message).toContain(`"${name}"`);
     expect((error as Error).message).toContain(JSON.stringify(value));
+  });
+
+  it('opens nothing for a store route without an id', () => {
+    const report = vi.spyOn(Sentry, 'report').mockImplementation(() => undefined);
+    expect(open('shop/detail/')).toBeNull();
+    expect(report).not.toHaveBeenCalled();
   });
 
   it('builds a new page each time a route is opened', () => {
@@ -160,12 +169,12 @@ describe('Routers', () => {
   });
 
   it('draws the placeholder as a page frame without its own page container', () => {
-    const match = configured().match('me/complaint/12');
+    const match = configured().match('house/feeDetail/h9');
     const page = match?.handler(match.params);
     if (!page) throw new Error('no page');
     const { container } = render(<div className="ion-page">{page}</div>);
-    expect(container.querySelector('ion-header ion-toolbar ion-title')?.textContent).toBe('me/complaint/:id');
-    expect(container.querySelector('ion-content')?.textContent).toContain('12');
+    expect(container.querySelector('ion-header ion-toolbar ion-title')?.textContent).toBe('house/feeDetail/:id');
+    expect(container.querySelector('ion-content')?.textContent).toContain('h9');
     expect(container.querySelectorAll('.ion-page')).toHaveLength(1);
   });
 });

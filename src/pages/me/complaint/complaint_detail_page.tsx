@@ -1,0 +1,88 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Application } from '../../../config/application';
+import { stringOf } from '../../../config/localizations';
+import { Styles } from '../../../config/styles';
+import { textStyleCss } from '../../../config/text_style';
+import type { JSON as Json } from '../../../json/json';
+import { useNotifier } from '../../../utils/use_notifier';
+import { BarPage } from '../../../widgets/bar_page';
+import { Alert } from '../../../widgets/dialog/alert';
+import { AlertAction } from '../../../widgets/dialog/alert_action';
+import { SheetButton } from '../../../widgets/dialog/sheet_button';
+import { ImagePickerRow } from '../../../widgets/image/image_picker_row';
+import { Loading } from '../../../widgets/loading/loading';
+import { EdgeInsets } from '../../../widgets/edge_insets';
+import { LabelRow } from '../../../widgets/Rows/label_row';
+import { Section } from '../../../widgets/Rows/section';
+import { TitleLable } from '../../../widgets/Rows/title_lable';
+import { NetResult2Handler } from '../../../widgets/result/net_result2_handler';
+import { ComplaintDetailModel, type Busy } from './complaint_models';
+import { ComplaintUtils } from './complaint_utils';
+import { Stepper } from './widgets/stepper';
+import './complaint.css';
+
+const busyBox: Busy = () => {
+  const handle = Loading.show();
+  return () => Loading.dismiss(handle);
+};
+
+/** One complaint with its pictures and step log; an open one can be withdrawn. */
+export function ComplaintDetailPage({ id }: { id: string }): ReactElement {
+  const [model] = useState(() => new ComplaintDetailModel(id, busyBox));
+  useNotifier(model);
+  useEffect(() => {
+    void model.fetch();
+    return () => model.dispose();
+  }, [model]);
+
+  const closeComplaint = async (): Promise<void> => {
+    if (await model.closeComplaint()) Application.pop(true);
+  };
+  const touchCloseComplaint = (): void => {
+    new Alert({
+      title: stringOf('tip'),
+      message: stringOf('are_you_want_close_complaint'),
+      actions: [new AlertAction(stringOf('cancel')), AlertAction.destructive(stringOf('confirm'), () => void closeComplaint())],
+    }).show();
+  };
+
+  return (
+    <BarPage
+      title={stringOf('complaint_detail')}
+      footer={model.canWithdraw ? <SheetButton text={stringOf('close_complaint')} showTopBorder onPressed={touchCloseComplaint} /> : null}
+    >
+      <NetResult2Handler
+        firstResult={model.detailResult}
+        secondResult={model.actionsResult}
+        builder={(detail) => <ComplaintContent data={detail.get('data')} steps={model.steps} />}
+      />
+    </BarPage>
+  );
+}
+
+function ComplaintContent({ data, steps }: { data: Json; steps: readonly (readonly [string, string])[] }): ReactElement {
+  const remark = data.get('remark').stringValue;
+  const images = data.get('imageList').listValue.map((url) => url.stringValue);
+  const section = (text: string): ReactElement => (
+    <Section text={text} textStyle={Styles.normalBold18} height={55} paddingLeft={20} backgroundColor={0xffffffff} />
+  );
+  return (
+    <div data-testid="complaint-detail">
+      <div className="complaint-header">
+        {section(`${stringOf('complaint_event')}：${data.get('typeName').stringValue}`)}
+        <span className="complaint-header-stamp">{ComplaintUtils.getStatusWidget(data.get('status').integerValue)}</span>
+      </div>
+      <div className="complaint-gap" />
+      <TitleLable title={stringOf('address')} text={data.get('addressFull').stringValue} titleStyle={Styles.normal14} textStyle={Styles.light14} />
+      <LabelRow title={stringOf('complaint_detail_description')} titleStyle={Styles.normal14} padding={EdgeInsets.symmetric({ horizontal: 20 })} />
+      <div className="complaint-description complaint-text" style={textStyleCss(Styles.light14)}>
+        {remark === '' ? stringOf('not_content') : remark}
+      </div>
+      <div className="complaint-gap" />
+      <ImagePickerRow title={stringOf('upload_image')} images={images} />
+      <div className="complaint-gap" />
+      {section(stringOf('action_logs'))}
+      <Stepper steps={steps} />
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Application } from '../../../config/application';
+import { stringOf } from '../../../config/localizations';
+import { Styles } from '../../../config/styles';
+import { textStyleCss } from '../../../config/text_style';
+import type { JSON as Json } from '../../../json/json';
+import { useNotifier } from '../../../utils/use_notifier';
+import { BarPage } from '../../../widgets/bar_page';
+import { SheetButton } from '../../../widgets/dialog/sheet_button';
+import { EmptyView } from '../../../widgets/empty_view';
+import { NetResultHandler } from '../../../widgets/result/net_result_handler';
+import { ComplaintListModel, complaintDetailPath } from './complaint_models';
+import { ComplaintUtils } from './complaint_utils';
+import './complaint.css';
+
+/** The tenant's complaints with their stamps; opens a complaint and the form for a new one. */
+export function ComplaintPage(): ReactElement {
+  const [model] = useState(() => new ComplaintListModel());
+  useNotifier(model);
+  useEffect(() => {
+    void model.fetchData();
+    return () => model.dispose();
+  }, [model]);
+
+  // The list loads again only when the opened page closed with a value (a withdrawal, a new complaint).
+  const open = async (path: string): Promise<void> => {
+    const value = await Application.push(path);
+    if (value !== undefined && value !== null && !model.isDisposed) void model.fetchData();
+  };
+
+  return (
+    <BarPage
+      title={stringOf('complaint')}
+      footer={<SheetButton text={stringOf('submit_complaint')} showTopBorder onPressed={() => void open('me/complaint/Submit')} />}
+    >
+      <NetResultHandler
+        result={model.listResult}
+        builder={(value) => {
+          const records = value.get('data', 'data').listValue;
+          if (records.length === 0) return <EmptyView text={stringOf('empty_common')} />;
+          return (
+            <div className="complaint-list" data-testid="complaint-list">
+              {records.map((record, index) => (
+                <ComplaintItem key={index} value={record} onPressed={() => void open(complaintDetailPath(record))} />
+              ))}
+            </div>
+          );
+        }}
+      />
+    </BarPage>
+  );
+}
+
+export function ComplaintItem({ value, onPressed }: { value: Json; onPressed: () => void }): ReactElement {
+  return (
+    <div className="complaint-item" data-testid="complaint-item">
+      <button type="button" className="complaint-item-card" onClick={onPressed}>
+        <span className="complaint-text" style={textStyleCss(Styles.normalBold16)}>
+          {value.get('typeName').stringValue}
+        </span>
+        <span className="complaint-text" style={textStyleCss(Styles.light14)}>
+          {`${stringOf('create_time')}：${value.get('createTimeStr').stringValue}`}
+        </span>
+        <span className="complaint-text" style={textStyleCss(Styles.light14)}>
+          {`${stringOf('space_source')}：${value.get('addressFull').stringValue}`}
+        </span>
+      </button>
+      <span className="complaint-item-stamp">{ComplaintUtils.getStatusWidget(value.get('status').integerValue)}</span>
+    </div>
+  );
+}

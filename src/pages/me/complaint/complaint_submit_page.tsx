@@ -1,0 +1,123 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Application } from '../../../config/application';
+import { stringOf } from '../../../config/localizations';
+import { API } from '../../../net/apis/api';
+import { RequestingModel } from '../../../net/requesting_model';
+import type { Result } from '../../../net/result';
+import { photos } from '../../../platform/photos';
+import { useNotifier } from '../../../utils/use_notifier';
+import { BarPage } from '../../../widgets/bar_page';
+import { SheetButton } from '../../../widgets/dialog/sheet_button';
+import { EdgeInsets } from '../../../widgets/edge_insets';
+import { SelectedImageController } from '../../../widgets/image/selected_image_controller';
+import { SelectedImagePickerRow } from '../../../widgets/image/selected_image_picker_row';
+import { Loading } from '../../../widgets/loading/loading';
+import { Picker } from '../../../widgets/picker/picker';
+import { PressLable } from '../../../widgets/Rows/press_lable';
+import { TextArea } from '../../../widgets/Rows/text_area';
+import { NetResult2Handler } from '../../../widgets/result/net_result2_handler';
+import type { Busy } from './complaint_models';
+import { SubmitModel } from './submit_model';
+import './complaint.css';
+
+const spinner: Busy = () => {
+  const handle = Loading.show({ message: '' });
+  return () => Loading.dismiss(handle);
+};
+
+/** The houses and the complaint kinds the form offers, loaded together; the form's model once both came. */
+class ComplaintChoices extends RequestingModel {
+  housesResult: Result | undefined;
+  typesResult: Result | undefined;
+  form: SubmitModel | undefined;
+
+  fetch(): void {
+    void this.request(API.setting.complaintHouseList()).then((result) => {
+      if (result === undefined) return;
+      this.housesResult = result;
+      this.answered();
+    });
+    void this.request(API.setting.complaintType()).then((result) => {
+      if (result === undefined) return;
+      this.typesResult = result;
+      this.answered();
+    });
+  }
+
+  private answered(): void {
+    if (this.housesResult?.isSucceed === true && this.typesResult?.isSucceed === true) {
+      const houses = this.housesResult.value.get('data').listValue;
+      const types = this.typesResult.value.get('data').listValue;
+      this.form = new SubmitModel(houses, types, new SelectedImageController(photos), { busy: spinner });
+    }
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.form?.dispose();
+    this.form?.imageController.dispose();
+    super.dispose();
+  }
+}
+
+/** Files a complaint about one of the tenant's houses; closes with true once it is saved. */
+export function ComplaintSubmitPage(): ReactElement {
+  const [choices] = useState(() => new ComplaintChoices());
+  useNotifier(choices);
+  useEffect(() => {
+    choices.fetch();
+    return () => choices.dispose();
+  }, [choices]);
+
+  const form = choices.form;
+  const submit = async (): Promise<void> => {
+    if (form !== undefined && (await form.touchSubmit()) && !form.isDisposed) Application.pop(true);
+  };
+  return (
+    <BarPage
+      title={stringOf('submit_complaint')}
+      background={0xffffffff}
+      footer={form ? <SheetButton text={stringOf('submit')} showTopBorder onPressed={() => void submit()} /> : null}
+    >
+      <NetResult2Handler
+        firstResult={choices.housesResult}
+        secondResult={choices.typesResult}
+        builder={() => (form ? <ComplaintForm model={form} /> : null)}
+      />
+    </BarPage>
+  );
+}
+
+function ComplaintForm({ model }: { model: SubmitModel }): ReactElement {
+  useNotifier(model);
+  const pick = (items: readonly string[], initialIndex: number, onPicked: (index: number) => void): void => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    new Picker({ items, initialIndex, onConfirmPressed: onPicked }).show();
+  };
+  return (
+    <div data-testid="complaint-form">
+      <PressLable
+        title={stringOf('space_source')}
+        detailText={model.currentHouse}
+        noValueDisplay={stringOf('please_choose')}
+        onPressed={() => {
+          console.debug('items');
+          pick(model.houses.map((house) => house.get('addressFull').stringValue), model.houseIndex, (index) => model.chooseHouse(index));
+        }}
+      />
+      <PressLable
+        title={stringOf('complaint_event')}
+        detailText={model.currentType}
+        noValueDisplay={stringOf('please_choose')}
+        onPressed={() => pick(model.types.map((type) => type.get('typeName').stringValue), model.typeIndex, (index) => model.chooseType(index))}
+      />
+      <TextArea
+        controller={model.remarkController}
+        title={stringOf('complaint_detail_description')}
+        placeholder={stringOf('describe_the_complaint_details')}
+      />
+      <div className="complaint-gap" style={{ background: '#f0f4f7' }} />
+      <SelectedImagePickerRow title={stringOf('upload_image')} controller={model.imageController} padding={EdgeInsets.symmetric({ horizontal: 20 })} />
+    </div>
+  );
+}

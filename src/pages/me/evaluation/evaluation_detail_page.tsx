@@ -1,0 +1,115 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Application } from '../../../config/application';
+import { stringOf } from '../../../config/localizations';
+import { Styles } from '../../../config/styles';
+import { textStyleCss } from '../../../config/text_style';
+import { ORVFont } from '../../../assets/glyphs/orv_font';
+import { useNotifier } from '../../../utils/use_notifier';
+import { BarPage } from '../../../widgets/bar_page';
+import { Glyph } from '../../../widgets/glyph';
+import { HeaderImage } from '../../../widgets/image/header_image';
+import { ActivityIndicator } from '../../../widgets/loading/activity_indicator';
+import { ORVButton } from '../../../widgets/orv_button';
+import { Rating } from '../../../widgets/rating';
+import { TextArea } from '../../../widgets/Rows/text_area';
+import { TitleLable } from '../../../widgets/Rows/title_lable';
+import { touchContact } from './contact_worker';
+import { aspectName, EvaluationDetailModel, type EvaluationDetailInputs } from './evaluation_models';
+import './evaluation.css';
+
+/** Rates a finished service (to do), or shows the rating given (done); closes with true after a rating. */
+export function EvaluationDetailPage(inputs: EvaluationDetailInputs): ReactElement {
+  const [model] = useState(() => new EvaluationDetailModel(inputs));
+  useNotifier(model);
+  useEffect(() => {
+    void model.fetchData();
+    return () => model.dispose();
+  }, [model]);
+
+  const submit = async (): Promise<void> => {
+    if ((await model.touchSubmit()) && !model.isDisposed) Application.pop(true);
+  };
+  const footer =
+    inputs.isTodo && !model.isLoading ? (
+      <div className="evaluation-submit-bar">
+        <ORVButton.primary text={stringOf('submit')} fontWeight={700} expanded onPress={() => void submit()} />
+      </div>
+    ) : null;
+
+  return (
+    <BarPage title={stringOf(`applyType${inputs.applyType}`) ?? ''} footer={footer}>
+      {model.isLoading ? (
+        <div className="evaluation-center">
+          <ActivityIndicator />
+        </div>
+      ) : (
+        <div data-testid="evaluation-detail">
+          <Header model={model} />
+          <RatingCard model={model} />
+        </div>
+      )}
+    </BarPage>
+  );
+}
+
+function Header({ model }: { model: EvaluationDetailModel }): ReactElement {
+  const data = model.data;
+  const row = (title: string, text: string, showBorder = true): ReactElement => (
+    <TitleLable title={title} text={text} titleStyle={Styles.normal14} textStyle={Styles.light14} showBorder={showBorder} />
+  );
+  if (model.inputs.applyType === 1) return <div className="evaluation-detail-header">{row(stringOf('space_source'), data.get('fullAddress').stringValue, false)}</div>;
+  return (
+    <div className="evaluation-detail-header">
+      <div className="evaluation-worker-row">
+        <HeaderImage url="" width={50} height={50} />
+        <span style={textStyleCss(Styles.normalBold16)}>{data.get('trackUserName').stringValue}</span>
+        <button type="button" className="evaluation-call" aria-label={stringOf('contact_master')} onClick={() => touchContact(data)}>
+          <Glyph code={ORVFont.phone} size={20} color={0xff1e2832} />
+        </button>
+      </div>
+      {row(stringOf(data.get('applyType').integerValue === 2 ? 'clean_item' : 'repair_item'), data.get('itemName').stringValue)}
+      {row(stringOf('visit_date'), data.get('visitTime').stringValue)}
+      {row(stringOf('space_source'), data.get('fullAddress').stringValue, false)}
+    </div>
+  );
+}
+
+function RatingCard({ model }: { model: EvaluationDetailModel }): ReactElement {
+  const editable = model.inputs.isTodo;
+  return (
+    <div className="evaluation-rating-card">
+      <div className="evaluation-rating-title" style={textStyleCss(Styles.normalBold16)}>
+        {stringOf('service_evaluate')}
+      </div>
+      {model.evaluationDataList.map((aspect, position) => {
+        const index = aspect.get('index') as number;
+        return (
+          <div key={position} className="evaluation-aspect" data-testid="evaluation-aspect">
+            <span className="evaluation-aspect-name" style={textStyleCss(Styles.normal14)}>
+              {aspectName(aspect)}
+            </span>
+            <span className="evaluation-aspect-stars">
+              <Rating
+                score={aspect.get('score') as number}
+                size={22}
+                alignment="spaceEvenly"
+                editable={editable}
+                onChanged={(score) => model.updateScore(index, score)}
+              />
+            </span>
+            <span className="evaluation-aspect-text">{(aspect.get('scoreText') as string | null) ?? ''}</span>
+          </div>
+        );
+      })}
+      <div className="evaluation-rating-divider" />
+      <TextArea
+        controller={model.commentController}
+        title={stringOf('service_des')}
+        height={120}
+        maxLegnth={100}
+        canEdit={editable}
+        placeholder={editable ? stringOf('service_evaluate_tips') : ''}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,185 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Application } from '../../../config/application';
+import { stringOf } from '../../../config/localizations';
+import { Styles } from '../../../config/styles';
+import { textStyleCss } from '../../../config/text_style';
+import { Theme } from '../../../config/theme';
+import { cssColor } from '../../../config/theme_color';
+import type { JSON as Json } from '../../../json/json';
+import { useNotifier } from '../../../utils/use_notifier';
+import { BarPage } from '../../../widgets/bar_page';
+import { EmptyView } from '../../../widgets/empty_view';
+import { ActivityIndicator } from '../../../widgets/loading/activity_indicator';
+import { PagerTabStripContent } from '../../../widgets/pageTabPager/pager_tab_strip_content';
+import { PagerTabStripController } from '../../../widgets/pageTabPager/pager_tab_strip_controller';
+import { PagerTabStripHeader } from '../../../widgets/pageTabPager/pager_tab_strip_header';
+import { Rating } from '../../../widgets/rating';
+import { touchContact } from './contact_worker';
+import { EvaluationDetailPage } from './evaluation_detail_page';
+import { EvaluationModel } from './evaluation_models';
+import './evaluation.css';
+
+type ListType = 'todo' | 'done';
+
+// A reload can reorder the records: each card keeps to its own record (the stars hold their own score).
+function recordKey(record: Json, index: number): string {
+  return `${record.get('applyType').stringValue}-${record.get('bizId').stringValue}-${record.get('feedbackId').stringValue}-${index}`;
+}
+
+/** "租住评价", "保洁评价", "维修评价"; no title for another kind. */
+export function kindTitle(applyType: number): string {
+  return stringOf(`applyType${applyType}`) ?? '';
+}
+
+/** The services to rate and those rated, in two swiped tabs. */
+export function EvaluationPage(): ReactElement {
+  const [model] = useState(() => new EvaluationModel());
+  const [controller] = useState(() => new PagerTabStripController({ initialPage: 0, keepPage: true, viewportFraction: 1 }));
+  useNotifier(model);
+  useEffect(() => {
+    void model.fetchDataList();
+    return () => {
+      model.dispose();
+      controller.dispose();
+    };
+  }, [model, controller]);
+
+  const touchEvaluate = async (record: Json, isTodo: boolean): Promise<void> => {
+    const value = await Application.pushTo(
+      <EvaluationDetailPage
+        applyType={record.get('applyType').integerValue}
+        bizId={record.get('bizId').idValue}
+        feedbackId={record.get('feedbackId').idValue}
+        isTodo={isTodo}
+      />,
+    );
+    if (value === true && !model.isDisposed) void model.fetchDataList();
+  };
+
+  const page = (items: readonly Json[], listType: ListType): ReactElement =>
+    items.length === 0 ? (
+      <div className="evaluation-center">
+        <EmptyView />
+      </div>
+    ) : (
+      <div className="evaluation-list" data-testid={`evaluation-${listType}-list`}>
+        {items.map((record, index) =>
+          listType === 'todo' ? (
+            <TodoCard key={recordKey(record, index)} record={record} onEvaluate={() => void touchEvaluate(record, true)} />
+          ) : (
+            <DoneCard key={recordKey(record, index)} record={record} onOpen={() => void touchEvaluate(record, false)} />
+          ),
+        )}
+      </div>
+    );
+
+  return (
+    <BarPage title={stringOf('my_evaluation')} scroll={false}>
+      {model.isLoading ? (
+        <div className="evaluation-center">
+          <ActivityIndicator />
+        </div>
+      ) : (
+        <div className="evaluation-tabs">
+          <div className="evaluation-tabs-header">
+            <PagerTabStripHeader controller={controller} titles={[stringOf('to_be_evaluated'), stringOf('had_evaluated')]} />
+          </div>
+          <div className="evaluation-tabs-pages">
+            <PagerTabStripContent controller={controller} pages={[page(model.todoItems, 'todo'), page(model.doneItems, 'done')]} />
+          </div>
+        </div>
+      )}
+    </BarPage>
+  );
+}
+
+function ServiceLines({ record }: { record: Json }): ReactElement {
+  const visitTime = record.get('visitTime').stringValue;
+  const line = (text: string): ReactElement => (
+    <div className="evaluation-line" style={textStyleCss(Styles.light14)}>
+      {text}
+    </div>
+  );
+  return (
+    <>
+      {line(`${stringOf('project')}：${record.get('itemName').stringValue}`)}
+      {visitTime === '' ? null : line(`${stringOf('go_on_time')}：${visitTime}`)}
+      {line(`${stringOf('space_source')}：${record.get('fullAddress').stringValue}`)}
+    </>
+  );
+}
+
+function Worker({ record }: { record: Json }): ReactElement {
+  return (
+    <div className="evaluation-worker">
+      <span className="evaluation-worker-name" style={textStyleCss(Styles.normalBold14)}>
+        {`${stringOf('go_on_master')}：${record.get('trackUserName').stringValue}`}
+      </span>
+      <button
+        type="button"
+        className="evaluation-stroke-button"
+        onClick={(event) => {
+          event.stopPropagation();
+          touchContact(record);
+        }}
+      >
+        {stringOf('contact_master')}
+      </button>
+    </div>
+  );
+}
+
+function TodoCard({ record, onEvaluate }: { record: Json; onEvaluate: () => void }): ReactElement {
+  const kind = record.get('applyType').integerValue;
+  const primary = cssColor(Theme.of().primaryColor);
+  return (
+    <div className="evaluation-card" data-testid="evaluation-todo-card">
+      <div className="evaluation-line" style={textStyleCss(Styles.normalBold16)}>
+        {kindTitle(kind)}
+      </div>
+      <ServiceLines record={record} />
+      <div className="evaluation-divider" />
+      <div className="evaluation-action-line">
+        {kind === 1 ? <div style={{ flex: 1 }} /> : <Worker record={record} />}
+        <button type="button" className="evaluation-go-button" style={{ color: primary }} onClick={onEvaluate}>
+          {stringOf('go_evaluate')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function DoneCard({ record, onOpen }: { record: Json; onOpen: () => void }): ReactElement {
+  const kind = record.get('applyType').integerValue;
+  return (
+    <div
+      className="evaluation-card evaluation-card-button"
+      role="button"
+      tabIndex={0}
+      data-testid="evaluation-done-card"
+      onClick={onOpen}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onOpen();
+      }}
+    >
+      <div className="evaluation-title-line">
+        <span style={textStyleCss(Styles.normalBold16)}>{kindTitle(kind)}</span>
+        <span style={textStyleCss(Styles.light12)}>{record.get('evaluationTime').stringValue}</span>
+      </div>
+      <div className="evaluation-line" onClick={(event) => event.stopPropagation()}>
+        <Rating key={record.get('score').integerValue} score={record.get('score').integerValue} size={16} alignment="start" />
+      </div>
+      <ServiceLines record={record} />
+      {kind === 1 ? (
+        <div className="evaluation-gap" />
+      ) : (
+        <>
+          <div className="evaluation-divider" />
+          <div className="evaluation-action-line">
+            <Worker record={record} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,225 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Autoplay } from 'swiper/modules';
+import 'swiper/css';
+import { ORVFont } from '../../assets/glyphs/orv_font';
+import { Application } from '../../config/application';
+import { Flavor } from '../../config/flavors';
+import { routePath } from '../../config/router';
+import { stringOf } from '../../config/localizations';
+import { Styles } from '../../config/styles';
+import { textStyleCss } from '../../config/text_style';
+import { Type, type JSON as Json } from '../../json/json';
+import { useNotifier } from '../../utils/use_notifier';
+import { BarPage } from '../../widgets/bar_page';
+import { dialogs } from '../../widgets/dialog/dialogs';
+import { EdgeInsets } from '../../widgets/edge_insets';
+import { Glyph } from '../../widgets/glyph';
+import { HouseBannerPaginationBuilder } from '../../widgets/house_banner_pagination';
+import { safeImageUrl } from '../../widgets/image/safe_image_url';
+import { showBrowseImages } from '../../widgets/image/show_browse_images';
+import { ActivityIndicator } from '../../widgets/loading/activity_indicator';
+import { ORVButton } from '../../widgets/orv_button';
+import { amenitySheetHeight, countedAmenities, sectionAmenities, ShopDetailModel } from './shop_models';
+import './shop.css';
+
+const TURN_MS = 3000;
+const SHEET_MAX = 450;
+
+/** One store: its pictures, name and address, folded description, amenities and surroundings. */
+export function ShopDetailPage({ id }: { id: string }): ReactElement {
+  const [model] = useState(() => new ShopDetailModel(id));
+  useNotifier(model);
+  useEffect(() => {
+    void model.fetchShopInfo();
+    return () => model.dispose();
+  }, [model]);
+
+  let body: ReactElement;
+  if (model.isLoading) {
+    body = (
+      <div className="shop-center">
+        <ActivityIndicator />
+      </div>
+    );
+  } else if (model.data.type === Type.nil) {
+    body = <div style={{ height: 'calc(100vh - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px) - 44px)' }} />;
+  } else {
+    body = (
+      <div data-testid="shop-detail">
+        <HeaderBanner images={model.data.get('images').listValue} />
+        <div className="shop-info">
+          <div className="shop-info-name" style={textStyleCss(Styles.normalBold20)}>
+            {model.data.get('name').stringValue}
+          </div>
+          <div className="shop-clamp-1" style={{ ...textStyleCss(Styles.light12), paddingBottom: 15 }}>
+            {model.data.get('address').stringValue}
+          </div>
+        </div>
+        <ShopDescription model={model} />
+        <div className="shop-tail" />
+      </div>
+    );
+  }
+  // Read at every draw: the edition decides whether the bar is there.
+  const footer = Application.flavor === Flavor.solvar ? null : <BottomFunctionView model={model} />;
+  return (
+    <BarPage title={model.data.get('name').stringValue} footer={footer}>
+      {body}
+    </BarPage>
+  );
+}
+
+function HeaderBanner({ images }: { images: readonly Json[] }): ReactElement {
+  const [current, setCurrent] = useState(0);
+  if (images.length === 0) return <div className="shop-banner-empty" data-testid="shop-banner-empty" />;
+  const labels = images.map((record) => {
+    const label = record.get('description');
+    return label.type === Type.string ? label.stringValue : stringOf('unknown');
+  });
+  return (
+    <div className="shop-banner" data-testid="shop-banner">
+      <Swiper
+        modules={[Autoplay]}
+        loop={images.length > 2}
+        rewind={images.length === 2}
+        // A mouse resting on it holds it (desktop preview only; a phone has no hover).
+        autoplay={images.length > 1 ? { delay: TURN_MS, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
+        onRealIndexChange={(swiper) => setCurrent(swiper.realIndex % images.length)}
+      >
+        {images.map((record, index) => (
+          <SwiperSlide key={index}>
+            <button type="button" className="shop-banner-slide" aria-label={labels[index]} onClick={() => showBrowseImages(images, index)}>
+              <BannerPicture url={record.get('url').stringValue} />
+            </button>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <HouseBannerPaginationBuilder labels={labels} current={current} />
+    </div>
+  );
+}
+
+function BannerPicture({ url }: { url: string }): ReactElement | null {
+  const source = safeImageUrl(url);
+  return source === null ? null : <img src={source} alt="" draggable={false} />;
+}
+
+function ShopDescription({ model }: { model: ShopDetailModel }): ReactElement {
+  const description = model.data.get('description').stringValue;
+  const textRef = useRef<HTMLDivElement>(null);
+  const [folds, setFolds] = useState(false);
+  const style = textStyleCss(Styles.normal14);
+  // Whether the text needs more than three lines at this width, measured in the same style.
+  useLayoutEffect(() => {
+    const element = textRef.current;
+    if (element === null) return undefined;
+    const measure = (): void => {
+      const lineHeight = 14 * 1.6;
+      const probe = element.cloneNode(true) as HTMLDivElement;
+      probe.style.cssText += ';position:absolute;visibility:hidden;-webkit-line-clamp:unset;display:block;';
+      probe.style.width = `${element.clientWidth}px`;
+      element.parentElement?.appendChild(probe);
+      setFolds(probe.scrollHeight > lineHeight * 3 + 1);
+      probe.remove();
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  }, [description]);
+
+  const folded = model.descriptionMaxLines === 3;
+  const amenities = countedAmenities(model.data.get('amenties'));
+  const section = sectionAmenities(amenities);
+  const title = (text: string, top: number): ReactElement => (
+    <div style={{ ...textStyleCss(Styles.normalBold16), margin: `${top}px 0 10px` }}>{text}</div>
+  );
+  return (
+    <div className="shop-des">
+      {title(stringOf('shop_des'), 10)}
+      <div
+        ref={textRef}
+        className="shop-des-text"
+        data-testid="shop-description"
+        style={{ ...style, lineHeight: 1.6, WebkitLineClamp: model.descriptionMaxLines } as CSSProperties}
+      >
+        {description}
+      </div>
+      {folds ? (
+        <div className="shop-des-toggle">
+          <button type="button" style={textStyleCss(Styles.primary14)} onClick={() => model.touchDesAll()}>
+            {stringOf(folded ? 'see_all' : 'take_up')}
+            <Glyph code={folded ? ORVFont.arrowDown : ORVFont.arrowUp} size={14} />
+          </button>
+        </div>
+      ) : null}
+      {title(stringOf('shop_amenities'), 25)}
+      <AmenityCells cells={section.cells} onAll={section.showAll ? () => touchAllAmenities(amenities) : undefined} />
+      {title(stringOf('shop_around'), 30)}
+      <div className="shop-around" style={textStyleCss(Styles.normal14)}>
+        {model.data.get('surroundingDesc').stringValue}
+      </div>
+    </div>
+  );
+}
+
+function AmenityCells({ cells, onAll }: { cells: readonly Json[]; onAll?: (() => void) | undefined }): ReactElement {
+  // Five to a row over the width less the 20-point sides.
+  const cell: CSSProperties = { width: '20%' };
+  return (
+    <div className="shop-amenities" data-testid="shop-amenities">
+      {cells.map((amenity, index) => (
+        <div key={index} className="shop-amenity" style={cell} data-testid="shop-amenity">
+          <Glyph code={amenity.get('code').integerValue} size={27} color={0xff1e2832} />
+          <span className="shop-amenity-name" style={textStyleCss(Styles.normal12)}>
+            {amenity.get('name').stringValue}
+          </span>
+        </div>
+      ))}
+      {onAll ? (
+        <div className="shop-amenity" style={cell}>
+          <button type="button" className="shop-amenity-all" style={textStyleCss(Styles.light12)} onClick={onAll}>
+            {stringOf('all')}
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function touchAllAmenities(houseAmenity: readonly Json[]): void {
+  const height = `min(calc(env(safe-area-inset-bottom, 0px) + ${amenitySheetHeight(houseAmenity.length)}px), ${SHEET_MAX}px)`;
+  dialogs.open(
+    () => (
+      <div className="shop-sheet" style={{ height }} data-testid="amenity-sheet">
+        <div className="shop-sheet-title" style={textStyleCss(Styles.normalBold18)}>
+          {stringOf('all_amentity')}
+        </div>
+        <div className="shop-sheet-scroll">
+          <div style={{ ...textStyleCss(Styles.normalBold16), margin: '15px 0' }}>{stringOf('shop_amenities')}</div>
+          <AmenityCells cells={houseAmenity} />
+          <div style={{ height: 15 }} />
+        </div>
+      </div>
+    ),
+    { placement: 'bottom', barrierDismissible: true, label: stringOf('all_amentity') },
+  );
+}
+
+function BottomFunctionView({ model }: { model: ShopDetailModel }): ReactElement {
+  const padding = EdgeInsets.symmetric({ horizontal: 20 });
+  return (
+    <div className="shop-bottom-bar" data-testid="shop-bottom-bar">
+      <ORVButton.aux text={stringOf('online_house')} padding={padding} onPress={() => void Application.push(routePath('house/list', 0, 0, 0, 0, model.id))} />
+      <ORVButton.primary
+        text={stringOf('contact_shop')}
+        padding={padding}
+        onPress={() => {
+          const phone = model.contactPhone;
+          if (phone !== undefined) void Application.callPhone(phone);
+        }}
+      />
+    </div>
+  );
+}

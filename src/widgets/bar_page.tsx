@@ -1,0 +1,45 @@
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { NavigationBarStyles } from '../config/navigation_bar_styles';
+import { Styles } from '../config/styles';
+import { textStyleCss } from '../config/text_style';
+import { cssColor } from '../config/theme_color';
+import { NavigationBarBackButton } from './navigation_bar_back_button';
+import './page_frame.css';
+
+export interface BarPageProps {
+  readonly title: string;
+  /** Without it the bar has no back arrow (a tab's root page). */
+  readonly back?: boolean;
+  /** ARGB of the scrolling area. */
+  readonly background?: number;
+  /** Stays under the scrolling area, e.g. a submit bar. */
+  readonly footer?: ReactNode;
+  /** False when the body scrolls by itself (swiped tab pages). */
+  readonly scroll?: boolean;
+  readonly children?: ReactNode;
+}
+
+/** A page with a white navigation bar, a scrolling body and an optional bar fixed at the bottom. */
+export function BarPage({ title, back = true, background = 0xfff0f4f7, footer, scroll = true, children }: BarPageProps): ReactElement {
+  return (
+    <>
+      <IonHeader className={NavigationBarStyles.border === 'none' ? 'orv-nav-bar ion-no-border' : 'orv-nav-bar'}>
+        <IonToolbar style={{ '--background': cssColor(0xffffffff) } as CSSProperties}>
+          {back ? (
+            <IonButtons slot="start">
+              <NavigationBarBackButton />
+            </IonButtons>
+          ) : null}
+          <IonTitle style={textStyleCss(Styles.normalBold18)}>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={scroll} style={{ '--background': cssColor(background) } as CSSProperties}>
+        <div className="orv-page-scaffold-body" style={scroll ? undefined : { height: '100%' }}>
+          {children}
+        </div>
+      </IonContent>
+      {footer ? <IonFooter className="ion-no-border">{footer}</IonFooter> : null}
+    </>
+  );
+}

@@ -70,8 +70,10 @@ test('a tenant files a repair with an item, a date, a slot, a remark and two pho
       const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
       return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
     };
-    return [day(2), day(3)];
+    return [day(2), day(3), day(new Date().getHours() >= 22 ? 1 : 0)];
   });
+  // The first date is the phone's own today (tomorrow from 22:00), also when UTC is still on another day.
+  await expect(form.getByRole('button', { name: /^预约日期/ })).toContainText(dates[2] as string);
   await pick(page, form, '预约日期', dates[0] as string);
   await expect(form.getByRole('button', { name: /^预约日期/ })).toContainText(dates[0] as string);
   await pick(page, form, '预约时间', '13:00-18:00');

@@ -37,7 +37,9 @@ test('signed out, a service card opens the login page', async ({ page }) => {
   await expect(tab.getByTestId('home-banner')).toBeVisible();
   await shot(page, 'services-tab');
   await tab.getByRole('button', { name: /报修/ }).click();
-  await expect(topPage(page).getByText('login').first()).toBeVisible();
+  // The login gate presents the login page; the list is not opened behind it.
+  await expect(topPage(page).getByText(/login|登录/).first()).toBeVisible();
+  await expect(page.getByText('我的报修')).toHaveCount(0);
 });
 
 test('a tenant files a repair with an item, a date, a slot, a remark and two photos, follows it and cancels it', async ({ page }) => {
@@ -187,4 +189,36 @@ test('the repair list loads its second page on scrolling, and a worker can be ca
   await expect(rows(list)).not.toHaveCount(0);
   await expect(list.locator('.refresh-footer-box')).toHaveCount(0);
   await shot(page, 'repair-list-end');
+});
+
+test('a failed photo upload files no order and keeps the form as filled; the next try files it with its photos', async ({ page }) => {
+  await signedIn(page);
+  const tab = await openServices(page);
+  await tab.getByRole('button', { name: /报修/ }).click();
+  const list = topPage(page);
+  await list.getByRole('button', { name: '新增报修' }).click();
+  const form = topPage(page);
+  await form.getByRole('textbox', { name: '详情描述' }).fill('窗户关不严');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: '添加图片' }).click();
+  await (await chooser).setFiles([photo('window-1.png', RED_DOT), photo('window-2.png', BLUE_DOT)]);
+  await expect(form.locator('.image-row-thumbnail')).toHaveCount(2);
+
+  const orders: Request[] = [];
+  page.on('request', (request) => {
+    if (pathOf(request) === `${API}repair/v1`) orders.push(request);
+  });
+  await page.evaluate(() => window.sampleApi?.fail('common/v1/file-upload', 'businessError'));
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('操作失败，请稍后再试')).toBeVisible();
+  expect(orders).toHaveLength(0);
+  await expect(form.getByText('新增报修').first()).toBeVisible();
+  await expect(form.locator('.image-row-thumbnail')).toHaveCount(2);
+  await expect(form.getByRole('textbox', { name: '详情描述' })).toHaveValue('窗户关不严');
+
+  await page.evaluate(() => window.sampleApi?.clear());
+  const filed = page.waitForRequest((request) => pathOf(request) === `${API}repair/v1`);
+  await form.getByRole('button', { name: '提交' }).click();
+  expect(((await filed).postDataJSON() as { imageList: unknown[] }).imageList).toHaveLength(2);
+  await expect(rows(list).first()).toContainText('卧室-门窗-门锁损坏');
 });

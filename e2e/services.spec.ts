@@ -122,6 +122,8 @@ test('a tenant files a repair with an item, a date, a slot, a remark and two pho
   await expect(page.getByText('取消成功')).toBeVisible();
   await expect(rows(list).first().getByRole('img', { name: '已取消' })).toBeVisible();
   await expect(rows(list).first()).toContainText('卫生间-水路-地漏返味');
+  await expect(rows(list).first().getByText('联系师傅')).toHaveCount(0);
+  await shot(page, 'repair-list-cancelled');
 });
 
 test('a tenant books a cleaning and cancels it', async ({ page }) => {

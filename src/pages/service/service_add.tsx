@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type MouseEvent, type ReactElement } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import type { JSON } from '../../json/json';
@@ -44,6 +44,13 @@ export function ServiceAdd({ type }: { type: ServiceType }): ReactElement {
   return <ServiceFrame title={stringOf(isRepair(type) ? 'repair_add' : 'clean_add')}>{body}</ServiceFrame>;
 }
 
+/** A tap beside the text area closes the keyboard. */
+function dropKeyboardFocus(event: MouseEvent<HTMLDivElement>): void {
+  if ((event.target as Element).closest('textarea, input') !== null) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && event.currentTarget.contains(focused)) focused.blur();
+}
+
 function dataList(result: Result | undefined): readonly JSON[] {
   return result?.value.get('data').listValue ?? [];
 }
@@ -57,7 +64,7 @@ function AddForm({ type, houses, items }: { type: ServiceType; houses: readonly 
 
   return (
     <SubmitStack buttonText={stringOf('submit')} onPressed={() => void model.submit()}>
-      <div className="service-form">
+      <div className="service-form" onClick={dropKeyboardFocus}>
         <Panel.item
           name={stringOf('space_source')}
           value={model.houseName}

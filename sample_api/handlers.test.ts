@@ -21,7 +21,7 @@ const sources = (fetch: () => Promise<Result>) => ({ fetch, store: memoryKeyValu
 
 const style = houses.find((house) => house.bizType === 3)!;
 const styleHouse = (styleHouseRows(style)[0]?.houseId as bigint | undefined) ?? 0n;
-const visit = { orderDate: '2099-01-01', orderTime: '09:00-12:00' };
+const visit = { orderDate: '2099-01-01', orderTime: '09:00-13:00' };
 
 // What each page sends, as it sends it; every one must reach a handler and succeed for the sample tenant.
 const signedInFlows: [string, () => ORVRequest][] = [

@@ -45,6 +45,15 @@ function validVisit(body: Record<string, unknown>): string | null {
   return null;
 }
 
+const VISIT_SLOTS = ['09:00-13:00', '13:00-18:00', '18:00-22:00'];
+
+/** A repair or cleaning visit: a bookable date and one of the three slots. */
+function validServiceVisit(body: Record<string, unknown>): string | null {
+  const problem = validVisit(body);
+  if (problem !== null) return problem;
+  return VISIT_SLOTS.includes(String(body.orderTime)) ? null : '请选择上门时间';
+}
+
 function itemName(areaId: number, typeId: number, itemId: number): string | null {
   const area = repairItemMapping.find((item) => item.id === areaId);
   const type = area?.child.find((item) => item.id === typeId);
@@ -100,7 +109,8 @@ export const serviceHandlers = [
     if (!house) return refused('请选择房源');
     const title = itemName(Number(body.repairAreaId), Number(body.repairTypeId), Number(body.repairItemId));
     if (title === null) return refused('请选择报修项目');
-    const problem = validVisit(body);
+    if (!Array.isArray(body.imageList)) return refused('参数错误');
+    const problem = validServiceVisit(body);
     if (problem !== null) return refused(problem);
     const id = 410300 + nextSerial();
     state.repairs.unshift({
@@ -138,7 +148,7 @@ export const serviceHandlers = [
     if (!house) return refused('请选择房源');
     const type = cleanTypes.find((item) => item.type === Number(body.cleanType));
     if (!type) return refused('请选择保洁项目');
-    const problem = validVisit(body);
+    const problem = validServiceVisit(body);
     if (problem !== null) return refused(problem);
     const id = 520100 + nextSerial();
     state.cleans.unshift({

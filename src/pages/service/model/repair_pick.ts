@@ -1,0 +1,96 @@
+import type { JSON } from '../../../json/json';
+
+/** A chosen repair item: the ids of its area, type and item, and the three names joined by "-". */
+export interface RepairPicked {
+  readonly repairAreaId: number;
+  readonly repairTypeId: number;
+  readonly repairItemId: number;
+  readonly name: string;
+}
+
+function idOf(node: JSON): number {
+  return Math.trunc(node.get('id').numberValue) || 0;
+}
+
+function childrenOf(node: JSON | undefined): readonly JSON[] {
+  return node === undefined ? [] : node.get('child').listValue;
+}
+
+/** The record for the path area → type → item, or null when a level has no row at that position. */
+export function pickedAt(tree: readonly JSON[], areaIndex: number, typeIndex: number, itemIndex: number): RepairPicked | null {
+  const area = tree[areaIndex];
+  const type = childrenOf(area)[typeIndex];
+  const item = childrenOf(type)[itemIndex];
+  if (area === undefined || type === undefined || item === undefined) return null;
+  return {
+    repairAreaId: idOf(area),
+    repairTypeId: idOf(type),
+    repairItemId: idOf(item),
+    name: `${area.get('name').stringValue}-${type.get('name').stringValue}-${item.get('name').stringValue}`,
+  };
+}
+
+/** The form's default: the first item of the first type of the first area, when the tree has one there. */
+export function defaultPicked(tree: readonly JSON[]): RepairPicked | null {
+  return pickedAt(tree, 0, 0, 0);
+}
+
+/** Positions of a chosen item in the tree; a level whose id is not found starts at its first row. */
+export function indexesOf(tree: readonly JSON[], picked: RepairPicked | null | undefined): [number, number, number] {
+  if (picked === null || picked === undefined) return [0, 0, 0];
+  const area = Math.max(0, tree.findIndex((node) => idOf(node) === picked.repairAreaId));
+  const types = childrenOf(tree[area]);
+  const type = Math.max(0, types.findIndex((node) => idOf(node) === picked.repairTypeId));
+  const items = childrenOf(types[type]);
+  const item = Math.max(0, items.findIndex((node) => idOf(node) === picked.repairItemId));
+  return [area, type, item];
+}
+
+/**
+ * The three wheels of the repair item picker over the server's tree. Moving the area puts type and item
+ * back on their first rows; moving the type puts the item back. `picked` is null while a wheel is empty,
+ * so the picker never hands back a position outside the tree.
+ */
+export class RepairPickModel {
+  areaIndex: number;
+  typeIndex: number;
+  itemIndex: number;
+
+  constructor(
+    readonly tree: readonly JSON[],
+    initItem?: RepairPicked | null,
+  ) {
+    [this.areaIndex, this.typeIndex, this.itemIndex] = indexesOf(tree, initItem);
+  }
+
+  get areas(): string[] {
+    return this.tree.map((node) => node.get('name').stringValue);
+  }
+
+  get types(): string[] {
+    return childrenOf(this.tree[this.areaIndex]).map((node) => node.get('name').stringValue);
+  }
+
+  get items(): string[] {
+    return childrenOf(childrenOf(this.tree[this.areaIndex])[this.typeIndex]).map((node) => node.get('name').stringValue);
+  }
+
+  updateArea(index: number): void {
+    this.areaIndex = index;
+    this.typeIndex = 0;
+    this.itemIndex = 0;
+  }
+
+  updateType(index: number): void {
+    this.typeIndex = index;
+    this.itemIndex = 0;
+  }
+
+  updateItem(index: number): void {
+    this.itemIndex = index;
+  }
+
+  get picked(): RepairPicked | null {
+    return pickedAt(this.tree, this.areaIndex, this.typeIndex, this.itemIndex);
+  }
+}

@@ -1,0 +1,114 @@
+import { useEffect, useState, type MouseEvent, type ReactElement } from 'react';
+import { Application } from '../../config/application';
+import { stringOf } from '../../config/localizations';
+import type { JSON } from '../../json/json';
+import { API } from '../../net/apis/api';
+import { CancelHander } from '../../net/cancel_hander';
+import type { Result } from '../../net/result';
+import { photos } from '../../platform/photos';
+import { useNotifier } from '../../utils/use_notifier';
+import { SelectedImagePickerRow } from '../../widgets/image/selected_image_picker_row';
+import { Picker } from '../../widgets/pickers/single_picker';
+import { FailureView } from '../../widgets/result/failure_view';
+import { LoadingPage } from '../../widgets/result/loading_page';
+import { Panel } from '../../widgets/Rows/panel';
+import { TextArea } from '../../widgets/Rows/text_area';
+import { SubmitStack } from '../../widgets/submit_stack';
+import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
+import { RepairPicker } from './model/repair_picker';
+import { isRepair, type ServiceType } from './model/service_model';
+import { ServiceAddModel } from './service_add_model';
+import { ServiceFrame } from './service_frame';
+
+/** The form of a new repair order (type 0) or cleaning order. */
+export function ServiceAdd({ type }: { type: ServiceType }): ReactElement {
+  const [results, setResults] = useState<readonly Result[] | undefined>(undefined);
+  useEffect(() => {
+    const cancel = new CancelHander();
+    const service = API.service;
+    void Promise.all([
+      service.serviceHouse().excute({ cancelable: cancel }),
+      (isRepair(type) ? service.repairItemMapping() : service.cleanItemMapping()).excute({ cancelable: cancel }),
+    ]).then((answers) => {
+      if (!cancel.isCancelled) setResults(answers);
+    });
+    return () => cancel.cancel();
+  }, [type]);
+
+  // The form needs both lists: without the kinds or the repair items no order can be made.
+  const failed = results?.find((result) => !result.isSucceed);
+  let body: ReactElement;
+  if (results === undefined) body = <LoadingPage />;
+  else if (failed !== undefined) body = <FailureView result={failed} />;
+  else body = <AddForm type={type} houses={dataList(results[0])} items={dataList(results[1])} />;
+  return <ServiceFrame title={stringOf(isRepair(type) ? 'repair_add' : 'clean_add')}>{body}</ServiceFrame>;
+}
+
+/** A tap beside the text area closes the keyboard. */
+function dropKeyboardFocus(event: MouseEvent<HTMLDivElement>): void {
+  if ((event.target as Element).closest('textarea, input') !== null) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && event.currentTarget.contains(focused)) focused.blur();
+}
+
+function dataList(result: Result | undefined): readonly JSON[] {
+  return result?.value.get('data').listValue ?? [];
+}
+
+function AddForm({ type, houses, items }: { type: ServiceType; houses: readonly JSON[]; items: readonly JSON[] }): ReactElement {
+  const [model] = useState(() => new ServiceAddModel(type, houses, items, { photos, close: () => Application.pop() }));
+  useDeferredDispose(model);
+  useNotifier(model);
+  useNotifier(model.submitGate);
+  const repair = isRepair(type);
+
+  return (
+    <SubmitStack buttonText={stringOf('submit')} onPressed={() => void model.submit()}>
+      <div className="service-form" onClick={dropKeyboardFocus}>
+        <Panel.item
+          name={stringOf('space_source')}
+          value={model.houseName}
+          onPressed={() => Picker.show({ items: model.houseNames, initialIndex: model.houseIndex, onPicked: (index) => model.setHouse(index) })}
+        />
+        {repair ? (
+          <Panel.item
+            name={stringOf('repair_item')}
+            value={model.repairName}
+            onPressed={() => RepairPicker.show({ tree: items, initItem: model.repairPicked, onPicked: (picked) => model.setRepair(picked) })}
+          />
+        ) : (
+          <Panel.item
+            name={stringOf('clean_item')}
+            value={model.cleanName}
+            onPressed={() => Picker.show({ items: model.cleanNames, initialIndex: model.cleanIndex, onPicked: (index) => model.setClean(index) })}
+          />
+        )}
+        <Panel.item
+          name={stringOf('book_date')}
+          required
+          value={model.dateText}
+          onPressed={() => Picker.show({ items: model.dateOptions, initialIndex: model.dateIndex, onPicked: (index) => model.setDate(index) })}
+        />
+        <Panel.item
+          name={stringOf('book_time')}
+          required
+          value={model.timeText}
+          onPressed={() => Picker.show({ items: model.timeOptions, initialIndex: model.timeIndex, onPicked: (index) => model.setTime(index) })}
+        />
+        <div className="service-form-remark">
+          <TextArea
+            controller={model.remarkController}
+            title={stringOf('detail_description')}
+            placeholder={stringOf(repair ? 'desc_repair_detail' : 'desc_clean_detail')}
+            maxLegnth={50}
+          />
+        </div>
+        {repair ? (
+          <div className="service-form-photos">
+            <SelectedImagePickerRow title={stringOf('upload_image')} controller={model.imageController} />
+          </div>
+        ) : null}
+      </div>
+    </SubmitStack>
+  );
+}

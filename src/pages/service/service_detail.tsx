@@ -1,0 +1,127 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Application } from '../../config/application';
+import { stringOf } from '../../config/localizations';
+import { Styles } from '../../config/styles';
+import { textStyleCss } from '../../config/text_style';
+import { ORVFont } from '../../assets/glyphs/orv_font';
+import type { JSON } from '../../json/json';
+import { useNotifier } from '../../utils/use_notifier';
+import { Alert } from '../../widgets/dialog/alert';
+import { AlertAction } from '../../widgets/dialog/alert_action';
+import { Glyph } from '../../widgets/glyph';
+import { ImagePickerRow } from '../../widgets/image/image_picker_row';
+import { FailureView } from '../../widgets/result/failure_view';
+import { LoadingPage } from '../../widgets/result/loading_page';
+import { Panel } from '../../widgets/Rows/panel';
+import { SubmitStack } from '../../widgets/submit_stack';
+import { TitleText } from '../../widgets/title_text';
+import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
+import { isRepair, stampLabel, type ServiceModel, type ServiceType } from './model/service_model';
+import { ServiceDetailModel, type ServiceDetailData } from './service_detail_model';
+import { ServiceFrame } from './service_frame';
+
+export interface ServiceDetailProps {
+  /** The order's id as decimal digits. */
+  readonly id: string;
+  readonly type: ServiceType;
+}
+
+/** One order with its status stamp, details, pictures and action log; a to-do order can be cancelled. */
+export function ServiceDetail({ id, type }: ServiceDetailProps): ReactElement {
+  const [model] = useState(() => new ServiceDetailModel(type, id, { close: () => Application.pop() }));
+  useDeferredDispose(model);
+  useNotifier(model);
+  useEffect(() => {
+    void model.load();
+  }, [model]);
+
+  const data = model.data;
+  let body: ReactElement;
+  if (model.failure !== undefined) body = <FailureView result={model.failure} />;
+  else if (data === undefined) body = <LoadingPage />;
+  else if (data.order.isTodo) {
+    body = (
+      <SubmitStack buttonText={stringOf(isRepair(type) ? 'repair_cancel' : 'clean_cancel')} onPressed={() => showAlert(model)}>
+        <DetailContent data={data} />
+      </SubmitStack>
+    );
+  } else {
+    body = (
+      <div className="service-detail-scroll">
+        <DetailContent data={data} />
+      </div>
+    );
+  }
+  return <ServiceFrame title={model.title}>{body}</ServiceFrame>;
+}
+
+function showAlert(model: ServiceDetailModel): void {
+  if (model.cancelGate.busy) return;
+  new Alert({
+    title: stringOf('tip'),
+    message: stringOf(isRepair(model.type) ? 'confirm_to_cancle_repair' : 'confirm_to_cancle_clean'),
+    textAlign: 'center',
+    actions: [new AlertAction(stringOf('cancel')), AlertAction.destructive(stringOf('confirm'), () => void model.cancel())],
+  }).show();
+}
+
+function DetailContent({ data }: { data: ServiceDetailData }): ReactElement {
+  const order: ServiceModel = data.order;
+  const remark = order.remark;
+  return (
+    <div className="service-detail">
+      <div className="service-detail-head">
+        <div className="service-detail-title" style={textStyleCss(Styles.normalBold16)}>
+          {order.title}
+        </div>
+        <Glyph code={order.tagIcon} size={64} color={order.tagColor} className="service-detail-stamp" label={stampLabel(order)} />
+      </div>
+      <Panel name={stringOf('visit_worker')} value={order.tracker} />
+      <Panel name={stringOf('visit_date')} value={order.time} />
+      <Panel name={stringOf('address')} value={order.address} />
+      <div className="service-detail-strip" style={textStyleCss(Styles.normal14)}>
+        {stringOf('detail_description')}
+      </div>
+      <div className="service-detail-remark" style={textStyleCss(remark === '' ? Styles.tip14 : Styles.light14)}>
+        {remark === '' ? stringOf('unfilled') : remark}
+      </div>
+      {isRepair(order.type) ? (
+        <div className="service-detail-images">
+          <ImagePickerRow title={stringOf('upload_image')} images={order.images} />
+        </div>
+      ) : null}
+      <TitleText title={stringOf('action_logs')} fontSize={16} />
+      <div className="service-steps" data-testid="service-steps">
+        {data.actionsFailure !== null ? (
+          <div className="service-steps-failure" style={textStyleCss(Styles.tip14)}>
+            {data.actionsFailure}
+          </div>
+        ) : (
+          <Steps actions={data.actions} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Steps({ actions }: { actions: readonly JSON[] }): ReactElement {
+  const lastId = Math.trunc(actions[actions.length - 1]?.get('id').numberValue ?? 0);
+  return (
+    <>
+      {actions.map((action, index) => {
+        const joined = action.get('id').integer !== lastId;
+        return (
+          <div key={index} className="service-step" data-testid="service-step">
+            <div className="service-step-line" style={textStyleCss(Styles.normal14)}>
+              <Glyph code={ORVFont.checked} size={16} />
+              <span className="service-step-text">{`${action.get('trackUserName').stringValue} ${action.get('comment').stringValue}`}</span>
+            </div>
+            <div className={joined ? 'service-step-date service-step-joined' : 'service-step-date'} style={textStyleCss(Styles.light12)}>
+              {action.get('trackDateFormat').stringValue}
+            </div>
+          </div>
+        );
+      })}
+    </>
+  );
+}

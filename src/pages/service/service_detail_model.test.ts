@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { writeJson } from '../../json/json_writer';
+import { toastModel } from '../../utils/toast';
+import { NotificationKey, ORVNotification } from '../../utils/notification';
+import { PendingRequests, ok, refused, settle } from '../homev2/pending_requests';
+import { ServiceDetailModel } from './service_detail_model';
+
+function detail(type: number, id = '520078') {
+  const requests = new PendingRequests();
+  const close = vi.fn();
+  return { model: new ServiceDetailModel(type, id, { send: requests.send, close }), requests, close };
+}
+
+afterEach(() => {
+  toastModel.current = null;
+});
+
+describe('the order detail', () => {
+  it('loads the order and its log together; a failed log alone still shows the order', async () => {
+    const { model, requests } = detail(0, '410233');
+    const load = model.load();
+    await settle();
+    expect(requests.sent.map((request) => request.path)).toEqual(['tenant-service/repair/v1/list/410233', 'tenant-service/repair/v1/410233/actions']);
+    requests.sent[1]?.answer(refused('日志暂不可用'));
+    requests.sent[0]?.answer(ok({ id: 410233, status: 1, repairAreaTypeItemName: '卧室-门窗-门锁损坏' }));
+    await load;
+    expect(model.data?.order.title).toBe('卧室-门窗-门锁损坏');
+    expect(model.data?.actions).toEqual([]);
+    expect(model.data?.actionsFailure).toBe('日志暂不可用');
+  });
+
+  it('shows the failure of the order request alone', async () => {
+    const { model, requests } = detail(1);
+    const load = model.load();
+    await settle();
+    expect(requests.sent[0]?.path).toBe('tenant-service/clean/v1/list/520078');
+    requests.sent[0]?.answer(refused('保洁单不存在'));
+    requests.sent[1]?.answer(ok([]));
+    await load;
+    expect(model.data).toBeUndefined();
+    expect(model.failure?.error?.message).toBe('保洁单不存在');
+  });
+
+  it.each([
+    [0, 'tenant-service/repair/v1/repair-close/410233', {}],
+    [1, 'tenant-service/clean/v1/close/410233', { id: 410233 }],
+  ])('cancels once at a time (type %i), then tells the lists and closes', async (type, path, body) => {
+    const { model, requests, close } = detail(type, '410233');
+    const posted = vi.fn();
+    const observer = ORVNotification.addObserver(NotificationKey.updateServiceList, posted);
+    const first = model.cancel();
+    const second = model.cancel();
+    await settle();
+    expect(requests.to(path)).toHaveLength(1);
+    expect(writeJson(requests.last(path).parameters)).toBe(globalThis.JSON.stringify(body));
+    requests.last(path).answer(ok(null));
+    await Promise.all([first, second]);
+    await settle();
+    expect(toastModel.current?.text).toBe('取消成功');
+    expect(posted).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledTimes(1);
+    observer.cancel();
+  });
+
+  it('stays open with the message of a refused cancellation, and posts nothing', async () => {
+    const { model, requests, close } = detail(0, '410233');
+    const posted = vi.fn();
+    const observer = ORVNotification.addObserver(NotificationKey.updateServiceList, posted);
+    const cancel = model.cancel();
+    await settle();
+    requests.last('tenant-service/repair/v1/repair-close/410233').answer(refused('该订单已结束，无法取消'));
+    await cancel;
+    await settle();
+    expect(toastModel.current?.text).toBe('该订单已结束，无法取消');
+    expect(posted).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+    expect(model.cancelGate.busy).toBe(false);
+    observer.cancel();
+  });
+});

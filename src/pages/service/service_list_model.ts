@@ -1,0 +1,60 @@
+import type { JSON } from '../../json/json';
+import { API } from '../../net/apis/api';
+import { SERVICE_PAGE_SIZE } from '../../net/apis/service';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { NotificationKey, ORVNotification, type NotificationSubscription } from '../../utils/notification';
+import { Toast } from '../../utils/toast';
+import { RefreshPager } from '../../widgets/refresh/refresh_pager';
+import { isRepair, type ServiceType } from './model/service_model';
+import { failureText, PageRequests, type Send } from './model/service_sources';
+
+/**
+ * The tenant's repair (type 0) or cleaning orders, 20 to a page. The pager drops an answer that comes
+ * back after a newer refresh began, so a refresh during a pending page still shows page 1 first.
+ * "update_service_list" reloads from page 1.
+ */
+export class ServiceListModel extends ChangeNotifier {
+  readonly pager: RefreshPager<JSON>;
+  private readonly requests: PageRequests;
+  private readonly observer: NotificationSubscription;
+
+  constructor(
+    readonly type: ServiceType,
+    send?: Send,
+  ) {
+    super();
+    this.requests = new PageRequests(send);
+    this.pager = new RefreshPager<JSON>({ loadPage: (page) => this.loadPage(page), pageSize: SERVICE_PAGE_SIZE });
+    this.pager.addListener(() => this.notifyListeners());
+    this.observer = ORVNotification.addObserver(NotificationKey.updateServiceList, () => this.manuallyRefresh());
+  }
+
+  get records(): readonly JSON[] {
+    return this.pager.items;
+  }
+
+  /** Shows the refresh header and reloads from page 1. */
+  manuallyRefresh(): void {
+    if (this.isDisposed) return;
+    this.pager.list.requestRefresh();
+  }
+
+  private async loadPage(page: number): Promise<readonly JSON[] | null> {
+    const request = isRepair(this.type) ? API.service.repairList(page, SERVICE_PAGE_SIZE) : API.service.cleanList(page, SERVICE_PAGE_SIZE);
+    const result = await this.requests.run(request);
+    if (this.isDisposed) return null;
+    if (!result.isSucceed) {
+      const text = failureText(result);
+      if (text !== null) Toast.show(text);
+      return null;
+    }
+    return result.value.get('data', 'data').listValue;
+  }
+
+  override dispose(): void {
+    this.observer.cancel();
+    this.requests.close();
+    this.pager.dispose();
+    super.dispose();
+  }
+}

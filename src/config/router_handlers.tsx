@@ -4,6 +4,16 @@ import { Routers } from './routers';
 import { Sentry } from './sentry';
 import { PlaceholderPage, type PlaceholderArgs } from '../pages/placeholder_page';
 import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
+import {
+  LazyChumPage,
+  LazyHouseManagerPage,
+  LazyLoginPage,
+  LazyLoginPrivacyPage,
+  LazyLoginServicePage,
+  LazyRealNameAuth,
+  LazyServicePhonePage,
+  LazySettingPage,
+} from '../pages/me/lazy_me_pages';
 
 // Each handler reads its route's parameters (already percent-decoded by the router) and builds the page.
 // A handler that cannot read an integer parameter opens nothing and reports the bad path.
@@ -48,7 +58,7 @@ function page(route: string, args?: PlaceholderArgs): ReactElement {
 export const houseDetailHandler: RouteHandler = (params) =>
   page(Routers.houseDetail, { id: text(params, 'id'), bizType: text(params, 'bizType') });
 
-export const loginHandler: RouteHandler = () => page(Routers.login);
+export const loginHandler: RouteHandler = () => <LazyLoginPage />;
 
 export const searchHouseHandler: RouteHandler = () => page(Routers.searchHouse);
 
@@ -84,17 +94,17 @@ export const reserveListHandler: RouteHandler = () => page(Routers.reservePage);
 
 export const wifiHandler: RouteHandler = () => page(Routers.wifi);
 
-export const userSettingHandler: RouteHandler = () => page(Routers.userSetting);
+export const userSettingHandler: RouteHandler = () => <LazySettingPage />;
 
-export const chumHandler: RouteHandler = () => page(Routers.chumPage);
+export const chumHandler: RouteHandler = () => <LazyChumPage />;
 
-export const houseManagerHandler: RouteHandler = () => page(Routers.houseManager);
+export const houseManagerHandler: RouteHandler = () => <LazyHouseManagerPage />;
 
 export const doorLockHandler: RouteHandler = () => page(Routers.doorLock);
 
 export const rechargeHandler: RouteHandler = () => page(Routers.recharge);
 
-export const servicePhoneHandler: RouteHandler = () => page(Routers.servicePhone);
+export const servicePhoneHandler: RouteHandler = () => <LazyServicePhonePage />;
 
 export const evaluationHandler: RouteHandler = () => page(Routers.evaluation);
 
@@ -113,15 +123,15 @@ export const houseFeeDetailHandler: RouteHandler = (params) => page(Routers.hous
 
 export const bookingListHandler: RouteHandler = () => page(Routers.bookingList);
 
-export const realNameAuthHandler: RouteHandler = () => page(Routers.realNameAuth);
+export const realNameAuthHandler: RouteHandler = () => <LazyRealNameAuth />;
 
 export const shopDetailHandler: RouteHandler = (params) => page(Routers.shopDetail, { id: text(params, 'id') });
 
 export const housingTrusteeshipHandler: RouteHandler = () => page(Routers.housingTrusteeship);
 
-export const loginPrivacyHandler: RouteHandler = () => page(Routers.loginPrivacy);
+export const loginPrivacyHandler: RouteHandler = () => <LazyLoginPrivacyPage />;
 
-export const loginServiceHandler: RouteHandler = () => page(Routers.loginService);
+export const loginServiceHandler: RouteHandler = () => <LazyLoginServicePage />;
 
 export const houseBuildingStylesHandler: RouteHandler = (params) =>
   page(Routers.houseBuildingStyles, { id: text(params, 'id'), pageSize: text(params, 'pageSize') });

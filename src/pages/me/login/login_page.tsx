@@ -70,6 +70,7 @@ export function LoginPage(): ReactElement {
           <h1 className="login-title" style={textStyleCss(Styles.normalBold24)}>
             {stringOf('mobile_quick_login')}
           </h1>
+          <div className="login-field">
           <TextField
             controller={model.phoneController}
             placeholder={stringOf('mobile_number')}
@@ -81,7 +82,10 @@ export function LoginPage(): ReactElement {
               </PushButton>
             }
           />
-          <TextField controller={model.codeController} placeholder={stringOf('sms_verify_code')} keyboardType="number" maxLength={6} />
+          </div>
+          <div className="login-field">
+            <TextField controller={model.codeController} placeholder={stringOf('sms_verify_code')} keyboardType="number" maxLength={6} />
+          </div>
           <PushButton onPress={() => void touchLogin()} minSize={50} className="login-button" style={{ backgroundColor: loginFill }}>
             <span style={textStyleCss(Styles.white16)}>{stringOf('login')}</span>
           </PushButton>

@@ -77,6 +77,14 @@ test('a new tenant logs in from the me tab with a picture code and a text-messag
   await expect(login.getByText('手机号快捷登录')).toBeVisible();
   await shot(page, 'account-login');
 
+  await playVendorPages(page);
+  await login.getByRole('button', { name: '注册即代表同意 Solvar隐私协议' }).click();
+  const privacy = topPage(page).getByTestId('web-view-page');
+  await expect(privacy.getByRole('heading', { name: 'Solvar-隐私协议' })).toBeVisible();
+  await expect(page.frameLocator('.orv-web-view-frame').getByText('隐私政策正文')).toBeVisible();
+  await privacy.getByRole('button', { name: '关闭' }).click();
+  await expect(login).toBeVisible();
+
   const phone = login.getByRole('textbox', { name: '手机号' });
   await phone.fill('1381234567');
   await login.getByRole('button', { name: '获取验证码' }).click();
@@ -187,4 +195,26 @@ test('a tenant edits the nickname and personal information, passes real-name aut
   await expect(toast(page)).toHaveText('已退出登录');
   await expect(me.getByRole('button', { name: '登录/注册' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('insecure_web_fallback.login_token'))).toBeNull();
+});
+
+test('a tenant looks up roommates, the house manager and the service phones', async ({ page }) => {
+  await signedIn(page);
+  await openApp(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  const me = page.getByTestId('me-page');
+
+  await me.getByText('我的室友').click();
+  await expect(topPage(page).getByText('陈*杰 | 男')).toBeVisible();
+  await expect(topPage(page).getByText('王* | 保密')).toBeVisible();
+  await shot(page, 'account-roommates');
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+
+  await me.getByText('我的管家').click();
+  await expect(topPage(page).getByText('赵磊')).toBeVisible();
+  await shot(page, 'account-house-manager');
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+
+  await me.getByText('服务电话').click();
+  await expect(topPage(page).getByText('4008202156')).toBeVisible();
+  await shot(page, 'account-service-phone');
 });

@@ -33,7 +33,7 @@ export function EditNickname({ avatarUrl, name, sources }: EditNicknameProps): R
   const focus = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
 
   const touchConfirm = async () => {
-    const outcome = await model.touchConfirm();
+    const outcome = await model.touchConfirm(isOpen);
     if (!isOpen()) return;
     if (outcome === 'saved') close(true);
     else if (outcome === 'unchanged') close();

@@ -86,12 +86,12 @@ export class EditNicknameModel extends ChangeNotifier {
   }
 
   /** Validates and saves; a press while a save is pending sends nothing. */
-  async touchConfirm(): Promise<NicknameOutcome> {
-    const outcome = await this.saveGate.run(() => this.confirm());
+  async touchConfirm(isOpen: () => boolean = () => !this.isDisposed): Promise<NicknameOutcome> {
+    const outcome = await this.saveGate.run(() => this.confirm(isOpen));
     return outcome ?? 'stay';
   }
 
-  private async confirm(): Promise<NicknameOutcome> {
+  private async confirm(isOpen: () => boolean): Promise<NicknameOutcome> {
     const name = this.nicknameController.text;
     if (name === '') {
       this.sources.toast(stringOf('nickname_not_empty'));
@@ -111,7 +111,8 @@ export class EditNicknameModel extends ChangeNotifier {
     } finally {
       this.sources.dismissLoading();
     }
-    if (this.isDisposed) return 'stay';
+    // A page closed meanwhile says nothing.
+    if (!isOpen()) return 'stay';
     if (!result.isSucceed) {
       this.sources.toast(result.error?.message ?? '');
       return 'stay';

@@ -64,7 +64,7 @@ export function EditUserInfo({ sources, ...fields }: EditUserInfoProps): ReactEl
     Loading.show({ message: '' });
     let saved = false;
     try {
-      saved = await model.touchConfirm();
+      saved = await model.touchConfirm(isOpen);
     } finally {
       Loading.dismiss();
     }

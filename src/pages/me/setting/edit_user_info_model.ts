@@ -80,11 +80,11 @@ export class EditUserInfoModel extends ChangeNotifier {
   }
 
   /** Sends the whole form; true when it was saved. A press while a save is pending sends nothing. */
-  async touchConfirm(): Promise<boolean> {
-    return (await this.saveGate.run(() => this.send())) === true;
+  async touchConfirm(isOpen: () => boolean = () => !this.isDisposed): Promise<boolean> {
+    return (await this.saveGate.run(() => this.send(isOpen))) === true;
   }
 
-  private async send(): Promise<boolean> {
+  private async send(isOpen: () => boolean): Promise<boolean> {
     const changes: UserInfoChanges = {
       firstName: this.realNameController.text,
       company: this.companyController.text,
@@ -97,7 +97,8 @@ export class EditUserInfoModel extends ChangeNotifier {
       return text !== null && DECIMAL.test(text) ? Number.parseInt(text, 10) : undefined;
     };
     const result = await this.sources.modify({ ...changes, country: code('country'), gender: code('gender'), occupation: code('occupation') });
-    if (this.isDisposed) return false;
+    // A page closed meanwhile says nothing.
+    if (!isOpen()) return false;
     if (!result.isSucceed) {
       this.sources.toast(result.error?.message ?? '');
       return false;

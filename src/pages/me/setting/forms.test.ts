@@ -167,3 +167,16 @@ describe('the nickname and avatar form', () => {
     expect(sources.modify).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a form whose page closed while it saved', () => {
+  it('says nothing when the answer arrives', async () => {
+    const nickname = nicknameModel();
+    nickname.model.nicknameController.text = '阿明';
+    expect(await nickname.model.touchConfirm(() => false)).toBe('stay');
+    expect(nickname.toasts).toEqual([]);
+
+    const info = userInfoModel(async () => refused('x'));
+    expect(await info.model.touchConfirm(() => false)).toBe(false);
+    expect(info.toasts).toEqual([]);
+  });
+});

@@ -13,7 +13,7 @@ import { PushButton } from '../../../widgets/push_button';
 import { NetResultHandler } from '../../../widgets/result/net_result_handler';
 import { LabelRow } from '../../../widgets/Rows/label_row';
 import { TextFieldRow } from '../../../widgets/Rows/text_field_row';
-import { usePageCloser } from '../page_alive';
+import { usePageAlive, usePageCloser } from '../page_alive';
 import { blurOutsideControls } from './form_focus';
 import { RealNameModel, type RealNameSources } from './real_name_model';
 import './setting.css';
@@ -40,7 +40,7 @@ function Authed({ name, idCard }: { name: string; idCard: string }): ReactElemen
   );
 }
 
-function NeedAuth({ model }: { model: RealNameModel }): ReactElement {
+function NeedAuth({ model, isOpen }: { model: RealNameModel; isOpen: () => boolean }): ReactElement {
   return (
     <div className="setting-form-body" style={{ padding: '0 16px' }} onClick={blurOutsideControls} data-testid="real-name-form">
       <h1 className="setting-form-title" style={textStyleCss(Styles.normalBold24)}>
@@ -59,7 +59,7 @@ function NeedAuth({ model }: { model: RealNameModel }): ReactElement {
         controller={model.idCardController}
       />
       <div style={{ height: 60 }} />
-      <PushButton className="setting-confirm" style={{ backgroundColor: 'var(--ion-color-primary)', margin: '5px 0' }} onPress={() => void model.verify()}>
+      <PushButton className="setting-confirm" style={{ backgroundColor: 'var(--ion-color-primary)', margin: '5px 0' }} onPress={() => void model.verify(isOpen)}>
         <span style={textStyleCss(Styles.whiteBold16)}>{stringOf('confirm')}</span>
       </PushButton>
     </div>
@@ -72,6 +72,7 @@ export function RealNameAuth({ sources = apiSources }: { sources?: RealNameSourc
   useDeferredDispose(model);
   useNotifier(model);
   const close = usePageCloser();
+  const isOpen = usePageAlive();
 
   const started = useRef(false);
   useEffect(() => {
@@ -92,7 +93,7 @@ export function RealNameAuth({ sources = apiSources }: { sources?: RealNameSourc
           result={model.result}
           builder={(value) => {
             const data = value.get('data');
-            return model.authenticated ? <Authed name={data.get('firstName').stringValue} idCard={data.get('idCard').stringValue} /> : <NeedAuth model={model} />;
+            return model.authenticated ? <Authed name={data.get('firstName').stringValue} idCard={data.get('idCard').stringValue} /> : <NeedAuth model={model} isOpen={isOpen} />;
           }}
         />
       </div>

@@ -51,7 +51,7 @@ export class RealNameModel extends PageRequestModel {
   }
 
   /** Checks the form and sends it once at a time; on success the profile is asked again. */
-  async verify(): Promise<void> {
+  async verify(isOpen: () => boolean = () => !this.isDisposed): Promise<void> {
     const name = this.nameController.text;
     const idNum = this.idCardController.text;
     const problem = realNameProblem(name, idNum);
@@ -67,7 +67,8 @@ export class RealNameModel extends PageRequestModel {
       } finally {
         this.sources.dismissLoading();
       }
-      if (this.isDisposed) return;
+      // A page closed meanwhile says nothing.
+      if (!isOpen()) return;
       if (!result.isSucceed) {
         this.sources.toast(result.error?.message ?? '');
         return;

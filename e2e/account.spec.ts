@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { firstStart, openApp, shot, signedIn, topPage } from './helpers';
+import { SECOND_TENANT, firstStart, openApp, shot, signedIn, topPage } from './helpers';
 
 const VENDOR_PAGES = 'https://m.orvane.example.com/wap/about/**';
 
@@ -130,7 +130,7 @@ test('a new tenant logs in from the me tab with a picture code and a text-messag
 });
 
 test('a tenant edits the nickname and personal information, passes real-name authentication, and logs out', async ({ page }) => {
-  await signedIn(page, '13900001111');
+  await signedIn(page, SECOND_TENANT);
   await openApp(page);
   await page.getByRole('tab', { name: '我的' }).click();
   const me = page.getByTestId('me-page');

@@ -33,6 +33,7 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** The sample tenant with contracts, and the one without. */
 export const SAMPLE_TENANT = '13812345678';
+export const SECOND_TENANT = '13900001111';
 
 /**
  * Starts the app already signed in as `mobile`, as a returning tenant would: the token and the user record

@@ -1,7 +1,23 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Opens the app fresh and waits until the launch screen has given way to the main tab shell. */
+/**
+ * The consent of the first launch is given before the page loads, as on a device where the tenant agreed
+ * once. A fresh first start (`firstStart`) leaves it out.
+ */
+export async function consentGiven(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.did_click_privacy', 'true');
+  });
+}
+
+/** Opens the app as on the very first launch: nothing stored, so the consent dialog comes. */
+export async function firstStart(page: Page): Promise<void> {
+  await page.goto('/');
+}
+
+/** Opens the app fresh (consent given) and waits until the launch screen has given way to the main tab shell. */
 export async function openApp(page: Page): Promise<void> {
+  await consentGiven(page);
   await page.goto('/');
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
 }
@@ -17,12 +33,14 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** The sample tenant with contracts, and the one without. */
 export const SAMPLE_TENANT = '13812345678';
+export const SECOND_TENANT = '13900001111';
 
 /**
  * Starts the app already signed in as `mobile`, as a returning tenant would: the token and the user record
  * are in place before the page loads. The sample API reads the mobile from the token.
  */
 export async function signedIn(page: Page, mobile: string = SAMPLE_TENANT): Promise<void> {
+  await consentGiven(page);
   await page.addInitScript((who) => {
     if (localStorage.getItem('insecure_web_fallback.login_token') !== null) return;
     localStorage.setItem('insecure_web_fallback.login_token', `sv.${who}.e2e`);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { openApp, shot, topPage } from './helpers';
+import { consentGiven, openApp, shot, topPage } from './helpers';
 
 const HOUSES = '/api-service-server/tapp/v2/houses';
 const HOME_PAGE = '/api-service-server/tapp/v2/home/page';
@@ -46,6 +46,7 @@ async function openFilter(scope: Locator, page: Page, name: string): Promise<Loc
 
 /** Opens the app with the house list endpoint switched to `kind` before the list asks for its first page. */
 async function openWithHousesFailing(page: Page, kind: 'noAnswer' | 'networkError'): Promise<void> {
+  await consentGiven(page);
   await page.goto('/');
   await page.waitForFunction(() => window.sampleApi !== undefined);
   await page.evaluate((k) => window.sampleApi?.fail('tapp/v2/houses', k), kind);
@@ -312,6 +313,7 @@ test('after a failed banner request the next city switch asks again and shows th
   page.on('request', (request) => {
     if (pathOf(request) === HOME_PAGE) banners.push(request);
   });
+  await consentGiven(page);
   await page.goto('/');
   await page.waitForFunction(() => window.sampleApi !== undefined);
   await page.evaluate(() => window.sampleApi?.fail('tapp/v2/home/page', 'networkError'));
@@ -382,6 +384,7 @@ test('a house row opens its detail by type and id', async ({ page }) => {
 });
 
 test('on a first start in another city the app offers to switch, and switching lists that city', async ({ page }) => {
+  await consentGiven(page);
   await page.goto('/');
   // The device is in 杭州 before the first start's lookup runs (two seconds after the home tab).
   await page.waitForFunction(() => window.sampleApi !== undefined);

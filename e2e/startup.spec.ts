@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { shot } from './helpers';
+import { consentGiven, shot } from './helpers';
 
 test('a first start shows the launch picture for at least 2 seconds, then the four tabs', async ({ page }) => {
   const started = Date.now();
+  await consentGiven(page);
   await page.goto('/');
   await expect(page.getByTestId('boot-launch').or(page.getByTestId('launch-screen'))).toBeVisible();
   await shot(page, 'launch');
@@ -18,6 +19,7 @@ test('a first start shows the launch picture for at least 2 seconds, then the fo
 });
 
 test('tapping a tab switches to its page and the earlier tab keeps its page alive', async ({ page }) => {
+  await consentGiven(page);
   await page.goto('/');
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
   const home = page.locator('[data-tab="home"]');
@@ -42,6 +44,7 @@ test('tapping a tab switches to its page and the earlier tab keeps its page aliv
 test('start-up fetches the company switches and the dictionaries from the operator API', async ({ page }) => {
   const preferences = page.waitForRequest((r) => r.url().includes('/api-service-server/tapp/v1/setting/preferences'));
   const settings = page.waitForRequest((r) => r.url().includes('/api-service-server/tapp/v1/settings/list'));
+  await consentGiven(page);
   await page.goto('/');
   const sent = await Promise.all([preferences, settings]);
   for (const request of sent) {

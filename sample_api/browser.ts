@@ -3,6 +3,7 @@ import { handlers, resetSampleState } from './handlers';
 import { clearFailures, failEndpoint, type FailureKind } from './failures';
 import { setManyHouses } from './handlers/home';
 import { locateSampleIpIn } from './handlers/amap';
+import { latestPictureCode } from './handlers/auth';
 
 declare global {
   interface Window {
@@ -17,6 +18,8 @@ declare global {
       manyHouses(count: number | null): void;
       /** Where the IP lookup places the device; null: no answer of a city. */
       locateIpIn(cityId: number | null): void;
+      /** The code drawn on the latest picture code, as a tenant reads it off the picture. */
+      pictureCode(): string | null;
     };
   }
 }
@@ -31,5 +34,6 @@ export async function startSampleApi(): Promise<void> {
     reset: resetSampleState,
     manyHouses: setManyHouses,
     locateIpIn: locateSampleIpIn,
+    pictureCode: latestPictureCode,
   };
 }

@@ -18,6 +18,11 @@ function sessionOf(request: Request): string | null {
   return state.latestSession;
 }
 
+/** The code on the latest picture handed out, null before the first. */
+export function latestPictureCode(): string | null {
+  return state.latestSession === null ? null : (state.pictureCodes.get(state.latestSession) ?? null);
+}
+
 export const authHandlers = [
   sampleGet('common/v1/verify-code/code-img-0', () => {
     const serial = nextSerial();

@@ -24,21 +24,26 @@ export function useBackRouting(targets: readonly BackTarget[]): void {
     });
 
     let guarded = false;
-    let ignoreNext = false;
+    // A history.back() of ours lands later, as a popstate. Until it has, the guard is left alone: an entry
+    // pushed meanwhile (an alert opening as a page closes) would be the one that back takes away, and the
+    // next back would leave the app.
+    let backInFlight = false;
     const open = () => targets.some((t) => t.depth > 0);
     const sync = () => {
+      if (backInFlight) return;
       if (open() && !guarded) {
         window.history.pushState({ tenantOpen: true }, '');
         guarded = true;
       } else if (!open() && guarded) {
         guarded = false;
-        ignoreNext = true;
+        backInFlight = true;
         window.history.back();
       }
     };
     const onPop = () => {
-      if (ignoreNext) {
-        ignoreNext = false;
+      if (backInFlight) {
+        backInFlight = false;
+        sync();
         return;
       }
       guarded = false;

@@ -305,6 +305,7 @@ const zh = {
   pay_post: '后付费',
   to_pay_rent: '去交租',
   back: '返回',
+  close: '关闭',
   view_order_title: '预约看房',
   contact_phone: '联系电话',
   book_info: '预约信息',

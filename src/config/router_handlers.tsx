@@ -7,6 +7,16 @@ import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
 import { LazyShopDetailPage } from '../pages/shop/lazy_shop_detail_page';
 import { LazyEvaluationPage } from '../pages/me/evaluation/lazy_evaluation_page';
 import { LazyComplaintDetailPage, LazyComplaintPage, LazyComplaintSubmitPage } from '../pages/me/complaint/lazy_complaint_pages';
+import {
+  LazyChumPage,
+  LazyHouseManagerPage,
+  LazyLoginPage,
+  LazyLoginPrivacyPage,
+  LazyLoginServicePage,
+  LazyRealNameAuth,
+  LazyServicePhonePage,
+  LazySettingPage,
+} from '../pages/me/lazy_me_pages';
 
 // Each handler reads its route's parameters (already percent-decoded by the router) and builds the page.
 // A handler that cannot read an integer parameter opens nothing and reports the bad path.
@@ -60,7 +70,7 @@ function page(route: string, args?: PlaceholderArgs): ReactElement {
 export const houseDetailHandler: RouteHandler = (params) =>
   page(Routers.houseDetail, { id: text(params, 'id'), bizType: text(params, 'bizType') });
 
-export const loginHandler: RouteHandler = () => page(Routers.login);
+export const loginHandler: RouteHandler = () => <LazyLoginPage />;
 
 export const searchHouseHandler: RouteHandler = () => page(Routers.searchHouse);
 
@@ -96,17 +106,17 @@ export const reserveListHandler: RouteHandler = () => page(Routers.reservePage);
 
 export const wifiHandler: RouteHandler = () => page(Routers.wifi);
 
-export const userSettingHandler: RouteHandler = () => page(Routers.userSetting);
+export const userSettingHandler: RouteHandler = () => <LazySettingPage />;
 
-export const chumHandler: RouteHandler = () => page(Routers.chumPage);
+export const chumHandler: RouteHandler = () => <LazyChumPage />;
 
-export const houseManagerHandler: RouteHandler = () => page(Routers.houseManager);
+export const houseManagerHandler: RouteHandler = () => <LazyHouseManagerPage />;
 
 export const doorLockHandler: RouteHandler = () => page(Routers.doorLock);
 
 export const rechargeHandler: RouteHandler = () => page(Routers.recharge);
 
-export const servicePhoneHandler: RouteHandler = () => page(Routers.servicePhone);
+export const servicePhoneHandler: RouteHandler = () => <LazyServicePhonePage />;
 
 export const evaluationHandler: RouteHandler = () => <LazyEvaluationPage />;
 
@@ -126,16 +136,16 @@ export const houseFeeDetailHandler: RouteHandler = (params) => page(Routers.hous
 
 export const bookingListHandler: RouteHandler = () => page(Routers.bookingList);
 
-export const realNameAuthHandler: RouteHandler = () => page(Routers.realNameAuth);
+export const realNameAuthHandler: RouteHandler = () => <LazyRealNameAuth />;
 
 // A store without an id opens nothing: its request would go to the store list instead.
 export const shopDetailHandler: RouteHandler = (params) => (text(params, 'id') === '' ? null : <LazyShopDetailPage id={text(params, 'id')} />);
 
 export const housingTrusteeshipHandler: RouteHandler = () => page(Routers.housingTrusteeship);
 
-export const loginPrivacyHandler: RouteHandler = () => page(Routers.loginPrivacy);
+export const loginPrivacyHandler: RouteHandler = () => <LazyLoginPrivacyPage />;
 
-export const loginServiceHandler: RouteHandler = () => page(Routers.loginService);
+export const loginServiceHandler: RouteHandler = () => <LazyLoginServicePage />;
 
 export const houseBuildingStylesHandler: RouteHandler = (params) =>
   page(Routers.houseBuildingStyles, { id: text(params, 'id'), pageSize: text(params, 'pageSize') });

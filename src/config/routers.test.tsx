@@ -7,6 +7,9 @@ import { Routers } from './routers';
 import { Sentry } from './sentry';
 import { RouteParameterError } from './router_handlers';
 import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
+import * as mePages from '../pages/me/lazy_me_pages';
+
+const builtPages = new Set<unknown>([LazyHouseListPage, ...Object.values(mePages)]);
 
 function configured(): Router {
   const router = new Router();
@@ -27,6 +30,7 @@ function open(path: string): Opened | null {
   if (page === null) return null;
   expect(isValidElement(page)).toBe(true);
   // Built pages take their arguments as props; placeholders list them under `args`.
+  if (builtPages.has(page.type)) return { pattern: match.pattern, title: match.pattern, args: page.props };
   const props = page.props as { title?: unknown; args?: unknown };
   if (page.type === LazyHouseListPage || !('title' in props)) return { pattern: match.pattern, title: match.pattern, args: page.props };
   return { pattern: match.pattern, title: props.title, args: props.args ?? {} };

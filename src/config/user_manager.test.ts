@@ -161,3 +161,23 @@ describe('UserManager', () => {
     expect(heard).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the stored user record', () => {
+  it('keeps what the app shows offline and leaves the identity number and other personal fields out', async () => {
+    const stores = { preferences: memoryKeyValueStore(), secure: memorySecureStore() };
+    const manager = new UserManager(stores);
+    manager.syncInfo(JSON.parse('{"access_token":"tok-1","id":17,"userName":"小林","mobilePhone":"13812345678"}'), true);
+    manager.updateUserInfo(
+      JSON.parse(
+        '{"data":{"id":17,"userName":"小林","firstName":"林晓雯","idCard":"310104199203152846","company":"某公司","gender":2,"country":1,"occupation":1,"photoFull":"https://img/a.png","authenticationFlag":1,"mobilePhone":"13812345678"}}',
+      ),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const stored = stores.preferences.entries.get(AUTHED_USER_KEY) ?? '';
+    expect(stored).toBe('{"id":17,"userName":"小林","firstName":"林晓雯","photoFull":"https://img/a.png","authenticationFlag":1,"mobilePhone":"13812345678"}');
+    expect(stored).not.toContain('310104199203152846');
+    expect(stores.secure.entries.get(LOGIN_TOKEN_KEY)).toBe('tok-1');
+    // The shown profile still holds everything until the app ends.
+    expect(manager.authedUser.get('idCard').stringValue).toBe('310104199203152846');
+  });
+});

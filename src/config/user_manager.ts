@@ -9,6 +9,11 @@ export const AUTHED_USER_KEY = 'authed_user';
 /** The secure-store entry that holds the login token. */
 export const LOGIN_TOKEN_KEY = 'login_token';
 const TOKEN_FIELD = 'access_token';
+/**
+ * What the stored record keeps: what the app shows before the profile is fetched again. Identity
+ * numbers, employer and the other personal fields of a profile answer stay in memory only.
+ */
+export const STORED_USER_FIELDS: readonly string[] = ['id', 'userName', 'firstName', 'photoFull', 'mobilePhone', 'authenticationFlag'];
 
 export interface UserStores {
   readonly preferences: KeyValueStore;
@@ -96,8 +101,7 @@ export class UserManager extends ChangeNotifier {
       await this.removeStored();
       return;
     }
-    const record = new Map(members);
-    record.delete(TOKEN_FIELD);
+    const record = new Map([...members].filter(([key]) => STORED_USER_FIELDS.includes(key)));
     await this.stores.secure.set(LOGIN_TOKEN_KEY, token);
     await this.stores.preferences.setString(AUTHED_USER_KEY, new JSON(record).rawString);
   }

@@ -18,10 +18,15 @@ export interface WebView {
   show(options: WebViewOptions): Promise<void>;
 }
 
-function checked(options: WebViewOptions): URL {
-  const url = httpsAddress(options.url);
-  if (url === null) throw new UnsafeAddressError('web view', options.url);
+/** The address a web view may show, or `UnsafeAddressError`. */
+export function webViewAddress(address: string): URL {
+  const url = httpsAddress(address);
+  if (url === null) throw new UnsafeAddressError('web view', address);
   return url;
+}
+
+function checked(options: WebViewOptions): URL {
+  return webViewAddress(options.url);
 }
 
 export const webView = platformModule<WebView>(
@@ -44,7 +49,7 @@ export const webView = platformModule<WebView>(
   () => ({
     async show(options) {
       const url = checked(options);
-      // The page (and the navigator it needs) loads only when a web page is first shown.
+      // The page loads only when a web page is first shown; it lies above everything, as on a device.
       const { showWebViewPage } = await import('../pages/web/web_view_page');
       await showWebViewPage(url.href, options.title);
     },

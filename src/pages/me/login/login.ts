@@ -4,6 +4,9 @@ import { Routers } from '../../../config/routers';
 import { Alert } from '../../../widgets/dialog/alert';
 import { AlertAction } from '../../../widgets/dialog/alert_action';
 
+const UNBIND_COLOR = 0xff8796aa;
+const BIND_COLOR = 0xff5373b2;
+
 /**
  * The login gate: the one way a page asks a user to sign in. Presents the login page; when it closes
  * with true (the new user still has contracts to bind) it offers to open the contract list. The caller's
@@ -14,10 +17,14 @@ export async function onLogin(): Promise<void> {
   if (unbound !== true) return;
   new Alert({
     message: stringOf('unbind_cotract_tip'),
+    textAlign: 'center',
     actions: [
-      new AlertAction(stringOf('btn_unbind')),
-      AlertAction.destructive(stringOf('btn_bind'), () => {
-        void Application.push(Routers.contractList);
+      new AlertAction(stringOf('btn_unbind'), { titleColor: UNBIND_COLOR }),
+      new AlertAction(stringOf('btn_bind'), {
+        titleColor: BIND_COLOR,
+        handler: () => {
+          void Application.push(Routers.contractList);
+        },
       }),
     ],
   }).show();

@@ -1,5 +1,21 @@
+import { keyValueStore, type KeyValueStore } from '../../../platform/key_value_store';
+
+/** True once the user agreed to the service agreement and the privacy policy; never set back to false. */
+export const PRIVACY_KEY = 'did_click_privacy';
+
 /**
- * The first-launch consent step. Until the consent dialog is built it lets start-up go on at once;
- * start-up already awaits it, so the dialog only has to resolve after "同意".
+ * The first-launch consent step, awaited by start-up: completes at once when consent was given before,
+ * otherwise once the user pressed "同意". Declining ends the app where it can be ended.
  */
-export async function showPrivacy(): Promise<void> {}
+export async function showPrivacy(store: KeyValueStore = keyValueStore): Promise<void> {
+  let agreed = false;
+  try {
+    agreed = (await store.getBool(PRIVACY_KEY)) === true;
+  } catch {
+    agreed = false;
+  }
+  if (agreed) return;
+  // The dialog loads only on a first start.
+  const { askPrivacyConsent } = await import('./login_privacy_alert');
+  await askPrivacyConsent(store);
+}

@@ -1,0 +1,50 @@
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import type { JSON } from '../../json/json';
+import { Type } from '../../json/json';
+import type { ORVRequest } from '../../net/orv_request';
+import { useNotifier } from '../../utils/use_notifier';
+import { EmptyView } from '../../widgets/empty_view';
+import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
+import { MenuPage } from '../../widgets/menu_page';
+import { PageScaffold } from '../../widgets/page_scaffold';
+import { NetResultHandler } from '../../widgets/result/net_result_handler';
+import { PageRequestModel } from './page_request_model';
+import './household.css';
+
+export interface HouseholdPageProps {
+  readonly title: string;
+  readonly request: () => ORVRequest;
+  /** The houses (or service lines) of the answer. */
+  readonly entries: (answer: JSON) => JSON;
+  readonly name: (entry: JSON) => string;
+  readonly content: (entry: JSON) => ReactNode;
+}
+
+/**
+ * The frame of the three household pages: one request when the page is shown, cancelled when it closes,
+ * then one sub-page per house under the house switcher.
+ */
+export function HouseholdPage({ title, request, entries, name, content }: HouseholdPageProps): ReactElement {
+  const [model] = useState(() => new PageRequestModel(request));
+  useDeferredDispose(model);
+  useNotifier(model);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void model.fetchData();
+  });
+  return (
+    <PageScaffold title={title}>
+      <NetResultHandler
+        result={model.result}
+        builder={(value) => {
+          const list = entries(value);
+          const items = list.type === Type.list ? list.listValue : [];
+          if (items.length === 0) return <EmptyView.common />;
+          return <MenuPage names={items.map(name)} builder={(index) => (items[index] === undefined ? null : content(items[index]))} />;
+        }}
+      />
+    </PageScaffold>
+  );
+}

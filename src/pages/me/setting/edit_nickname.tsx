@@ -1,0 +1,77 @@
+import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { IonContent } from '@ionic/react';
+import { stringOf } from '../../../config/localizations';
+import { Styles } from '../../../config/styles';
+import { textStyleCss } from '../../../config/text_style';
+import { ORVFont } from '../../../assets/glyphs/orv_font';
+import { useNotifier } from '../../../utils/use_notifier';
+import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
+import { Glyph } from '../../../widgets/glyph';
+import { HeaderImage } from '../../../widgets/image/header_image';
+import { NavigationBarBackButton } from '../../../widgets/navigation_bar_back_button';
+import { PushButton } from '../../../widgets/push_button';
+import { TextFieldRow } from '../../../widgets/Rows/text_field_row';
+import { usePageAlive, usePageCloser } from '../page_alive';
+import { EditNicknameModel, type EditNicknameSources } from './edit_nickname_model';
+import { blurOutsideControls } from './form_focus';
+import './setting.css';
+
+export interface EditNicknameProps {
+  readonly avatarUrl: string;
+  /** The nickname to start with. */
+  readonly name: string;
+  readonly sources?: EditNicknameSources;
+}
+
+/** Changes the nickname and the avatar; closes with true once saved. */
+export function EditNickname({ avatarUrl, name, sources }: EditNicknameProps): ReactElement {
+  const [model] = useState(() => new EditNicknameModel(name, sources));
+  useDeferredDispose(model);
+  useNotifier(model);
+  const isOpen = usePageAlive();
+  const close = usePageCloser();
+  const focus = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+
+  const touchConfirm = async () => {
+    const outcome = await model.touchConfirm(isOpen);
+    if (!isOpen()) return;
+    if (outcome === 'saved') close(true);
+    else if (outcome === 'unchanged') close();
+  };
+
+  const picked = model.picked[0];
+  return (
+    <IonContent style={{ '--background': '#fff' } as CSSProperties}>
+      <div className="setting-form" data-testid="edit-nickname">
+        <span className="setting-form-back">
+          <NavigationBarBackButton />
+        </span>
+        <div className="setting-form-body" style={{ padding: '0 20px' }} onClick={blurOutsideControls}>
+          <h1 className="setting-form-title" style={textStyleCss(Styles.normalBold24)}>
+            {stringOf('edit')}
+          </h1>
+          <div className="nickname-avatar">
+            {picked === undefined ? <HeaderImage url={avatarUrl} width={80} height={80} /> : <img src={picked.webPath} alt="" />}
+            <span className="nickname-avatar-shade" />
+            <PushButton className="nickname-avatar-button" onPress={() => void model.touchAddImage()} label="更换头像">
+              <Glyph code={ORVFont.add} size={32} color={0xffffffff} />
+            </PushButton>
+          </div>
+          <TextFieldRow
+            asRequired={false}
+            title={stringOf('nickname')}
+            placeholder={stringOf('input_your_nickname')}
+            controller={model.nicknameController}
+            textInputAction="done"
+            focusNode={focus}
+            onSubmmitted={() => void touchConfirm()}
+          />
+          <div style={{ height: 60 }} />
+          <PushButton className="setting-confirm" style={{ backgroundColor: 'var(--ion-color-primary)' }} onPress={() => void touchConfirm()}>
+            <span style={textStyleCss(Styles.white16)}>{stringOf('confirm')}</span>
+          </PushButton>
+        </div>
+      </div>
+    </IonContent>
+  );
+}

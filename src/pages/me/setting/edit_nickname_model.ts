@@ -1,0 +1,149 @@
+import { Application } from '../../../config/application';
+import { ORVLocalizations, stringOf } from '../../../config/localizations';
+import { API } from '../../../net/apis/api';
+import { Result } from '../../../net/result';
+import { ErrorType } from '../../../net/zt_error';
+import type { PhotoPick, PickedPhoto, Photos } from '../../../platform/photos';
+import { photos as devicePhotos } from '../../../platform/photos';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { OnceAtATime } from '../../../utils/once_at_a_time';
+import { Toast } from '../../../utils/toast';
+import { Alert } from '../../../widgets/dialog/alert';
+import { AlertAction } from '../../../widgets/dialog/alert_action';
+import { Loading } from '../../../widgets/loading/loading';
+import { TextEditingController } from '../../../widgets/Rows/text_editing_controller';
+
+export interface EditNicknameSources {
+  readonly photos: Pick<Photos, 'getPhoto' | 'readJpeg' | 'release'>;
+  upload(pictures: readonly Uint8Array[]): Promise<Result>;
+  modify(changes: { userName: string; photo?: string }): Promise<Result>;
+  toast(message: string): void;
+  /** The alert naming the app when photo access was refused for good. */
+  deniedAlert(): void;
+  showLoading(): void;
+  dismissLoading(): void;
+}
+
+export const deviceNicknameSources: EditNicknameSources = {
+  photos: devicePhotos,
+  upload: (pictures) => API.image.upload(pictures),
+  modify: (changes) => API.setting.modifyUserInfo(changes).excute(),
+  toast: (message) => Toast.show(message),
+  deniedAlert: () => {
+    new Alert({
+      title: stringOf('tip'),
+      message: ORVLocalizations.instance.notPhotoAccessTip(Application._appName),
+      textAlign: 'center',
+      actions: [new AlertAction(stringOf('i_know'))],
+    }).show();
+  },
+  showLoading: () => Loading.show({ message: '' }),
+  dismissLoading: () => Loading.dismiss(),
+};
+
+/** What the confirm button came to: close with true, close without a value, or stay. */
+export type NicknameOutcome = 'saved' | 'unchanged' | 'stay';
+
+const AVATAR_QUALITY = 60;
+
+/** The nickname and avatar form. */
+export class EditNicknameModel extends ChangeNotifier {
+  readonly nicknameController: TextEditingController;
+  /** The picture picked as the new avatar; at most one. */
+  picked: PickedPhoto[] = [];
+  private readonly saveGate = new OnceAtATime();
+
+  constructor(
+    private readonly initialName: string,
+    private readonly sources: EditNicknameSources = deviceNicknameSources,
+  ) {
+    super();
+    this.nicknameController = new TextEditingController(initialName);
+    this.nicknameController.addListener(() => this.notifyListeners());
+  }
+
+  get changedImage(): boolean {
+    return this.picked.length > 0;
+  }
+
+  async touchAddImage(): Promise<void> {
+    let pick: PhotoPick;
+    try {
+      pick = await this.sources.photos.getPhoto({ source: 'photos' });
+    } catch (error) {
+      this.sources.toast(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    if (this.isDisposed) return;
+    if (pick.outcome === 'denied') {
+      this.sources.deniedAlert();
+      return;
+    }
+    if (pick.outcome !== 'picked') return;
+    for (const old of this.picked) this.sources.photos.release(old);
+    this.picked = pick.photos.slice(0, 1);
+    this.notifyListeners();
+  }
+
+  /** Validates and saves; a press while a save is pending sends nothing. */
+  async touchConfirm(isOpen: () => boolean = () => !this.isDisposed): Promise<NicknameOutcome> {
+    const outcome = await this.saveGate.run(() => this.confirm(isOpen));
+    return outcome ?? 'stay';
+  }
+
+  private async confirm(isOpen: () => boolean): Promise<NicknameOutcome> {
+    const name = this.nicknameController.text;
+    if (name === '') {
+      this.sources.toast(stringOf('nickname_not_empty'));
+      return 'stay';
+    }
+    if (name === this.initialName && !this.changedImage) {
+      this.sources.toast(stringOf('edit_success'));
+      return 'unchanged';
+    }
+    this.sources.showLoading();
+    let result: Result;
+    try {
+      result = await this.uploadImageAndChangeUserName(name, await this.getImages());
+    } catch (error) {
+      console.debug(`upload image have a error: ${error instanceof Error ? error.name : 'error'}`);
+      result = Result.unknowError(stringOf('submit_failed_and_later_retry'));
+    } finally {
+      this.sources.dismissLoading();
+    }
+    // A page closed meanwhile says nothing.
+    if (!isOpen()) return 'stay';
+    if (!result.isSucceed) {
+      this.sources.toast(result.error?.message ?? '');
+      return 'stay';
+    }
+    this.sources.toast(stringOf('edit_success'));
+    return 'saved';
+  }
+
+  private async getImages(quality = AVATAR_QUALITY): Promise<Uint8Array[]> {
+    const bytes: Uint8Array[] = [];
+    for (const photo of this.picked) bytes.push(await this.sources.photos.readJpeg(photo, quality));
+    return bytes;
+  }
+
+  private async uploadImageAndChangeUserName(name: string, pictures: readonly Uint8Array[]): Promise<Result> {
+    if (pictures.length === 0) return this.sources.modify({ userName: name });
+    const uploaded = await this.sources.upload(pictures);
+    if (!uploaded.isSucceed) {
+      // A lost connection is the upload that could not be sent.
+      if (uploaded.error?.type === ErrorType.responseNil) return Result.unknowError(stringOf('submit_failed_and_later_retry'));
+      return uploaded;
+    }
+    const list = uploaded.value.get('data').list;
+    const first = list?.[0];
+    if (first === undefined) return Result.unknowError(stringOf('submit_failed_and_later_retry'));
+    return this.sources.modify({ userName: name, photo: first.stringValue });
+  }
+
+  override dispose(): void {
+    for (const photo of this.picked) this.sources.photos.release(photo);
+    this.nicknameController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { IonContent } from '@ionic/react';
+import { stringOf } from '../../../config/localizations';
+import { Styles } from '../../../config/styles';
+import { textStyleCss } from '../../../config/text_style';
+import { API } from '../../../net/apis/api';
+import { Toast } from '../../../utils/toast';
+import { useNotifier } from '../../../utils/use_notifier';
+import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
+import { Loading } from '../../../widgets/loading/loading';
+import { NavigationBarBackButton } from '../../../widgets/navigation_bar_back_button';
+import { PushButton } from '../../../widgets/push_button';
+import { NetResultHandler } from '../../../widgets/result/net_result_handler';
+import { LabelRow } from '../../../widgets/Rows/label_row';
+import { TextFieldRow } from '../../../widgets/Rows/text_field_row';
+import { usePageAlive, usePageCloser } from '../page_alive';
+import { blurOutsideControls } from './form_focus';
+import { RealNameModel, type RealNameSources } from './real_name_model';
+import './setting.css';
+
+const apiSources: RealNameSources = {
+  submit: (name, idNum) => API.setting.postAuthentication({ name, idNum }).excute(),
+  toast: (message) => Toast.show(message),
+  showLoading: () => Loading.show(),
+  dismissLoading: () => Loading.dismiss(),
+};
+
+function Authed({ name, idCard }: { name: string; idCard: string }): ReactElement {
+  return (
+    <div className="setting-form-body" style={{ padding: '0 16px' }} data-testid="real-name-authed">
+      <h1 className="setting-form-title" style={textStyleCss(Styles.normalBold24)}>
+        {stringOf('auth_success')}
+      </h1>
+      <p className="setting-form-sub" style={textStyleCss(Styles.light14)}>
+        {stringOf('certified_can_online_sign')}
+      </p>
+      <LabelRow title={stringOf('real_name')} value={name} required divider />
+      <LabelRow title={stringOf('id_number')} value={idCard} required divider />
+    </div>
+  );
+}
+
+function NeedAuth({ model, isOpen }: { model: RealNameModel; isOpen: () => boolean }): ReactElement {
+  return (
+    <div className="setting-form-body" style={{ padding: '0 16px' }} onClick={blurOutsideControls} data-testid="real-name-form">
+      <h1 className="setting-form-title" style={textStyleCss(Styles.normalBold24)}>
+        {stringOf('real_name_authentication')}
+      </h1>
+      <p className="setting-form-sub" style={textStyleCss(Styles.light14)}>
+        {stringOf('only_realname_authed_can_online_sign')}
+      </p>
+      <TextFieldRow asRequired={false} title={stringOf('real_name')} placeholder={stringOf('real_name_placeholder')} maxLength={20} controller={model.nameController} />
+      <TextFieldRow
+        asRequired={false}
+        title={stringOf('id_number')}
+        placeholder={stringOf('only_number')}
+        maxLength={18}
+        textInputAction="done"
+        controller={model.idCardController}
+      />
+      <div style={{ height: 60 }} />
+      <PushButton className="setting-confirm" style={{ backgroundColor: 'var(--ion-color-primary)', margin: '5px 0' }} onPress={() => void model.verify(isOpen)}>
+        <span style={textStyleCss(Styles.whiteBold16)}>{stringOf('confirm')}</span>
+      </PushButton>
+    </div>
+  );
+}
+
+/** Real-name authentication; closes with true once an answer of the profile has arrived. */
+export function RealNameAuth({ sources = apiSources }: { sources?: RealNameSources }): ReactElement {
+  const [model] = useState(() => new RealNameModel(sources));
+  useDeferredDispose(model);
+  useNotifier(model);
+  const close = usePageCloser();
+  const isOpen = usePageAlive();
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void model.fetchData();
+  });
+
+  const back = () => (model.fetched ? close(true) : close());
+
+  return (
+    <IonContent scrollY={false} style={{ '--background': '#fff' } as CSSProperties}>
+      <div className="setting-form" data-testid="real-name-page">
+        <span className="setting-form-back">
+          <NavigationBarBackButton onPressed={back} />
+        </span>
+        <NetResultHandler
+          result={model.result}
+          builder={(value) => {
+            const data = value.get('data');
+            return model.authenticated ? <Authed name={data.get('firstName').stringValue} idCard={data.get('idCard').stringValue} /> : <NeedAuth model={model} isOpen={isOpen} />;
+          }}
+        />
+      </div>
+    </IonContent>
+  );
+}

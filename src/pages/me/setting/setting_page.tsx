@@ -1,0 +1,210 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { Application } from '../../../config/application';
+import { stringOf } from '../../../config/localizations';
+import { ORVImages } from '../../../config/orv_images';
+import { Routers } from '../../../config/routers';
+import { Styles } from '../../../config/styles';
+import { textStyleCss, type TextStyle } from '../../../config/text_style';
+import { UserManager } from '../../../config/user_manager';
+import { ORVFont } from '../../../assets/glyphs/orv_font';
+import { API } from '../../../net/apis/api';
+import { OnceAtATime } from '../../../utils/once_at_a_time';
+import { Toast } from '../../../utils/toast';
+import { useNotifier } from '../../../utils/use_notifier';
+import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
+import { Glyph } from '../../../widgets/glyph';
+import { HeaderImage } from '../../../widgets/image/header_image';
+import { NavigationBarBackButton } from '../../../widgets/navigation_bar_back_button';
+import { PushButton } from '../../../widgets/push_button';
+import { NetResultHandler } from '../../../widgets/result/net_result_handler';
+import { usePageAlive, usePageCloser } from '../page_alive';
+import { PageRequestModel } from '../page_request_model';
+import { displayName, isAuthed, isComplete, readProfile, type Profile } from './profile';
+import './setting.css';
+
+const ARROW_COLOR = 0xffb4becd;
+const EDIT_COLOR = 0xff8796aa;
+
+function AuthListCell({
+  icon,
+  title,
+  detail,
+  detailStyle,
+  arrow,
+  onPress,
+}: {
+  icon: string;
+  title: string;
+  detail: string;
+  detailStyle: TextStyle;
+  arrow: boolean;
+  onPress: () => void;
+}): ReactElement {
+  return (
+    <PushButton className="setting-cell" onPress={onPress}>
+      <img className="setting-cell-icon" src={ORVImages.url(icon)} alt="" />
+      <span className="setting-cell-title" style={textStyleCss(Styles.normal14)}>
+        {title}
+      </span>
+      <span className="setting-cell-detail" style={textStyleCss(detailStyle)}>
+        {detail}
+      </span>
+      {arrow ? <Glyph code={ORVFont.arrowRight} size={14} color={ARROW_COLOR} className="setting-cell-arrow" /> : null}
+    </PushButton>
+  );
+}
+
+function ProfileContent({
+  profile,
+  onNickname,
+  onUserInfo,
+  onRealName,
+}: {
+  profile: Profile;
+  onNickname: () => void;
+  onUserInfo: () => void;
+  onRealName: () => void;
+}): ReactElement {
+  const authed = isAuthed(profile);
+  return (
+    <div className="setting-content">
+      <PushButton className="setting-header" onPress={onNickname}>
+        <span className="setting-header-photo">
+          <HeaderImage url={profile.photoFull} width={60} height={60} />
+        </span>
+        <span className="setting-header-text">
+          <span style={textStyleCss(Styles.normalBold20)} data-testid="setting-name">
+            {displayName(profile)}
+          </span>
+          <span className="setting-header-edit">
+            <Glyph code={ORVFont.edit} size={14} color={EDIT_COLOR} />
+            <span style={textStyleCss(Styles.light14)}>{stringOf('edit')}</span>
+          </span>
+        </span>
+      </PushButton>
+      <AuthListCell
+        icon="assets/images/icon-real-name.png"
+        title={stringOf('personal_info')}
+        detail={stringOf(isComplete(profile) ? 'has_perfect' : 'need_improved')}
+        detailStyle={Styles.light14}
+        arrow
+        onPress={onUserInfo}
+      />
+      <div style={{ height: 10 }} />
+      <AuthListCell
+        icon="assets/images/icon-sesame-credit.png"
+        title={stringOf('real_name_authentication')}
+        detail={stringOf(authed ? 'certified' : 'desc_certified_can_online_sign')}
+        detailStyle={authed ? Styles.light14 : Styles.primary14}
+        arrow={!authed}
+        onPress={onRealName}
+      />
+    </div>
+  );
+}
+
+/** The signed-in user's settings: avatar and name, personal information, real-name state, logout. */
+export function SettingPage(): ReactElement {
+  const [model] = useState(() => new PageRequestModel(() => API.setting.userInfo()));
+  useDeferredDispose(model);
+  useNotifier(model);
+  const isOpen = usePageAlive();
+  const close = usePageCloser();
+  const [logoutGate] = useState(() => new OnceAtATime());
+
+  const fetchData = async () => {
+    const result = await model.fetchData();
+    if (result !== undefined && isOpen()) UserManager.instance.updateUserInfo(result.value);
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void fetchData();
+  });
+
+  const profile = () => readProfile(model.result?.value.get('data') ?? UserManager.instance.authedUser);
+
+  const reloadWhen = async (opened: Promise<unknown>, updated: string, unchanged: string) => {
+    if ((await opened) === true) {
+      console.debug(updated);
+      await fetchData();
+    } else {
+      console.debug(unchanged);
+    }
+  };
+
+  const onNickname = () => {
+    const current = profile();
+    const stored = UserManager.instance.authedUser.get('userName').stringValue;
+    void import('./edit_nickname').then(({ EditNickname }) =>
+      reloadWhen(Application.pushTo(<EditNickname avatarUrl={current.photoFull} name={stored} />), 'updated nickname', 'no update nickname'),
+    );
+  };
+
+  const onUserInfo = () => {
+    const current = profile();
+    void import('./edit_user_info').then(({ EditUserInfo }) =>
+      reloadWhen(
+        Application.pushTo(
+          <EditUserInfo
+            mobilePhone={current.mobilePhone}
+            firstName={current.firstName}
+            idCard={current.idCard}
+            gender={current.gender}
+            country={current.country}
+            occupation={current.occupation}
+            company={current.company}
+            authenticated={isAuthed(current)}
+          />,
+        ),
+        'updated userInfo',
+        'no update userInfo',
+      ),
+    );
+  };
+
+  const onRealName = () => {
+    void reloadWhen(Application.push(Routers.realNameAuth), 'authed, so need updated userInfo', 'no update userInfo');
+  };
+
+  const logout = () => {
+    void logoutGate.run(async () => {
+      // The stored user is gone before the page says so and closes.
+      await UserManager.instance.clear();
+      if (!isOpen()) return;
+      Toast.show(stringOf('logged_out'));
+      close();
+    });
+  };
+
+  return (
+    <>
+      <IonHeader className="orv-nav-bar ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <NavigationBarBackButton />
+          </IonButtons>
+          <IonTitle style={textStyleCss(Styles.normalBold18)}>{stringOf('settings')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} style={{ '--background': '#fff' } as CSSProperties}>
+        <div className="setting-page" data-testid="setting-page">
+          <div className="setting-body">
+            <NetResultHandler
+              result={model.result}
+              builder={(value) => (
+                <ProfileContent profile={readProfile(value.get('data'))} onNickname={onNickname} onUserInfo={onUserInfo} onRealName={onRealName} />
+              )}
+            />
+          </div>
+          <PushButton className="setting-logout" onPress={logout}>
+            <span style={textStyleCss(Styles.light16)}>{stringOf('logout')}</span>
+          </PushButton>
+        </div>
+      </IonContent>
+    </>
+  );
+}

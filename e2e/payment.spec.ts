@@ -164,7 +164,7 @@ test('a tenant binds a card with the code and pays credit-card instalments with 
   await shot(page, 'payment-bind-code');
   await bindCode.getByRole('button', { name: '确认绑卡' }).click();
   await expect(page.getByText('绑定成功')).toBeVisible();
-  await expect(bind).toBeHidden();
+  await expect(page.getByTestId('add-bank')).toHaveCount(0);
 
   // Back on the payment screen the new card is chosen; confirm again.
   await expect(screen.getByTestId('pay-way')).toContainText('招商银行(8821)');
@@ -179,7 +179,7 @@ test('a tenant binds a card with the code and pays credit-card instalments with 
   expect(bodyOf(await prepareSent)).toMatchObject({ installPeriods: 12, paySubChannel: '8' });
   const codeDialog = page.getByTestId('code-dialog');
   await expect(codeDialog.getByText('已发送至银行预留手机')).toBeVisible();
-  await expect(page.getByText('验证码已发送')).toBeVisible();
+  await expect(page.getByText('验证码已发送', { exact: true })).toBeVisible();
   await codeDialog.getByPlaceholder('短信验证码').fill('123456');
   await shot(page, 'payment-code-dialog');
   const paySent = page.waitForRequest((request) => request.url().includes('trade-order/v1/pay') && !request.url().includes('prepare'));

@@ -136,7 +136,7 @@ function ChannelRow({ model, item, onTap }: { model: PaySubChannelModel; item: C
         <img className="pay-channel-icon" src={ORVImages.url(look.icon)} alt="" />
         <span className="pay-channel-text">
           <span className="pay-channel-name">
-            {item.title}
+            <span>{item.title}</span>
             {look.tag !== null ? (
               <span className="pay-channel-tag" style={{ color: primary }}>
                 {look.tag}

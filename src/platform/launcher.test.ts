@@ -5,7 +5,7 @@ import { launchable, launcher, type Launcher } from './launcher';
 function fakeDevice(): Launcher & { opened: string[]; asked: string[] } {
   const opened: string[] = [];
   const asked: string[] = [];
-  return { opened, asked, canOpen: async (url) => void asked.push(url) ?? true, open: async (url) => void opened.push(url) };
+  return { opened, asked, canOpen: async (url) => asked.push(url) > 0, open: async (url) => void opened.push(url) };
 }
 
 describe('launcher', () => {

@@ -130,7 +130,12 @@ describe('secrets of the payment pages', () => {
 
   it('a refused address is reported without its query, and a report of the address masks the card', async () => {
     const sent: unknown[] = [];
-    Sentry.useClientFactory(async () => ({ send: async (error) => void sent.push(error) ?? 'id' }));
+    Sentry.useClientFactory(async () => ({
+      send: async (error) => {
+        sent.push(error);
+        return 'id';
+      },
+    }));
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const address = `http://evil.example.com/pay?bankNo=${SECRETS.cardNo}&firstName=${encodeURIComponent(SECRETS.holder)}&idNum=${SECRETS.idNum}`;
     expect(await launcher.canOpen(address)).toBe(false);

@@ -4,12 +4,17 @@ import { JsonNumber } from '../../../json/json_number';
 
 /** The amount with exactly two decimals, as the payment screen shows it; 0.00 when there is none. */
 export function twoDecimals(amount: Decimal | null | undefined): string {
-  return (amount ?? new Decimal(0)).toFixed(2, Decimal.ROUND_HALF_UP);
+  return finite(amount).toFixed(2, Decimal.ROUND_HALF_UP);
+}
+
+// A missing or broken amount reads 0, so "¥null" or "NaN" never shows.
+function finite(amount: Decimal | null | undefined): Decimal {
+  return amount !== null && amount !== undefined && amount.isFinite() ? amount : new Decimal(0);
 }
 
 /** Shortest decimal text with at least one decimal, as a real number prints: 1200 → "1200.0", 2.5 → "2.5". */
 export function realText(amount: Decimal): string {
-  const text = amount.toFixed();
+  const text = finite(amount).toFixed();
   return text.includes('.') ? text : `${text}.0`;
 }
 

@@ -115,7 +115,7 @@ describe('texts', () => {
   });
 
   it('writes amounts exactly: two decimals on the screen, a real number\'s text in fees and summaries', () => {
-    expect([twoDecimals(new Decimal('2000')), twoDecimals(new Decimal('0.1').plus('0.2')), twoDecimals(null)]).toEqual(['2000.00', '0.30', '0.00']);
+    expect([twoDecimals(new Decimal('2000')), twoDecimals(new Decimal('0.1').plus('0.2')), twoDecimals(null), twoDecimals(new Decimal(NaN))]).toEqual(['2000.00', '0.30', '0.00', '0.00']);
     expect([realText(new Decimal('1200')), realText(new Decimal('1234.5')), realText(new Decimal('2'))]).toEqual(['1200.0', '1234.5', '2.0']);
     const fee = (value: string | null) => channelLook({ value: '2-1', code: 2, title: '支付宝', fee: value === null ? null : new Decimal(value) }).line;
     expect([fee('0'), fee(null), fee('2.5'), fee('2')]).toEqual(['', '', '需额外支付银行手续费¥2.5', '需额外支付银行手续费¥2.0']);

@@ -166,10 +166,8 @@ test('a tenant binds a card with the code and pays credit-card instalments with 
   await expect(page.getByText('绑定成功')).toBeVisible();
   await expect(page.getByTestId('add-bank')).toHaveCount(0);
 
-  // Back on the payment screen the new card is chosen; confirm again.
-  await expect(screen.getByTestId('pay-way')).toContainText('招商银行(8821)');
-  await screen.getByTestId('pay-way').click();
-  await page.getByTestId('bank-sheet').getByText('中国工商银行(3445)').click();
+  // Back on the payment screen the new card is chosen; the tenant confirms again.
+  await expect(screen.getByTestId('pay-way')).toContainText('中国工商银行(3445)');
   await screen.locator('.pay-option').nth(2).click();
   const orderSent = page.waitForRequest((request) => request.url().includes('trade-order/v1/order'));
   const prepareSent = page.waitForRequest((request) => request.url().includes('trade-order/v1/prepare-pay'));
@@ -226,4 +224,15 @@ test('a card payment through the card dialog opens the gateway page with the car
   await page.evaluate((no) => window.sampleApi?.gateway(no, true), order?.orderNo ?? '');
   await page.getByRole('button', { name: '查看结果' }).click();
   await expect(topPage(page).getByText('支付成功')).toBeVisible({ timeout: 30_000 });
+});
+
+test('the monthly plan shows its total and its bills at the top', async ({ page }) => {
+  await openPayment(page, RENT);
+  const screen = topPage(page);
+  await screen.getByText('Kestro月付', { exact: true }).click();
+  await expect(screen.getByText('账单总额 21420.0 元，分1期还款')).toBeVisible();
+  await expect(screen.getByText('2024年6月-8月房租(2024-06-15至2024-09-14)')).toBeVisible();
+  await expect(screen.getByTestId('pay-way')).toContainText('招商银行(8821)');
+  await expect(screen.locator('.pay-option')).toHaveCount(0);
+  await shot(page, 'payment-monthly-plan');
 });

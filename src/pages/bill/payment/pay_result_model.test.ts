@@ -60,6 +60,7 @@ describe('PayResultModel', () => {
     const fake = scripted(answers);
     const finish = vi.fn();
     const model = new PayResultModel('T1', 1, finish, fake.sources);
+    model.start();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(fake.asked.map((at) => Math.round((at - start) / 1000))).toEqual([0, 10.1, 20.2, 30.3].slice(0, requests).map(Math.round));
     expect(fake.announced()).toBe(announced);
@@ -72,6 +73,7 @@ describe('PayResultModel', () => {
     const fake = scripted([1]);
     const finish = vi.fn();
     const model = new PayResultModel('T1', 11, finish, fake.sources);
+    model.start();
     await vi.advanceTimersByTimeAsync(100);
     expect(fake.announced()).toBe(1);
     const tips = [model.successTips];
@@ -91,6 +93,7 @@ describe('PayResultModel', () => {
 
   it('a reservation deposit or a bill goes back to 我的账单', () => {
     const model = new PayResultModel('T1', 1, () => {}, scripted(['hang']).sources);
+    model.start();
     expect([model.successTips, model.buttonText]).toEqual(['3s后将自动返回至我的账单', '我的账单']);
     model.dispose();
   });
@@ -98,6 +101,7 @@ describe('PayResultModel', () => {
   it('a failed poll shows its message and asks again after a growing delay', async () => {
     const fake = scripted(['timeout', 'timeout', 'timeout', 2, 1]);
     const model = new PayResultModel('T1', 1, () => {}, fake.sources);
+    model.start();
     await vi.advanceTimersByTimeAsync(200);
     expect(fake.toasts).toEqual(['请求超时']);
     expect(model.result).toBe(2);
@@ -113,6 +117,7 @@ describe('PayResultModel', () => {
   it('asks at once when the app comes back to the foreground, never two at a time', async () => {
     const fake = scripted([2, 1]);
     const model = new PayResultModel('T1', 1, () => {}, fake.sources);
+    model.start();
     model.resumed();
     expect(fake.asked).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(2_000);
@@ -128,6 +133,7 @@ describe('PayResultModel', () => {
   it('leaving while polling cancels the pending request silently and asks nothing more', async () => {
     const fake = scripted([2, 'hang']);
     const model = new PayResultModel('T1', 1, () => {}, fake.sources);
+    model.start();
     await vi.advanceTimersByTimeAsync(10_500);
     expect(fake.asked).toHaveLength(2);
     model.dispose();
@@ -141,6 +147,7 @@ describe('PayResultModel', () => {
   it('leaving while the next poll waits sends nothing more', async () => {
     const fake = scripted([2, 2]);
     const model = new PayResultModel('T1', 1, () => {}, fake.sources);
+    model.start();
     await vi.advanceTimersByTimeAsync(5_000);
     model.dispose();
     await vi.advanceTimersByTimeAsync(60_000);
@@ -151,6 +158,7 @@ describe('PayResultModel', () => {
     const fake = scripted([1]);
     const finish = vi.fn();
     const model = new PayResultModel('T1', 1, finish, fake.sources);
+    model.start();
     await vi.advanceTimersByTimeAsync(1_200);
     model.dispose();
     await vi.advanceTimersByTimeAsync(10_000);

@@ -54,6 +54,10 @@ export class PayResultModel extends ChangeNotifier {
     const meter = tradeItemType === 11;
     this.tipsSuffix = `s${stringOf(meter ? 'pay_result_back_2' : 'pay_result_back_1') ?? ''}`;
     this.buttonText = stringOf(meter ? 'shui_dain_replenish' : 'my_bill') ?? '';
+  }
+
+  /** Asks for the first time; the page calls it once when it is shown. */
+  start(): void {
     void this.fetchResult();
   }
 

@@ -1,4 +1,5 @@
-import { useContext, useEffect, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { PageEntryContext } from '../../../config/page_context';
@@ -46,12 +47,14 @@ export function PayResultPage({ orderNo, tradeItemType }: PayResultPageProps): R
     return { model: new PayResultModel(orderNo, tradeItemType, leave, sources), leave };
   });
   const model = useNotifier(created.model);
+  useDeferredDispose(created.model);
+  const started = useRef(false);
   useEffect(() => {
-    const stop = appState.onResume(() => created.model.resumed());
-    return () => {
-      stop();
-      created.model.dispose();
-    };
+    if (!started.current) {
+      started.current = true;
+      created.model.start();
+    }
+    return appState.onResume(() => created.model.resumed());
   }, [created]);
 
   const shown = look(model.result);

@@ -31,6 +31,7 @@ const bill = Json.parse('{"id":31005871,"companyId":1563}');
 async function loaded(amount: string, replies: Record<string, Result | (() => Promise<Result>)>, terminal = 6) {
   const server = api({ 'pay-channels': ok(ALL), 'installment-state': ok({ installmentFlag: 1 }), ...replies });
   const model = new PaySubChannelModel(PaymentArgs.detail(new Decimal(amount), bill), terminal, server.send);
+    model.start();
   await settle();
   return { model, sent: server.sent };
 }
@@ -40,6 +41,7 @@ describe('the first load', () => {
     const list = PaymentArgs.list(new Decimal('208.15'), [Json.parse('{"id":101,"companyId":1563}'), Json.parse('{"id":102,"companyId":1563}')]);
     const server = api({});
     const model = new PaySubChannelModel(list, 5, server.send);
+    model.start();
     expect(model.isLoading).toBe(true);
     expect(server.sent).toEqual([
       'trade-order/v1/pay-fee {"amount":208.15,"companyId":1563}',
@@ -69,6 +71,7 @@ describe('the first load', () => {
     let answer: (result: Result) => void = () => {};
     const server = api({ 'pay-channels': () => new Promise<Result>((resolve) => (answer = resolve)) });
     const model = new PaySubChannelModel(PaymentArgs.detail(new Decimal('10'), bill), 6, server.send);
+    model.start();
     model.dispose();
     answer(ok(ALL));
     await settle();
@@ -84,6 +87,7 @@ describe('the payment time', () => {
     const { model } = await (async () => {
       const server = api({ 'pay-channels': ok(ALL) });
       const made = new PaySubChannelModel(PaymentArgs.detail(new Decimal('10'), bill), 6, server.send);
+    made.start();
       await vi.advanceTimersByTimeAsync(0);
       return { model: made };
     })();

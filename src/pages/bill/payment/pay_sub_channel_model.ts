@@ -126,6 +126,10 @@ export class PaySubChannelModel extends ChangeNotifier {
     private readonly send: Send = sendThroughApi,
   ) {
     super();
+  }
+
+  /** Starts the first load; the page calls it once when it is shown. */
+  start(): void {
     void this.fetchData();
   }
 

@@ -116,6 +116,7 @@ const bill = (id: string, payment: string, left: string) => Json.parse(`{"id":${
 async function screen(args: PaymentArgs, overrides: Record<string, Reply> = {}, canOpen = true) {
   const api = operator(overrides);
   const model = new PaySubChannelModel(args, 6, api.send);
+    model.start();
   await settle();
   const ui = fakeUi();
   const launcher = fakeLauncher(canOpen);

@@ -1,4 +1,5 @@
-import { useContext, useEffect, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { ORVImages } from '../../../config/orv_images';
@@ -160,7 +161,14 @@ export function PaymentScreen({ args }: PaymentScreenProps): ReactElement {
     return { model, flow: new PaymentFlow(model, ui, launcher, sendThroughApi) };
   });
   const model = useNotifier(parts.model);
-  useEffect(() => () => parts.model.dispose(), [parts]);
+  useDeferredDispose(parts.model);
+  // Once, also when strict mode mounts the page twice.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    parts.model.start();
+  }, [parts]);
 
   const onTap = (item: ChannelItem): void => {
     model.check(item.value);

@@ -104,6 +104,7 @@ describe('secrets of the payment pages', () => {
     const device: Launcher = { canOpen: async () => true, open: async (url) => void opened.push(url) };
     launcher.override(device);
     const model = new PaySubChannelModel(PaymentArgs.detail(new Decimal('21420'), Json.parse('{"id":31005871,"companyId":1563}')), 6, sendThroughApi);
+    model.start();
     await settle();
     let pay: (code: string) => boolean = () => false;
     let card: (holder: string, cardNo: string) => Promise<boolean> = async () => false;

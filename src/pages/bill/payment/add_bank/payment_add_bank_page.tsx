@@ -1,4 +1,5 @@
-import { useState, useEffect, type ReactElement, type MouseEvent } from 'react';
+import { useState, type ReactElement, type MouseEvent } from 'react';
+import { useDeferredDispose } from '../../../../widgets/filter_menu/use_deferred_dispose';
 import { Application } from '../../../../config/application';
 import { stringOf } from '../../../../config/localizations';
 import { Styles } from '../../../../config/styles';
@@ -115,7 +116,7 @@ export function PaymentAddBankPage(props: PaymentAddBankPageProps): ReactElement
       }),
   );
   useNotifier(model);
-  useEffect(() => () => model.dispose(), [model]);
+  useDeferredDispose(model);
   const please = stringOf('please_input') ?? '';
   return (
     <IOSPage title={props.bankName}>

@@ -19,21 +19,26 @@ function editionEntry(): Plugin {
   };
 }
 
-// The sample API's service worker ships only with the sample build (local preview and end-to-end tests).
+// The sample API's service worker and the sample gateway's payment page ship only with the sample build
+// (local preview and end-to-end tests).
+const SAMPLE_FILES = { 'mockServiceWorker.js': 'text/javascript', 'sample-gateway.html': 'text/html; charset=utf-8' } as const;
+
 function sampleWorker(enabled: boolean): Plugin {
-  const file = 'mockServiceWorker.js';
-  const source = () => readFileSync(new URL(`./sample_public/${file}`, import.meta.url), 'utf8');
+  const source = (file: string) => readFileSync(new URL(`./sample_public/${file}`, import.meta.url), 'utf8');
   return {
     name: 'sample-worker',
     configureServer(server) {
       if (!enabled) return;
-      server.middlewares.use(`/${file}`, (_req, res) => {
-        res.setHeader('Content-Type', 'text/javascript');
-        res.end(source());
-      });
+      for (const [file, type] of Object.entries(SAMPLE_FILES)) {
+        server.middlewares.use(`/${file}`, (_req, res) => {
+          res.setHeader('Content-Type', type);
+          res.end(source(file));
+        });
+      }
     },
     generateBundle() {
-      if (enabled) this.emitFile({ type: 'asset', fileName: file, source: source() });
+      if (!enabled) return;
+      for (const file of Object.keys(SAMPLE_FILES)) this.emitFile({ type: 'asset', fileName: file, source: source(file) });
     },
   };
 }

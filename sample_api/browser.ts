@@ -4,6 +4,8 @@ import { clearFailures, failEndpoint, type FailureKind } from './failures';
 import { setManyHouses } from './handlers/home';
 import { locateSampleIpIn } from './handlers/amap';
 import { latestPictureCode } from './handlers/auth';
+import { gatewayOutcome } from './handlers/payment';
+import { state } from './handlers/state';
 
 declare global {
   interface Window {
@@ -20,9 +22,18 @@ declare global {
       locateIpIn(cityId: number | null): void;
       /** The code drawn on the latest picture code, as a tenant reads it off the picture. */
       pictureCode(): string | null;
+      /** The trade orders made so far, oldest first. */
+      orders(): { orderNo: string; itemIds: readonly number[]; totalAmount: number; result: number; cancelled: boolean }[];
+      /** The gateway reports the order paid (or abandoned), as its payment page does. */
+      gateway(orderNo: string, paid: boolean): boolean;
+      /** How many result queries of a paid order still answer 2. */
+      resultPolls(count: number): void;
     };
   }
 }
+
+/** The channel the sample gateway page posts on. */
+export const SAMPLE_GATEWAY_CHANNEL = 'sample-gateway';
 
 export async function startSampleApi(): Promise<void> {
   const worker = setupWorker(...handlers);
@@ -35,5 +46,14 @@ export async function startSampleApi(): Promise<void> {
     manyHouses: setManyHouses,
     locateIpIn: locateSampleIpIn,
     pictureCode: latestPictureCode,
+    orders: () => state.orders.map(({ orderNo, itemIds, totalAmount, result, cancelled }) => ({ orderNo, itemIds, totalAmount, result, cancelled })),
+    gateway: (orderNo, paid) => gatewayOutcome(orderNo, paid),
+    resultPolls: (count) => void (state.resultPolls = count),
+  };
+  // The sample gateway page (another tab of the same origin) reports what the tenant did there.
+  const channel = new BroadcastChannel(SAMPLE_GATEWAY_CHANNEL);
+  channel.onmessage = (event: MessageEvent<{ orderNo?: unknown; paid?: unknown }>) => {
+    const { orderNo, paid } = event.data;
+    if (typeof orderNo === 'string' && typeof paid === 'boolean') gatewayOutcome(orderNo, paid);
   };
 }

@@ -13,6 +13,7 @@ import { SAMPLE_SMS_CODE, SAMPLE_TENANT_MOBILE } from './fixtures/account';
 import { houses, styleHouseRows } from './fixtures/houses';
 import { resetSampleState } from './handlers';
 import { state } from './handlers/state';
+import { gatewayOutcome } from './handlers/payment';
 import { failEndpoint, useSampleApi } from './node';
 
 useSampleApi();
@@ -199,7 +200,11 @@ describe('sample operator API through the catalog', () => {
     expect((await API.payment.orderIsLocked([id]).excute()).value.get('data', 'locked').integerValue).toBe(1);
     const pay = await API.payment.fetchAliPayUrl(186.35, orderNo, '2', '1').excute();
     expect(pay.value.get('data', 'payUrl').stringValue).toMatch(/^https:\/\//);
-    expect((await API.payment.fetchBillResult(orderNo).excute()).value.get('data', 'result').integerValue).toBe(1);
+    expect((await API.payment.fetchBillResult(orderNo).excute()).value.get('data', 'result').integerValue).toBe(2);
+    expect(gatewayOutcome(orderNo.stringValue, true)).toBe(true);
+    const results = [];
+    for (let poll = 0; poll < 3; poll += 1) results.push((await API.payment.fetchBillResult(orderNo).excute()).value.get('data', 'result').integerValue);
+    expect(results).toEqual([2, 2, 1]);
     expect((await API.bill.billDetail(id).excute()).value.get('data', 'status').integerValue).toBe(1);
   });
 

@@ -40,6 +40,30 @@ function settle(order: TradeOrder, channel: string): void {
   }
 }
 
+/**
+ * The payment page of an outside channel. In a browser (local preview, end-to-end tests) it is the
+ * sample gateway page on the app's own origin, where the tenant pays or abandons.
+ */
+function payPageAddress(order: TradeOrder): string {
+  const query = new URLSearchParams({ orderNo: order.orderNo, amount: String(order.totalAmount) });
+  if (typeof window !== 'undefined' && typeof window.location !== 'undefined') return `${window.location.origin}/sample-gateway.html?${query.toString()}`;
+  return `https://${editionSettings.hosts.makerWebHost}/order/pay-alipay?${query.toString()}`;
+}
+
+/**
+ * What the gateway reports for an order: paid (the result reads 2 a few more times, then 1) or
+ * abandoned (the order stays open). False when there is no such open order.
+ */
+export function gatewayOutcome(orderNo: string, paid: boolean, channel = '支付宝'): boolean {
+  const order = findOrder(orderNo);
+  if (!order || order.cancelled || order.result !== 2) return false;
+  if (paid && order.settlesAfter === null) {
+    order.settlesAfter = state.resultPolls;
+    order.channel = channel;
+  }
+  return true;
+}
+
 const CHANNEL_NAMES: Record<string, string> = { '2': '支付宝', '5': '银联云闪付', '7': 'Kestro月付', '8': '信用卡' };
 
 export const paymentHandlers = [
@@ -91,6 +115,8 @@ export const paymentHandlers = [
       itemIds,
       result: 2,
       cancelled: false,
+      settlesAfter: null,
+      channel: '',
     };
     state.orders.push(order);
     return answer({ orderNo: order.orderNo, totalAmount: order.totalAmount });
@@ -126,21 +152,24 @@ export const paymentHandlers = [
     if (order.result === 1) return refused('订单已支付');
     const channel = CHANNEL_NAMES[String(body.paySubChannel)] ?? '在线支付';
     if (body.code !== undefined) {
-      // The card payment confirmed by its text-message code.
+      // The card payment confirmed by its text-message code; the bank's word follows a little later.
       if (String(body.code) !== SAMPLE_SMS_CODE) return refused('短信验证码错误');
-      settle(order, channel);
-      return answer({ orderNo: order.orderNo, result: 1 });
+      gatewayOutcome(order.orderNo, true, channel);
+      return answer({ orderNo: order.orderNo });
     }
-    // The tenant pays on the channel's own page; the sample gateway reports it paid at once.
-    settle(order, channel);
-    const payUrl = `https://${editionSettings.hosts.makerWebHost}/order/pay-alipay?orderNo=${encodeURIComponent(order.orderNo)}`;
-    return answer({ orderNo: order.orderNo, payUrl });
+    // The tenant pays on the channel's own page, which tells the operator (`gatewayOutcome`).
+    return answer({ orderNo: order.orderNo, payUrl: payPageAddress(order) });
   }),
 
   sampleGet('trade-order/v1/result', ({ request }) => {
     const tenant = signedIn(request);
     if (tenant instanceof Response) return tenant;
     const order = findOrder(queryOf(request)('orderNo'));
-    return order ? answer({ orderNo: order.orderNo, result: order.result }) : refused('订单不存在');
+    if (!order) return refused('订单不存在');
+    if (order.result === 2 && order.settlesAfter !== null) {
+      if (order.settlesAfter <= 0) settle(order, order.channel);
+      else order.settlesAfter -= 1;
+    }
+    return answer({ orderNo: order.orderNo, result: order.result });
   }),
 ];

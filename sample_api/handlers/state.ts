@@ -13,6 +13,10 @@ export interface TradeOrder {
   /** 2 while the tenant has not paid, 1 once paid, 0 when the payment failed. */
   result: number;
   cancelled: boolean;
+  /** Once paid: how many more result queries still answer 2 before the gateway's word arrives. */
+  settlesAfter: number | null;
+  /** The channel the order was paid through. */
+  channel: string;
 }
 
 /** A meter top-up waiting for its payment. */
@@ -50,6 +54,8 @@ interface SampleState {
   meterTopUps: { meterId: number; amount: number; balance: number; time: string }[];
   uploads: number;
   serial: number;
+  /** How many result queries of a paid order answer 2 before it reads 1. */
+  resultPolls: number;
 }
 
 function fresh(): SampleState {
@@ -83,6 +89,7 @@ function fresh(): SampleState {
     meterTopUps: [],
     uploads: 0,
     serial: 0,
+    resultPolls: 2,
   };
 }
 

@@ -38,7 +38,8 @@ export const walletHandlers = [
     if (!card) return refused('绑卡请求已失效，请重新获取验证码');
     if (String(body.code) !== SAMPLE_SMS_CODE) return refused('短信验证码错误');
     state.pendingCards.delete(String(body.sequenceId));
-    state.bankCards.push(card);
+    // The newest card comes first.
+    state.bankCards.unshift(card);
     return answer({ id: card.id });
   }),
 ];

@@ -9,6 +9,7 @@ import { installOverlayHarness } from './overlay_harness';
 import { installWidgetHarness } from './widget_harness';
 import { installFilterHarness } from './filter_harness';
 import { installListHarness } from './list_harness';
+import { installPaymentHarness } from './payment_harness';
 
 declare global {
   interface Window {
@@ -58,6 +59,7 @@ export function installHarness(): void {
   installWidgetHarness();
   installFilterHarness();
   installListHarness();
+  installPaymentHarness();
   Application.router.define('harness/page/:n', (params) => {
     const n = Number(params['n']);
     return Number.isInteger(n) ? <HarnessPage n={n} /> : null;

@@ -1,12 +1,23 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { platformModule } from './platform_module';
+import { Sentry } from '../config/sentry';
+import { platformModule, type OverridableModule } from './platform_module';
+import { httpsAddress, UnsafeAddressError } from './web_address';
 
 export interface Launcher {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
 }
 
-export const launcher = platformModule<Launcher>(
+/**
+ * Whether an address may be opened outside the app: https pages (the payment pages), and "tel:" addresses,
+ * which `Application.callPhone` builds. A sample build also opens its own origin's sample pages.
+ */
+export function launchable(address: string): boolean {
+  if (httpsAddress(address) !== null) return true;
+  return /^tel:[0-9A-Za-z+\-.()*%]+$/.test(address);
+}
+
+const device = platformModule<Launcher>(
   () => ({
     async canOpen(url) {
       return (await AppLauncher.canOpenUrl({ url })).value;
@@ -22,7 +33,38 @@ export const launcher = platformModule<Launcher>(
       return true;
     },
     async open(url) {
-      window.location.href = url;
+      if (url.startsWith('tel:')) {
+        window.location.href = url;
+        return;
+      }
+      // A page outside the app: a new browser tab, so the app keeps its state behind it.
+      window.open(url, '_blank', 'noopener');
     },
   }),
 );
+
+function refuse(address: string): void {
+  // The error names only the scheme and host: the query of a payment address holds card data.
+  Sentry.report(new UnsafeAddressError('launcher', address));
+}
+
+/** Opens addresses outside the app; anything the check refuses opens nothing and is reported. */
+export const launcher: OverridableModule<Launcher> = {
+  async canOpen(url) {
+    if (!launchable(url)) {
+      refuse(url);
+      return false;
+    }
+    return device.canOpen(url);
+  },
+  async open(url) {
+    if (!launchable(url)) {
+      refuse(url);
+      return;
+    }
+    await device.open(url);
+  },
+  override(fake) {
+    device.override(fake);
+  },
+};

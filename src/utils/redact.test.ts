@@ -16,7 +16,8 @@ describe('redactSecrets', () => {
     ['a secret holding a whole object', { password: { old: '1', new: '2' } }, { password: '***' }],
     ['empty and null secrets, which tell nothing', { 'XXX-ZANTOR-TOKEN': '', cvv: null }, { 'XXX-ZANTOR-TOKEN': '', cvv: null }],
     ['JSON text inside a value', { body: '{"idCard":"3101","n":1}' }, { body: '{"idCard":"***","n":1}' }],
-    ['other values unchanged', { mobile: '13800000000', amount: 3000.5, ok: true, none: null }, { mobile: '13800000000', amount: 3000.5, ok: true, none: null }],
+    ['other values unchanged', { houseId: '13800000000', amount: 3000.5, ok: true, none: null }, { houseId: '13800000000', amount: 3000.5, ok: true, none: null }],
+    ['card holders and mobile numbers', { firstName: '林晓雯', mobile: '13800000000', mobilePhone: '13800000000' }, { firstName: '***', mobile: '***', mobilePhone: '***' }],
   ])('%s', (_case, input, expected) => {
     expect(redactSecrets(input)).toEqual(expected);
   });
@@ -33,8 +34,8 @@ describe('redactSecrets', () => {
     expect([...map]).toEqual([['cvv', '***'], ['x', '2']]);
     const headers = redactSecrets(new Headers({ Cookie: 'c', 'XXX-ZANTOR-TOKEN': 't', Accept: 'a' })) as Headers;
     expect([headers.get('cookie'), headers.get('xxx-zantor-token'), headers.get('accept')]).toEqual(['***', '***', 'a']);
-    const query = redactSecrets(new URLSearchParams('code=1&mobile=2')) as URLSearchParams;
-    expect(query.toString()).toBe('code=***&mobile=2');
+    const query = redactSecrets(new URLSearchParams('code=1&houseId=2')) as URLSearchParams;
+    expect(query.toString()).toBe('code=***&houseId=2');
     const json = redactSecrets(Json.parse('{"id":1234567890123456789,"data":{"access_token":"t"}}')) as Json;
     expect(json.rawString).toBe('{"id":1234567890123456789,"data":{"access_token":"***"}}');
   });
@@ -61,7 +62,8 @@ describe('redactText', () => {
     ['a login answer, numbers kept', '{"data":{"access_token":"abc","id":1234567890123456789,"price":2.0}}', '{"data":{"access_token":"***","id":1234567890123456789,"price":2.0}}'],
     ['a list', '[{"cvv":"1"},{"cvv":""}]', '[{"cvv":"***"},{"cvv":""}]'],
     ['a cut-off body', '{"data":{"access_token":"abc', '{"data":{"access_token":"***"'],
-    ['form text', 'mobile=138&code=4829&password=1', 'mobile=138&code=***&password=***'],
+    ['form text', 'houseId=138&code=4829&password=1', 'houseId=138&code=***&password=***'],
+    ['a card-payment address', 'https://m.example.com/order/pay-baofoo?firstName=%E6%9E%97&bankNo=6222020200112233445&tradeId=T1', 'https://m.example.com/order/pay-baofoo?firstName=***&bankNo=***&tradeId=T1'],
     ['an HTML page with nothing secret', '<html><body>502 Bad Gateway</body></html>', '<html><body>502 Bad Gateway</body></html>'],
     ['a message that names a secret after a harmless pair', 'open lock failed: password=739104', 'open lock failed: password=***'],
     ['an error text', 'Error: token=abc, status: 500', 'Error: token=***, status: 500'],

@@ -31,6 +31,11 @@ const SECRET_NAMES = new Set(
     'cardNumber',
     'cvv',
     'validate',
+    // card holders' names and mobile numbers (card binding, the card payment page)
+    'firstName',
+    'holderName',
+    'mobile',
+    'mobilePhone',
     // identity numbers
     'idNum',
     'idCard',
@@ -153,7 +158,12 @@ const PAIR = /(["']?)([A-Za-z][\w-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*(?:"|$)|'[^'
 
 function maskPairs(text: string): string {
   return text.replace(PAIR, (whole: string, quote: string, key: string, separator: string, secret: string) => {
-    if (!isSecretName(key) || secret === '""' || secret === "''") return whole;
+    if (!isSecretName(key)) {
+      // An address as a value ("url: https://…?bankNo=…") carries pairs of its own in its query.
+      const query = secret.indexOf('?');
+      return query < 0 ? whole : `${quote}${key}${quote}${separator}${secret.slice(0, query + 1)}${maskPairs(secret.slice(query + 1))}`;
+    }
+    if (secret === '""' || secret === "''") return whole;
     const masked = secret.startsWith('"') ? `"${REDACTED}"` : secret.startsWith("'") ? `'${REDACTED}'` : REDACTED;
     return `${quote}${key}${quote}${separator}${masked}`;
   });

@@ -15,7 +15,7 @@ export interface CardBinding {
   paySubChannel: ApiId;
   subAccountType: ApiId;
   /** The card's expiry as the holder typed it. */
-  validate: string;
+  validate: string | null;
 }
 
 /** Debit and credit cards bound for payments. */

@@ -1,44 +1,33 @@
 import type { ReactElement } from 'react';
 import type Decimal from 'decimal.js';
 import type { JSON } from '../../../json/json';
-import { PlaceholderPage } from '../../placeholder_page';
+import { LazyPaymentScreen } from './lazy_payment_screen';
+import { PaymentArgs } from './payment_args';
 
-/** Which opener made the payment screen. */
-export type PaymentType = 'billList' | 'bill' | 'reservations' | 'deviceCharge';
+export type { PaymentType } from './payment_args';
 
 /**
  * The one payment screen, in its four forms. Each form builds the page to open with
  * `Application.pushTo`; ids are decimal digit texts (`JSON.idValue`), amounts exact decimals.
- * Until the screen is built, each form opens a stand-in that shows what it was given.
  */
 export class PaymentPage {
-  /** The ticked bills of a bill list; `amount` is what is still to pay on them. */
+  /** The ticked bills of a bill list (at least one); `amount` is what is still to pay on them. */
   static list(amount: Decimal, bills: readonly JSON[]): ReactElement {
-    return standIn('billList', amount, bills.map((bill) => bill.get('id').idValue));
+    return <LazyPaymentScreen args={PaymentArgs.list(amount, bills)} />;
   }
 
   /** One bill; `amount` is what is still to pay on it. */
   static detail(amount: Decimal, bill: JSON): ReactElement {
-    return standIn('bill', amount, [bill.get('id').idValue]);
+    return <LazyPaymentScreen args={PaymentArgs.detail(amount, bill)} />;
   }
 
   /** The deposit of a reservation. */
   static reservations(amount: Decimal, companyId: number, id: string): ReactElement {
-    return standIn('reservations', amount, [id], companyId);
+    return <LazyPaymentScreen args={PaymentArgs.reservations(amount, companyId, id)} />;
   }
 
   /** A prepaid meter top-up: the charge order's amount, id and company. */
   static deviceCharge(amount: Decimal, chargeId: string, companyId: number): ReactElement {
-    return standIn('deviceCharge', amount, [chargeId], companyId);
+    return <LazyPaymentScreen args={PaymentArgs.deviceCharge(amount, chargeId, companyId)} />;
   }
-}
-
-function standIn(type: PaymentType, amount: Decimal, ids: readonly string[], companyId?: number): ReactElement {
-  return (
-    <PlaceholderPage
-      title="支付"
-      args={{ type, amount: amount.toFixed(2), ids: ids.join(','), ...(companyId === undefined ? {} : { companyId }) }}
-      closable
-    />
-  );
 }

@@ -1,0 +1,128 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { writeJson } from '../../../../json/json_writer';
+import type { ORVRequest } from '../../../../net/orv_request';
+import { Result } from '../../../../net/result';
+import type { Send } from '../pay_sub_channel_model';
+import { PaymentAddBankModel } from './payment_add_bank_model';
+
+const ok = (data: unknown): Result => Result.answered(200, JSON.stringify({ errorCode: '0', data }));
+const refused = (message: string): Result => Result.answered(200, JSON.stringify({ errorCode: '1001', message }));
+
+function setUp(replies: Record<string, Result | (() => Promise<Result>)> = {}) {
+  const sent: string[] = [];
+  const calls: string[] = [];
+  const table: Record<string, Result | (() => Promise<Result>)> = { 'pre-bind-bank-card': ok({ sequenceId: 'BC1' }), 'bind-bank-card': ok({ id: 1 }), ...replies };
+  const send: Send = async (request: ORVRequest) => {
+    const path = request.endpoint.value;
+    sent.push(`${path.split('/').pop() ?? ''} ${writeJson(request.parameters ?? {})}`);
+    const key = Object.keys(table).find((name) => path.endsWith(`/${name}`));
+    const reply = key === undefined ? ok(null) : table[key];
+    return typeof reply === 'function' ? reply() : (reply ?? ok(null));
+  };
+  const model = new PaymentAddBankModel(
+    { bankName: '中国工商银行', bankCode: 'ICBC', paySubChannel: '8', subAccountType: '7' },
+    { toast: (text) => void calls.push(`toast ${text}`), openCodeDialog: () => void calls.push('dialog'), bound: () => void calls.push('bound') },
+    new Date(2026, 11, 26),
+    send,
+  );
+  return { model, sent, calls, table };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('PaymentAddBankModel', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['', '13812345678', '银行卡号不能为空'],
+    ['6222020200112233445', '', '银行预留手机号不能为空'],
+  ])('card %j and mobile %j: %s, nothing sent', async (cardNo, mobile, toast) => {
+    const { model, sent, calls } = setUp();
+    model.cardNoController.text = cardNo;
+    model.mobileController.text = mobile;
+    await model.touchConfirm();
+    expect([sent, calls]).toEqual([[], [`toast ${toast}`]]);
+  });
+
+  it('pre-binds with the typed entries unchecked, opens the code dialog, binds with the code and closes with true', async () => {
+    const { model, sent, calls } = setUp();
+    model.cardNoController.text = '6222020200112233445';
+    model.mobileController.text = '13812345678';
+    model.codeController.text = 'old';
+    await model.touchConfirm();
+    expect(sent).toEqual([
+      'pre-bind-bank-card {"bankName":"中国工商银行","bankCode":"ICBC","bankNo":"6222020200112233445","cardType":2,"cvv":"","firstName":"","idNum":"","mobile":"13812345678","paySubChannel":8,"subAccountType":7,"tradeId":null,"validate":null}',
+    ]);
+    expect([calls, model.codeController.text, model.sequenceId, model.countdown, model.timeTips]).toEqual([['dialog'], '', 'BC1', 60, '重发(60)']);
+    expect(model.confirmCode()).toBe(false);
+    expect(calls.at(-1)).toBe('toast 短信验证码不能为空');
+    model.codeController.text = '123456';
+    expect(model.confirmCode()).toBe(true);
+    expect(model.confirmCode()).toBe(true);
+    await settle();
+    expect(sent.slice(1)).toEqual(['bind-bank-card {"code":"123456","sequenceId":"BC1"}']);
+    expect(calls.slice(-2)).toEqual(['toast 绑定成功', 'bound']);
+    model.dispose();
+  });
+
+  it('a refused pre-bind or bind shows the message and keeps the entries', async () => {
+    const { model, calls, table } = setUp({ 'pre-bind-bank-card': refused('银行卡号不正确') });
+    model.cardNoController.text = '6222';
+    model.mobileController.text = '13812345678';
+    await model.touchConfirm();
+    expect(calls).toEqual(['toast 银行卡号不正确']);
+    expect(model.cardNoController.text).toBe('6222');
+    table['pre-bind-bank-card'] = ok({ sequenceId: 'BC2' });
+    table['bind-bank-card'] = refused('短信验证码错误');
+    await model.touchConfirm();
+    model.codeController.text = '000000';
+    await model.confirmBindBankCard();
+    expect(calls.slice(1)).toEqual(['dialog', 'toast 短信验证码错误']);
+    model.dispose();
+  });
+
+  it('resends only once the countdown is over, then counts from 60 again', async () => {
+    vi.useFakeTimers();
+    const { model, sent } = setUp();
+    model.cardNoController.text = '6222020200112233445';
+    model.mobileController.text = '13812345678';
+    await model.touchConfirm();
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(model.timeTips).toBe('重发(45)');
+    model.touchReCode();
+    expect(sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(46_000);
+    expect([model.countdown, model.timeTips]).toEqual([0, '重发']);
+    model.touchReCode();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([sent.length, model.timeTips]).toEqual([2, '重发(60)']);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(model.countdown).toBe(59);
+    model.dispose();
+  });
+
+  it('a double tap on "确认信息" pre-binds once', async () => {
+    let answer: (result: Result) => void = () => {};
+    const { model, sent } = setUp({ 'pre-bind-bank-card': () => new Promise<Result>((resolve) => (answer = resolve)) });
+    model.cardNoController.text = '6222020200112233445';
+    model.mobileController.text = '13812345678';
+    const first = model.touchConfirm();
+    await model.touchConfirm();
+    answer(ok({ sequenceId: 'BC1' }));
+    await first;
+    expect(sent).toHaveLength(1);
+    model.dispose();
+  });
+
+  it('offers the months and this year with the 30 following; the expiry is MMYY', () => {
+    const { model } = setUp();
+    expect([model.months[0], model.months[11], model.years.length, model.years[0], model.years[30]]).toEqual(['01', '12', 31, '2026', '2056']);
+    model.touchConfirmYYMM();
+    expect(model.expiry).toBe('0126');
+    model.monthIndex = 7;
+    model.yearIndex = 3;
+    model.touchConfirmYYMM();
+    expect(model.expiry).toBe('0829');
+    model.dispose();
+  });
+});

@@ -1,0 +1,158 @@
+import { stringOf } from '../../../../config/localizations';
+import { API } from '../../../../net/apis/api';
+import { CancelHander } from '../../../../net/cancel_hander';
+import { ErrorType } from '../../../../net/zt_error';
+import type { Result } from '../../../../net/result';
+import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { OnceAtATime } from '../../../../utils/once_at_a_time';
+import { TextEditingController } from '../../../../widgets/Rows/text_editing_controller';
+import { sendThroughApi, type Send } from '../pay_sub_channel_model';
+import type { BindBankArgs } from '../payment_flow';
+
+export const BIND_CODE_SECONDS = 60;
+
+export interface AddBankUi {
+  toast(text: string): void;
+  openCodeDialog(): void;
+  /** Closes the binding page with true. */
+  bound(): void;
+}
+
+/** The card entries of the binding page, the expiry wheels, the pre-bind and the bind with the code. */
+export class PaymentAddBankModel extends ChangeNotifier {
+  readonly cardNoController = new TextEditingController();
+  readonly holderController = new TextEditingController();
+  readonly idNumController = new TextEditingController();
+  readonly cvvController = new TextEditingController();
+  readonly mobileController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  readonly months = Array.from({ length: 12 }, (_, index) => String(index + 1).padStart(2, '0'));
+  readonly years: readonly string[];
+  monthIndex = 0;
+  yearIndex = 0;
+  expiry: string | null = null;
+  countdown = 0;
+  sequenceId = '';
+  /** Pre-bind and bind: a second tap while one is pending sends nothing. */
+  readonly gate = new OnceAtATime();
+  private readonly cancel = new CancelHander();
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(
+    readonly bank: BindBankArgs,
+    private readonly ui: AddBankUi,
+    now: Date = new Date(),
+    private readonly send: Send = sendThroughApi,
+  ) {
+    super();
+    const year = now.getFullYear();
+    this.years = Array.from({ length: 31 }, (_, index) => String(year + index));
+  }
+
+  get timeTips(): string {
+    const resend = stringOf('re_hair') ?? '';
+    return this.countdown !== 0 ? `${resend}(${this.countdown})` : resend;
+  }
+
+  private fail(result: Result): void {
+    if (this.isDisposed || result.error?.type === ErrorType.cancel) return;
+    this.ui.toast(result.error?.message ?? '');
+  }
+
+  /** "确认信息". */
+  touchConfirm(): Promise<void> {
+    if (this.cardNoController.text === '') {
+      this.ui.toast(stringOf('bank_no_empty') ?? '');
+      return Promise.resolve();
+    }
+    if (this.mobileController.text === '') {
+      this.ui.toast(stringOf('bank_no_mobile_tips') ?? '');
+      return Promise.resolve();
+    }
+    return this.preBindBankCard(() => this.ui.openCodeDialog());
+  }
+
+  async preBindBankCard(callBack?: () => void): Promise<void> {
+    await this.gate.run(async () => {
+      this.codeController.clear();
+      const request = API.wallet.preBindBandCard({
+        bankName: this.bank.bankName,
+        bankCode: this.bank.bankCode,
+        bankNo: this.cardNoController.text,
+        cvv: this.cvvController.text,
+        firstName: this.holderController.text,
+        idNum: this.idNumController.text,
+        mobile: this.mobileController.text,
+        paySubChannel: Number(this.bank.paySubChannel),
+        subAccountType: Number(this.bank.subAccountType),
+        validate: this.expiry,
+      });
+      const result = await this.send(request, this.cancel);
+      if (this.isDisposed) return;
+      if (!result.isSucceed) {
+        this.fail(result);
+        return;
+      }
+      callBack?.();
+      this.sequenceId = result.value.get('data', 'sequenceId').stringValue;
+      this.startCountdown();
+    });
+  }
+
+  /** The dialog's resend: only once the countdown has ended. */
+  touchReCode(): void {
+    if (this.countdown === 0) void this.preBindBankCard();
+  }
+
+  /** "确认绑卡"; false keeps the dialog open. */
+  confirmCode(): boolean {
+    if (this.codeController.text === '') {
+      this.ui.toast(stringOf('sms_code_no_empty') ?? '');
+      return false;
+    }
+    void this.confirmBindBankCard();
+    return true;
+  }
+
+  async confirmBindBankCard(): Promise<void> {
+    await this.gate.run(async () => {
+      const result = await this.send(API.wallet.bindBankCard(this.codeController.text, this.sequenceId), this.cancel);
+      if (this.isDisposed) return;
+      if (!result.isSucceed) {
+        this.fail(result);
+        return;
+      }
+      this.ui.toast(stringOf('bank_bind_ok') ?? '');
+      this.ui.bound();
+    });
+  }
+
+  touchConfirmYYMM(): void {
+    this.expiry = `${this.months[this.monthIndex] ?? ''}${(this.years[this.yearIndex] ?? '').slice(2)}`;
+    this.notifyListeners();
+  }
+
+  private startCountdown(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.countdown = BIND_CODE_SECONDS;
+    this.notifyListeners();
+    this.timer = setInterval(() => {
+      this.countdown = Math.max(0, this.countdown - 1);
+      if (this.countdown === 0 && this.timer !== null) {
+        clearInterval(this.timer);
+        this.timer = null;
+      }
+      this.notifyListeners();
+    }, 1000);
+  }
+
+  override dispose(): void {
+    this.cancel.cancel();
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+    for (const controller of [this.cardNoController, this.holderController, this.idNumController, this.cvvController, this.mobileController, this.codeController]) {
+      controller.dispose();
+    }
+    super.dispose();
+  }
+}

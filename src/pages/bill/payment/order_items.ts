@@ -1,0 +1,25 @@
+import type { JSON as Json } from '../../../json/json';
+import { JsonNumber } from '../../../json/json_number';
+import type { OrderItem } from '../../../net/apis/payment';
+import { numberOf, realNumber } from './money_text';
+import type { PaymentArgs } from './payment_args';
+
+function idNumber(id: string): JsonNumber {
+  return JsonNumber.fromText(id) ?? JsonNumber.fromNumber(0);
+}
+
+/**
+ * The items of a new order, each {"amount", "itemId", "itemType"}: one item for a single bill, a deposit
+ * or a top-up; for ticked bills one per bill, or with the monthly instalment plan (channel "7") one per
+ * bill of the plan. Numbers keep the server's digits.
+ */
+export function orderItems(args: PaymentArgs, paySubChannel: string, installmentItems: readonly Json[]): OrderItem[] {
+  const itemType = args.tradeItemType;
+  if (args.type !== 'billList') {
+    return [{ amount: realNumber(args.amount), itemId: idNumber(args.paymentIds[0] ?? ''), itemType }];
+  }
+  if (paySubChannel === '7') {
+    return installmentItems.map((item) => ({ amount: numberOf(item.get('amount')), itemId: numberOf(item.get('itemId')), itemType }));
+  }
+  return args.bills.map((bill) => ({ amount: numberOf(bill.get('payment')), itemId: numberOf(bill.get('id')), itemType }));
+}

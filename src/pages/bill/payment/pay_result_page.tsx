@@ -1,0 +1,81 @@
+import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
+import { Application } from '../../../config/application';
+import { stringOf } from '../../../config/localizations';
+import { PageEntryContext } from '../../../config/page_context';
+import { ORVFont } from '../../../assets/glyphs/orv_font';
+import { appState } from '../../../platform/app_state';
+import { NotificationKey, ORVNotification } from '../../../utils/notification';
+import { Toast } from '../../../utils/toast';
+import { useNotifier } from '../../../utils/use_notifier';
+import { Glyph } from '../../../widgets/glyph';
+import { IOSPage } from '../../../widgets/ios_page';
+import { ORVButton } from '../../../widgets/orv_button';
+import { PayResultModel, payResultSources, RESULT_FAILED, RESULT_PAID, RESULT_PROCESSING } from './pay_result_model';
+import './payment.css';
+
+export interface PayResultPageProps {
+  readonly orderNo: string;
+  readonly tradeItemType: number;
+}
+
+function look(result: number): { glyph: number; text: string } {
+  switch (result) {
+    case RESULT_PROCESSING:
+      return { glyph: ORVFont.waiting, text: stringOf('pay_result_wait') ?? '' };
+    case RESULT_PAID:
+      return { glyph: ORVFont.success, text: stringOf('pay_result_succeed') ?? '' };
+    case RESULT_FAILED:
+      return { glyph: ORVFont.failure, text: stringOf('pay_result_faild') ?? '' };
+    default:
+      return { glyph: ORVFont.waiting, text: stringOf('pay_result_no') ?? '' };
+  }
+}
+
+/** The outcome of one payment order, asked for until it is final. */
+export function PayResultPage({ orderNo, tradeItemType }: PayResultPageProps): ReactElement {
+  const page = useContext(PageEntryContext);
+  const [created] = useState(() => {
+    // Leaves this page only while it is the top page; a page already gone closes nothing.
+    const leave = (): void => {
+      if (page === null || page.navigator.top?.id === page.id) Application.pop();
+    };
+    const sources = payResultSources(
+      (text) => Toast.show(text),
+      () => ORVNotification.post(NotificationKey.paySucceed),
+    );
+    return { model: new PayResultModel(orderNo, tradeItemType, leave, sources), leave };
+  });
+  const model = useNotifier(created.model);
+  useDeferredDispose(created.model);
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      created.model.start();
+    }
+    return appState.onResume(() => created.model.resumed());
+  }, [created]);
+
+  const shown = look(model.result);
+  return (
+    <IOSPage title={stringOf('pay_result_title') ?? ''}>
+      <div className="pay-result" data-testid="pay-result">
+        <Glyph code={shown.glyph} size={60} color={0xff1e2832} />
+        <div className="pay-result-status">{shown.text}</div>
+        {model.result === RESULT_PAID ? (
+          <>
+            <div className="pay-result-tips">{model.successTips}</div>
+            <ORVButton.primary
+              text={model.buttonText}
+              onPress={() => {
+                model.announce();
+                created.leave();
+              }}
+            />
+          </>
+        ) : null}
+      </div>
+    </IOSPage>
+  );
+}

@@ -1,0 +1,332 @@
+import Decimal from 'decimal.js';
+import { JSON as Json } from '../../../json/json';
+import { API } from '../../../net/apis/api';
+import { CancelHander } from '../../../net/cancel_hander';
+import type { ORVRequest } from '../../../net/orv_request';
+import type { Result } from '../../../net/result';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { TextEditingController } from '../../../widgets/Rows/text_editing_controller';
+import { decimalOf, realNumber } from './money_text';
+import type { PaymentArgs } from './payment_args';
+
+/** Sends one request of the payment screen; the page's cancel token ends it when the page goes away. */
+export type Send = (request: ORVRequest, cancelable: CancelHander) => Promise<Result>;
+
+export const sendThroughApi: Send = (request, cancelable) => request.excute({ cancelable });
+
+export const PAY_SECONDS = 900;
+export const CODE_SECONDS = 60;
+
+/** A bound card or a bank the channel supports. */
+export interface BankRadioItem {
+  readonly logo: string;
+  readonly title: string;
+  /** "id" of the record as its digits ("0" when missing). */
+  readonly id: string;
+  readonly code: string;
+  readonly isBankCard: boolean;
+}
+
+/** One channel row. */
+export interface ChannelItem {
+  /** "paySubChannel-subAccountType", e.g. "8-7". */
+  readonly value: string;
+  readonly code: number;
+  readonly title: string;
+  /** The extra bank fee; null while the fee is not known. */
+  readonly fee: Decimal | null;
+}
+
+/** The lock answer: an order in progress holds the items, or nothing does. */
+export type LockAnswer = { readonly locked: false } | { readonly locked: true; readonly orderNo: string };
+
+export function bankCardItem(card: Json): BankRadioItem {
+  return {
+    logo: card.get('bankLogo').stringValue,
+    title: `${card.get('bankName').stringValue}(${card.get('bankNoLast').stringValue})`,
+    id: idText(card.get('id')),
+    code: card.get('bankCode').stringValue,
+    isBankCard: true,
+  };
+}
+
+export function supportBankItem(bank: Json): BankRadioItem {
+  return {
+    logo: bank.get('logoUrl').stringValue,
+    title: bank.get('name').stringValue,
+    id: idText(bank.get('id')),
+    code: bank.get('code').stringValue,
+    isBankCard: false,
+  };
+}
+
+function idText(value: Json): string {
+  return value.idValue === '' ? '0' : value.idValue;
+}
+
+/** "m分ss秒". */
+export function payTimeText(seconds: number): string {
+  const left = Math.max(0, seconds);
+  return `${Math.floor(left / 60)}分${String(left % 60).padStart(2, '0')}秒`;
+}
+
+/** The instalment options of one bank and the one chosen. */
+export class BankFeeOptions {
+  constructor(
+    readonly options: readonly Json[],
+    public selectedIndex = 0,
+  ) {}
+
+  /** The chosen option, or undefined when there is none (an empty list, an index past the end). */
+  get selected(): Json | undefined {
+    return this.options[this.selectedIndex];
+  }
+
+  /** "addAmount" of the chosen option: what the instalments cost in all. */
+  get totalAmount(): Decimal | undefined {
+    const option = this.selected;
+    return option === undefined ? undefined : decimalOf(option.get('addAmount'));
+  }
+
+  get periodsSelect(): number | undefined {
+    return this.selected?.get('periods').integerValue;
+  }
+}
+
+/**
+ * The payment screen's state: the first load (fee, channels, instalment state), the payment countdown,
+ * the chosen channel, the cards, banks and instalment options of channels 7 and 8, and the text-message
+ * code countdown of a card payment.
+ */
+export class PaySubChannelModel extends ChangeNotifier {
+  value = '';
+  selectedBank: BankRadioItem | undefined;
+  payFee: Json | undefined;
+  channels: Json | undefined;
+  installmentState: Json | undefined;
+  bankCards: Json | undefined;
+  supportBanks: Json | undefined;
+  bankFee: BankFeeOptions | undefined;
+  isLoading = true;
+  paySeconds = PAY_SECONDS;
+  readonly codeController = new TextEditingController();
+  codeSeconds = CODE_SECONDS;
+  sequenceId: string | undefined;
+
+  /** Ends every request of the page when it goes away. */
+  readonly cancel = new CancelHander();
+  private payTimer: ReturnType<typeof setInterval> | null = null;
+  private codeTimer: ReturnType<typeof setInterval> | null = null;
+  // Only the latest tap on channel 7 or 8 may set cards, banks, the chosen bank and the options.
+  private bankEpoch = 0;
+
+  constructor(
+    readonly args: PaymentArgs,
+    readonly terminalType: number,
+    private readonly send: Send = sendThroughApi,
+  ) {
+    super();
+  }
+
+  /** Starts the first load; the page calls it once when it is shown. */
+  start(): void {
+    void this.fetchData();
+  }
+
+  get tradeItemType(): number {
+    return this.args.tradeItemType;
+  }
+
+  get payTimeText(): string {
+    return payTimeText(this.paySeconds);
+  }
+
+  /** The code before "-" of the chosen value; "" while nothing is chosen. */
+  get paySubChannel(): string {
+    return this.value === '' ? '' : (this.value.split('-')[0] ?? '');
+  }
+
+  get subAccountType(): string {
+    const dash = this.value.indexOf('-');
+    return dash < 0 ? '' : this.value.slice(dash + 1);
+  }
+
+  get flatmateFee(): Decimal {
+    return decimalOf(this.payFee?.get('flatmateFee') ?? Json.nil);
+  }
+
+  get installmentFlag(): number {
+    return this.installmentState?.get('installmentFlag').integerValue ?? 0;
+  }
+
+  get installmentItems(): readonly Json[] {
+    return this.installmentState?.get('itemList').list ?? [];
+  }
+
+  get installmentTotal(): Decimal {
+    return decimalOf(this.installmentState?.get('totalAmount') ?? Json.nil);
+  }
+
+  /** The amount at the top: the instalment plan's total while channel 7 is chosen, else the page's amount. */
+  get shownAmount(): Decimal {
+    return this.paySubChannel === '7' ? this.installmentTotal : this.args.amount;
+  }
+
+  /** The offered channels by the fixed rules, in the server's order. */
+  get channelItems(): readonly ChannelItem[] {
+    const items: ChannelItem[] = [];
+    for (const record of this.channels?.listValue ?? []) {
+      const code = record.get('paySubChannel').integerValue;
+      if (code === 3) continue;
+      if (code === 7 && this.installmentState !== undefined && this.installmentFlag !== 1) continue;
+      if (code === 8 && this.args.amount.lessThan(1000)) continue;
+      items.push({
+        value: `${code}-${record.get('subAccountType').integerValue}`,
+        code,
+        title: channelTitle(code, record.get('text').stringValue),
+        fee: this.payFee === undefined ? null : this.flatmateFee,
+      });
+    }
+    return items;
+  }
+
+  get bankCardList(): readonly Json[] {
+    return this.bankCards?.listValue ?? [];
+  }
+
+  get supportBankList(): readonly Json[] {
+    return this.supportBanks?.listValue ?? [];
+  }
+
+  /** The sheet's rows: the bound cards, then the supported banks. */
+  get bankItems(): readonly BankRadioItem[] {
+    return [...this.bankCardList.map(bankCardItem), ...this.supportBankList.map(supportBankItem)];
+  }
+
+  check(value: string): void {
+    this.value = value;
+    this.notifyListeners();
+  }
+
+  async fetchData(): Promise<void> {
+    const { amount, companyId, tradeItemType, paymentIds } = this.args;
+    const [fee, channels, state] = await Promise.all([
+      this.send(API.payment.fetchPayFee(realNumber(amount), companyId), this.cancel),
+      this.send(API.payment.fetchOrderChannels(tradeItemType, this.terminalType, companyId), this.cancel),
+      this.send(API.payment.fetchInstallmentState(paymentIds[0] ?? '', tradeItemType), this.cancel),
+    ]);
+    if (this.isDisposed) return;
+    // Failed answers read as empty: no fee, no channels, no instalment plan.
+    this.payFee = fee.value.get('data');
+    this.channels = channels.value.get('data');
+    this.installmentState = state.value.get('data');
+    this.isLoading = false;
+    this.startPayCountDown();
+    this.notifyListeners();
+  }
+
+  startPayCountDown(): void {
+    if (this.payTimer !== null) clearInterval(this.payTimer);
+    this.paySeconds = PAY_SECONDS;
+    this.payTimer = setInterval(() => {
+      this.paySeconds -= 1;
+      if (this.paySeconds <= 0 && this.payTimer !== null) {
+        clearInterval(this.payTimer);
+        this.payTimer = null;
+      }
+      this.notifyListeners();
+    }, 1000);
+  }
+
+  /** Loads the bound cards of channel 7 or 8, picks the first, then the banks; `onDone` runs when a bank was picked for want of a card. */
+  async fetchBankCards(paySubChannel: number, subAccountType: number, onDone: () => void): Promise<void> {
+    const epoch = ++this.bankEpoch;
+    const cards = await this.send(API.wallet.fetchBankCards(paySubChannel, subAccountType), this.cancel);
+    if (this.isDisposed || epoch !== this.bankEpoch) return;
+    this.bankCards = cards.value.get('data');
+    const first = this.bankCardList[0];
+    const support = this.fetchSupportBanks(paySubChannel, subAccountType, first !== undefined, onDone, epoch);
+    if (first !== undefined) {
+      this.selectedBank = bankCardItem(first);
+      if (paySubChannel === 8) void this.installBankFee(first.get('bankCode').stringValue, paySubChannel, subAccountType, epoch);
+    }
+    await support;
+  }
+
+  private async fetchSupportBanks(paySubChannel: number, subAccountType: number, hasCard: boolean, onDone: () => void, epoch: number): Promise<void> {
+    const banks = await this.send(API.wallet.fetchSupportBanks(paySubChannel, subAccountType), this.cancel);
+    if (this.isDisposed || epoch !== this.bankEpoch) return;
+    this.supportBanks = banks.value.get('data');
+    const first = this.supportBankList[0];
+    if (!hasCard && first !== undefined) {
+      this.selectedBank = supportBankItem(first);
+      onDone();
+      void this.installBankFee(first.get('code').stringValue, paySubChannel, subAccountType, epoch);
+    }
+    this.notifyListeners();
+  }
+
+  private async installBankFee(bankCode: string, paySubChannel: number, subAccountType: number, epoch: number): Promise<void> {
+    const options = await this.send(API.payment.installBankFee(realNumber(this.args.amount), bankCode, paySubChannel, subAccountType), this.cancel);
+    if (this.isDisposed || epoch !== this.bankEpoch) return;
+    this.bankFee = new BankFeeOptions(options.value.get('data').listValue, 0);
+    this.notifyListeners();
+  }
+
+  /** The tenant picked a card or bank in the sheet; the options are always those of channel 8, sub-account 7. */
+  changeBankSelect(item: BankRadioItem): void {
+    const epoch = ++this.bankEpoch;
+    this.selectedBank = item;
+    this.notifyListeners();
+    void this.installBankFee(item.code, 8, 7, epoch);
+  }
+
+  changeBankFeeSelect(index: number): void {
+    if (this.bankFee === undefined || index < 0 || index >= this.bankFee.options.length) return;
+    this.bankFee.selectedIndex = index;
+    this.notifyListeners();
+  }
+
+  /**
+   * Whether an order in progress holds the items. Only bills and deposits are checked. A failed check
+   * answers with its error: treating it as unlocked could start a second order for the same bills.
+   */
+  async orderIsLocked(): Promise<LockAnswer | { readonly failed: string }> {
+    if (this.tradeItemType !== 1) return { locked: false };
+    const result = await this.send(API.payment.orderIsLocked(this.args.paymentIds), this.cancel);
+    if (!result.isSucceed) return { failed: result.error?.message ?? '' };
+    const data = result.value.get('data');
+    if (data.get('locked').numberValue === 1) return { locked: true, orderNo: data.get('orderNo').stringValue };
+    return { locked: false };
+  }
+
+  /** Starts (again) the code countdown at 60; one timer at a time. */
+  startCodeCountDown(): void {
+    if (this.codeTimer !== null) clearInterval(this.codeTimer);
+    this.codeSeconds = CODE_SECONDS;
+    this.codeTimer = setInterval(() => {
+      this.codeSeconds = Math.max(0, this.codeSeconds - 1);
+      if (this.codeSeconds === 0 && this.codeTimer !== null) {
+        clearInterval(this.codeTimer);
+        this.codeTimer = null;
+      }
+      this.notifyListeners();
+    }, 1000);
+  }
+
+  override dispose(): void {
+    this.cancel.cancel();
+    if (this.payTimer !== null) clearInterval(this.payTimer);
+    if (this.codeTimer !== null) clearInterval(this.codeTimer);
+    this.payTimer = null;
+    this.codeTimer = null;
+    this.codeController.dispose();
+    super.dispose();
+  }
+}
+
+function channelTitle(code: number, text: string): string {
+  if (code === 7) return 'Kestro月付';
+  if (code === 8) return '信用卡';
+  return text;
+}

@@ -4,6 +4,13 @@ import { Routers } from './routers';
 import { Sentry } from './sentry';
 import { PlaceholderPage, type PlaceholderArgs } from '../pages/placeholder_page';
 import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
+import {
+  LazyHouseAllBuildingStylePage,
+  LazyHouseDetailFeePage,
+  LazyHouseDetailPage,
+  LazyHousingTrusteeshipPage,
+  LazySearchHousePage,
+} from '../pages/house_detail/lazy_house_pages';
 
 // Each handler reads its route's parameters (already percent-decoded by the router) and builds the page.
 // A handler that cannot read an integer parameter opens nothing and reports the bad path.
@@ -45,12 +52,11 @@ function page(route: string, args?: PlaceholderArgs): ReactElement {
   return <PlaceholderPage title={route} args={args} closable />;
 }
 
-export const houseDetailHandler: RouteHandler = (params) =>
-  page(Routers.houseDetail, { id: text(params, 'id'), bizType: text(params, 'bizType') });
+export const houseDetailHandler: RouteHandler = (params) => <LazyHouseDetailPage id={text(params, 'id')} bizType={text(params, 'bizType')} />;
 
 export const loginHandler: RouteHandler = () => page(Routers.login);
 
-export const searchHouseHandler: RouteHandler = () => page(Routers.searchHouse);
+export const searchHouseHandler: RouteHandler = () => <LazySearchHousePage />;
 
 export const houseListHandler: RouteHandler = (params) => {
   console.debug(`searchType: ${text(params, 'searchType')}`);
@@ -109,7 +115,7 @@ export const complaintDetailHandler: RouteHandler = (params) => {
   return id === null ? null : page(Routers.complaintDetail, { id });
 };
 
-export const houseFeeDetailHandler: RouteHandler = (params) => page(Routers.houseFeeDetail, { id: text(params, 'id') });
+export const houseFeeDetailHandler: RouteHandler = (params) => <LazyHouseDetailFeePage id={text(params, 'id')} />;
 
 export const bookingListHandler: RouteHandler = () => page(Routers.bookingList);
 
@@ -117,11 +123,14 @@ export const realNameAuthHandler: RouteHandler = () => page(Routers.realNameAuth
 
 export const shopDetailHandler: RouteHandler = (params) => page(Routers.shopDetail, { id: text(params, 'id') });
 
-export const housingTrusteeshipHandler: RouteHandler = () => page(Routers.housingTrusteeship);
+export const housingTrusteeshipHandler: RouteHandler = () => <LazyHousingTrusteeshipPage />;
 
 export const loginPrivacyHandler: RouteHandler = () => page(Routers.loginPrivacy);
 
 export const loginServiceHandler: RouteHandler = () => page(Routers.loginService);
 
-export const houseBuildingStylesHandler: RouteHandler = (params) =>
-  page(Routers.houseBuildingStyles, { id: text(params, 'id'), pageSize: text(params, 'pageSize') });
+export const houseBuildingStylesHandler: RouteHandler = (params) => {
+  const numbers = integers(Routers.houseBuildingStyles, params, ['pageSize']);
+  if (numbers === null) return null;
+  return <LazyHouseAllBuildingStylePage id={text(params, 'id')} pageSize={numbers.pageSize} />;
+};

@@ -7,6 +7,9 @@ import { Routers } from './routers';
 import { Sentry } from './sentry';
 import { RouteParameterError } from './router_handlers';
 import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
+import * as housePages from '../pages/house_detail/lazy_house_pages';
+
+const BUILT_PAGES: ReadonlySet<unknown> = new Set([LazyHouseListPage, ...Object.values(housePages)]);
 
 function configured(): Router {
   const router = new Router();
@@ -27,7 +30,7 @@ function open(path: string): Opened | null {
   if (page === null) return null;
   expect(isValidElement(page)).toBe(true);
   // Built pages take their arguments as props; placeholders list them under `args`.
-  if (page.type === LazyHouseListPage) return { pattern: match.pattern, title: match.pattern, args: page.props };
+  if (BUILT_PAGES.has(page.type)) return { pattern: match.pattern, title: match.pattern, args: page.props };
   const props = page.props as { title?: unknown; args?: unknown };
   return { pattern: match.pattern, title: props.title, args: props.args ?? {} };
 }
@@ -113,7 +116,7 @@ describe('Routers', () => {
     ['home/HousingTrusteeship', Routers.housingTrusteeship, {}],
     ['login/LoginPrivacy', Routers.loginPrivacy, {}],
     ['login/service', Routers.loginService, {}],
-    ['house/buildingStyles/s1/20', Routers.houseBuildingStyles, { id: 's1', pageSize: '20' }],
+    ['house/buildingStyles/s1/20', Routers.houseBuildingStyles, { id: 's1', pageSize: 20 }],
   ])('%s opens %s', (path, pattern, args) => {
     expect(open(path)).toEqual({ pattern, title: pattern, args });
   });

@@ -238,6 +238,21 @@ test('signed in, "预约看房" opens the form and a booking is confirmed', asyn
   await expect(topPage(page).getByTestId('house-title')).toHaveText(BUILDING);
 });
 
+test('a detail that failed shows its message and the empty view, and booking opens nothing', async ({ page }) => {
+  await signedIn(page);
+  await homeWithHouses(page);
+  await page.evaluate(() => window.sampleApi?.fail('tapp/v2/styles/1452187360783160984', 'businessError'));
+  await home(page).locator('.home-list-row').filter({ has: page.getByText(BUILDING, { exact: true }) }).first().click();
+  await expect(page.getByText('操作失败，请稍后再试')).toBeVisible();
+  const detail = topPage(page);
+  await expect(detail.getByText('哎呀,这里什么都没有')).toBeVisible();
+  await shot(page, 'house_detail_failed');
+  await detail.getByRole('button', { name: '预约看房' }).click();
+  await detail.getByRole('button', { name: '电话' }).click();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await expect(topPage(page).getByText('房源详情')).toBeVisible();
+});
+
 test('the trusteeship form refuses an empty field and sends a complete one', async ({ page }) => {
   await signedIn(page);
   await homeWithHouses(page);

@@ -3,7 +3,6 @@ import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/
 import { ORVFont } from '../../assets/glyphs/orv_font';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
-import { routePath } from '../../config/router';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { cssColor } from '../../config/theme_color';
@@ -17,27 +16,8 @@ import { NavigationBarBackButton } from '../../widgets/navigation_bar_back_butto
 import { InputField } from '../../widgets/Rows/input_field';
 import { Tag } from '../../widgets/tag';
 import { SearchModel } from './search_model';
+import { suggestionListPath, textListPath, typeName } from './search_paths';
 import './search_house_page.css';
-
-const TYPE_KEYS: Readonly<Partial<Record<number, string>>> = { 1: 'tag_area', 2: 'tag_metro', 3: 'tag_business', 4: 'tag_house_num' };
-
-/** The name of a suggestion's kind; "" for a kind the app does not know. */
-export function typeName(type: Json): string {
-  const key = type.integer === undefined ? undefined : TYPE_KEYS[type.integer];
-  return key === undefined ? '' : (stringOf(key) ?? '');
-}
-
-/** The house list of a suggestion; a text id (a house number) goes as it is. */
-export function suggestionListPath(suggestion: Json): string {
-  const id = suggestion.get('id');
-  const idText = id.idValue !== '' ? id.idValue : id.stringValue;
-  return routePath('house/list', 0, idText, suggestion.get('name').stringValue, suggestion.get('type').integerValue, 0);
-}
-
-/** The house list of a typed text; the whole city's for an empty one. */
-export function textListPath(text: string): string {
-  return routePath('house/list', 0, 0, text, 0, 0);
-}
 
 /** The search page: suggestions of the current city while typing, the history while the field is empty. */
 export function SearchHousePage(): ReactElement {

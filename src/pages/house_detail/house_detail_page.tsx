@@ -29,19 +29,12 @@ import { AddBookingPage } from '../house_forms/add_booking_page';
 import { HouseDetailModel } from './house_detail_model';
 import { DetailFooter, SpaceDescription } from './house_detail_sections';
 import { markerAddress } from './marker_address';
+import { pictureCaptions } from './detail_paths';
 import './house_detail_page.css';
 
 export interface HouseDetailPageProps {
   readonly id: string;
   readonly bizType: string;
-}
-
-/** Captions of the pictures: a text description, else "未知". */
-export function pictureCaptions(images: readonly Json[]): string[] {
-  return images.map((image) => {
-    const description = image.get('description');
-    return description.type === Type.string ? description.stringValue : stringOf('unknown');
-  });
 }
 
 /** One house, room or building style: pictures, facts, amenities, fees or the style's houses, and booking. */

@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState, type ReactElement, type RefObject } 
 import { ORVFont } from '../../assets/glyphs/orv_font';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
-import { routePath } from '../../config/router';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import type { JSON as Json } from '../../json/json';
@@ -15,15 +14,7 @@ import { houseDetailPath } from '../homev2/house_list_scroll_view';
 import { amenityGrid, amenitySheetHeight, keptAmenities } from './amenities';
 import type { HouseDetailModel } from './house_detail_model';
 import { FOLDED_LINES } from './house_detail_model';
-
-/** An id of an answer as its digits, "0" when there is none. */
-export function idText(value: Json): string {
-  return value.idValue === '' ? '0' : value.idValue;
-}
-
-export function feeDetailPath(houseId: Json): string {
-  return routePath('house/feeDetail', idText(houseId));
-}
+import { buildingStylesPath, estateListPath, feeDetailPath } from './detail_paths';
 
 function AmenityCell({ amenity }: { amenity: Json }): ReactElement {
   return (
@@ -220,7 +211,7 @@ function HouseFooter({ model }: { model: HouseDetailModel }): ReactElement {
               type="button"
               className="house-detail-more"
               style={textStyleCss(Styles.primary14)}
-              onClick={() => void Application.push(routePath('house/list', 0, idText(detail.get('estateId')), 0, 1, 0))}
+              onClick={() => void Application.push(estateListPath(detail.get('estateId')))}
             >
               {stringOf('more_space')}
             </button>
@@ -251,7 +242,7 @@ function BuildingFooter({ model }: { model: HouseDetailModel }): ReactElement {
             type="button"
             className="house-detail-more"
             style={textStyleCss(Styles.primary14)}
-            onClick={() => void Application.push(routePath('house/buildingStyles', model.id, count))}
+            onClick={() => void Application.push(buildingStylesPath(model.id, count))}
           >
             {stringOf('more_space')}
           </button>

@@ -11,7 +11,8 @@ import { CancelHander } from '../../net/cancel_hander';
 import type { ORVRequest } from '../../net/orv_request';
 import type { Result } from '../../net/result';
 import { NavigationBarBackButton } from '../../widgets/navigation_bar_back_button';
-import { feeDetailPath, StyleHouseRow } from './house_detail_sections';
+import { feeDetailPath } from './detail_paths';
+import { StyleHouseRow } from './house_detail_sections';
 import './house_detail_page.css';
 
 /**

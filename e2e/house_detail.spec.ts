@@ -176,13 +176,21 @@ test('a flat with 11 amenities, its fees and the map of its address', async ({ p
   await shot(page, 'house_marker_page');
 });
 
-test('a flat with exactly 10 amenities shows them all without "全部"', async ({ page }) => {
+test('a flat with exactly 10 amenities shows them all without "全部"; a short description does not fold', async ({ page }) => {
   await homeWithHouses(page);
   const search = await searchFor(page, '张江润和苑');
   await search.getByRole('button', { name: /张江润和苑/ }).first().click();
   const detail = await openHouse(page, topPage(page), '整租·张江润和苑 2室1厅 东');
   await expect(detail.locator('.house-amenity-grid .house-amenity-cell')).toHaveCount(10);
   await expect(detail.getByRole('button', { name: '全部', exact: true })).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '查看全部' })).toBeVisible();
+
+  // A room with a one-line description has nothing to unfold.
+  await page.keyboard.press('Escape');
+  const room = await openHouse(page, topPage(page), '合租·张江润和苑 2居室-03卧');
+  await expect(room.getByTestId('house-desc')).toHaveText(/采光好。$/);
+  await expect(room.getByRole('button', { name: '查看全部' })).toHaveCount(0);
+  await expect(room.locator('.house-amenity-grid .house-amenity-cell')).toHaveCount(9);
 });
 
 test('"预约看房" signed out opens the login', async ({ page }) => {

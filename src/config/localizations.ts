@@ -58,6 +58,7 @@ const zh = {
   hint_input_key_words: '请输入小区/商圈/地铁',
   search_house: '搜索',
   clear_empty: '清空',
+  clear_input: '清除',
   history_records: '历史记录',
   no_history_records: '当前暂无记录',
   tag_area: '小区',

@@ -17,6 +17,13 @@ import {
   LazyServicePhonePage,
   LazySettingPage,
 } from '../pages/me/lazy_me_pages';
+import {
+  LazyHouseAllBuildingStylePage,
+  LazyHouseDetailFeePage,
+  LazyHouseDetailPage,
+  LazyHousingTrusteeshipPage,
+  LazySearchHousePage,
+} from '../pages/house_detail/lazy_house_pages';
 
 // Each handler reads its route's parameters (already percent-decoded by the router) and builds the page.
 // A handler that cannot read an integer parameter opens nothing and reports the bad path.
@@ -67,12 +74,11 @@ function page(route: string, args?: PlaceholderArgs): ReactElement {
   return <PlaceholderPage title={route} args={args} closable />;
 }
 
-export const houseDetailHandler: RouteHandler = (params) =>
-  page(Routers.houseDetail, { id: text(params, 'id'), bizType: text(params, 'bizType') });
+export const houseDetailHandler: RouteHandler = (params) => <LazyHouseDetailPage id={text(params, 'id')} bizType={text(params, 'bizType')} />;
 
 export const loginHandler: RouteHandler = () => <LazyLoginPage />;
 
-export const searchHouseHandler: RouteHandler = () => page(Routers.searchHouse);
+export const searchHouseHandler: RouteHandler = () => <LazySearchHousePage />;
 
 export const houseListHandler: RouteHandler = (params) => {
   console.debug(`searchType: ${text(params, 'searchType')}`);
@@ -132,7 +138,7 @@ export const complaintDetailHandler: RouteHandler = (params) => {
   return id === null ? null : <LazyComplaintDetailPage id={id} />;
 };
 
-export const houseFeeDetailHandler: RouteHandler = (params) => page(Routers.houseFeeDetail, { id: text(params, 'id') });
+export const houseFeeDetailHandler: RouteHandler = (params) => <LazyHouseDetailFeePage id={text(params, 'id')} />;
 
 export const bookingListHandler: RouteHandler = () => page(Routers.bookingList);
 
@@ -141,11 +147,14 @@ export const realNameAuthHandler: RouteHandler = () => <LazyRealNameAuth />;
 // A store without an id opens nothing: its request would go to the store list instead.
 export const shopDetailHandler: RouteHandler = (params) => (text(params, 'id') === '' ? null : <LazyShopDetailPage id={text(params, 'id')} />);
 
-export const housingTrusteeshipHandler: RouteHandler = () => page(Routers.housingTrusteeship);
+export const housingTrusteeshipHandler: RouteHandler = () => <LazyHousingTrusteeshipPage />;
 
 export const loginPrivacyHandler: RouteHandler = () => <LazyLoginPrivacyPage />;
 
 export const loginServiceHandler: RouteHandler = () => <LazyLoginServicePage />;
 
-export const houseBuildingStylesHandler: RouteHandler = (params) =>
-  page(Routers.houseBuildingStyles, { id: text(params, 'id'), pageSize: text(params, 'pageSize') });
+export const houseBuildingStylesHandler: RouteHandler = (params) => {
+  const numbers = integers(Routers.houseBuildingStyles, params, ['pageSize']);
+  if (numbers === null) return null;
+  return <LazyHouseAllBuildingStylePage id={text(params, 'id')} pageSize={numbers.pageSize} />;
+};

@@ -6,10 +6,12 @@ import { Router, routePath } from './router';
 import { Routers } from './routers';
 import { Sentry } from './sentry';
 import { RouteParameterError } from './router_handlers';
+import { PlaceholderPage } from '../pages/placeholder_page';
 import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
 import * as mePages from '../pages/me/lazy_me_pages';
+import * as housePages from '../pages/house_detail/lazy_house_pages';
 
-const builtPages = new Set<unknown>([LazyHouseListPage, ...Object.values(mePages)]);
+const builtPages = new Set<unknown>([LazyHouseListPage, ...Object.values(mePages), ...Object.values(housePages)]);
 
 function configured(): Router {
   const router = new Router();
@@ -118,7 +120,7 @@ describe('Routers', () => {
     ['home/HousingTrusteeship', Routers.housingTrusteeship, {}],
     ['login/LoginPrivacy', Routers.loginPrivacy, {}],
     ['login/service', Routers.loginService, {}],
-    ['house/buildingStyles/s1/20', Routers.houseBuildingStyles, { id: 's1', pageSize: '20' }],
+    ['house/buildingStyles/s1/20', Routers.houseBuildingStyles, { id: 's1', pageSize: 20 }],
   ])('%s opens %s', (path, pattern, args) => {
     expect(open(path)).toEqual({ pattern, title: pattern, args });
   });
@@ -173,9 +175,7 @@ describe('Routers', () => {
   });
 
   it('draws the placeholder as a page frame without its own page container', () => {
-    const match = configured().match('house/feeDetail/h9');
-    const page = match?.handler(match.params);
-    if (!page) throw new Error('no page');
+    const page = <PlaceholderPage title="house/feeDetail/:id" args={{ id: 'h9' }} closable />;
     const { container } = render(<div className="ion-page">{page}</div>);
     expect(container.querySelector('ion-header ion-toolbar ion-title')?.textContent).toBe('house/feeDetail/:id');
     expect(container.querySelector('ion-content')?.textContent).toContain('h9');

@@ -1,0 +1,168 @@
+import { Application } from '../../config/application';
+import { stringOf } from '../../config/localizations';
+import { UserManager } from '../../config/user_manager';
+import type { JSON as Json } from '../../json/json';
+import { JsonNumber } from '../../json/json_number';
+import { API } from '../../net/apis/api';
+import type { ORVRequest } from '../../net/orv_request';
+import type { Result } from '../../net/result';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { OnceAtATime } from '../../utils/once_at_a_time';
+import { Toast } from '../../utils/toast';
+import { TextEditingController } from '../../widgets/Rows/text_editing_controller';
+
+export const BOOKING_SLOTS: readonly string[] = ['9:00-13:00', '13:00-18:00', '18:00-22:00'];
+const BOOKING_CHANNEL = 37;
+
+export interface AddBookingSources {
+  readonly send?: (request: ORVRequest) => Promise<Result>;
+  readonly user?: () => Json;
+  readonly now?: () => Date;
+  readonly toast?: (message: string) => void;
+  readonly companyId?: () => number;
+}
+
+/** "2026-03-05": the year, then the month and day in two digits. */
+export function dateText(date: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** An id of the house record as a JSON number with all its digits; 0 when there is none. */
+function idNumber(value: Json): JsonNumber {
+  return JsonNumber.fromText(value.idValue) ?? JsonNumber.fromNumber(0);
+}
+
+/**
+ * The viewing appointment of one house: who, when, which slot and a wish. The send runs once at a time; a
+ * refused or failed send keeps everything typed.
+ */
+export class AddBookingModel extends ChangeNotifier {
+  readonly name: TextEditingController;
+  readonly phone: TextEditingController;
+  readonly remark = new TextEditingController();
+  readonly gate = new OnceAtATime();
+
+  date: Date;
+  slot = BOOKING_SLOTS[0] as string;
+  private pendingDate: Date;
+  private pendingSlot = 0;
+  private _dateText = '';
+
+  private readonly send: (request: ORVRequest) => Promise<Result>;
+  private readonly now: () => Date;
+  private readonly toast: (message: string) => void;
+  private readonly companyId: () => number;
+
+  constructor(
+    readonly house: Json,
+    sources: AddBookingSources = {},
+  ) {
+    super();
+    this.send = sources.send ?? ((request) => request.excute());
+    this.now = sources.now ?? (() => new Date());
+    this.toast = sources.toast ?? ((message) => Toast.show(message));
+    this.companyId = sources.companyId ?? (() => Application._companyId);
+    const user = (sources.user ?? (() => UserManager.instance.authedUser))();
+    this.name = new TextEditingController(user.get('firstName').stringValue);
+    this.phone = new TextEditingController(user.get('mobilePhone').stringValue);
+    const opened = this.now();
+    this.date = opened;
+    this.pendingDate = opened;
+    this.updateShowTime();
+  }
+
+  get dateText(): string {
+    return this._dateText;
+  }
+
+  /** The slot the slot wheel starts at. */
+  get slotIndex(): number {
+    return Math.max(0, BOOKING_SLOTS.indexOf(this.slot));
+  }
+
+  /** The date wheel turned to `date`: kept for its confirm unless it lies before today. */
+  wheelDate(date: Date): void {
+    if (date.getTime() < startOfDay(this.now()).getTime()) return;
+    this.pendingDate = date;
+  }
+
+  /** The date wheel's confirm. */
+  confirmDate(): void {
+    this.updateDate(this.pendingDate);
+  }
+
+  wheelSlot(index: number): void {
+    this.pendingSlot = index;
+  }
+
+  confirmSlot(): void {
+    this.updateTime(this.pendingSlot);
+  }
+
+  updateDate(date: Date): void {
+    this.date = date;
+    this.updateShowTime();
+  }
+
+  updateTime(index: number): void {
+    const slot = BOOKING_SLOTS[index];
+    if (slot === undefined) return;
+    this.slot = slot;
+    this.notifyListeners();
+  }
+
+  /** The request body, keys in the order the operator reads them. */
+  body(): Record<string, unknown> {
+    const bizId = idNumber(this.house.get('bizId'));
+    return {
+      name: this.name.text,
+      mobilePhone: this.phone.text,
+      remark: this.remark.text,
+      bizType: this.house.get('bizType').numberValue,
+      houseId: bizId,
+      roomId: bizId,
+      styleId: bizId,
+      channel: BOOKING_CHANNEL,
+      orderDate: this._dateText,
+      orderTime: this.slot,
+      companyId: this.companyId(),
+    };
+  }
+
+  /** Checks and sends; true once the operator took the appointment. A second press while sending is ignored. */
+  async confirm(): Promise<boolean> {
+    const sent = await this.gate.run(async () => {
+      if (this.name.text === '') {
+        this.toast(stringOf('name_tips'));
+        return false;
+      }
+      if (this.phone.text.length !== 11) {
+        this.toast(stringOf('mobile_tips'));
+        return false;
+      }
+      const result = await this.send(API.service.viewOrderAdd(this.body()));
+      if (this.isDisposed) return false;
+      if (!result.isSucceed) this.toast(result.error?.message ?? '');
+      return result.isSucceed;
+    });
+    return sent === true;
+  }
+
+  override dispose(): void {
+    this.name.dispose();
+    this.phone.dispose();
+    this.remark.dispose();
+    this.gate.dispose();
+    super.dispose();
+  }
+
+  private updateShowTime(): void {
+    this._dateText = dateText(this.date);
+    this.notifyListeners();
+  }
+}

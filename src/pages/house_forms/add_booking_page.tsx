@@ -1,0 +1,173 @@
+import { useRef, useState, type ReactElement } from 'react';
+import { ORVFont } from '../../assets/glyphs/orv_font';
+import { Application } from '../../config/application';
+import { ORVLocalizations, stringOf } from '../../config/localizations';
+import { Routers } from '../../config/routers';
+import { Styles } from '../../config/styles';
+import type { JSON as Json } from '../../json/json';
+import { useNotifier } from '../../utils/use_notifier';
+import type { DialogHandle } from '../../widgets/dialog/dialog_stack';
+import { EdgeInsets } from '../../widgets/edge_insets';
+import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
+import { Glyph } from '../../widgets/glyph';
+import { HomeListRow } from '../../widgets/home_list_row';
+import { ORVButton } from '../../widgets/orv_button';
+import { POPUP_HEIGHT, showBottomPopup } from '../../widgets/picker/bottom_popup';
+import { PickerSheet } from '../../widgets/picker/picker_sheet';
+import { ITEM_EXTENT, Wheel } from '../../widgets/picker/wheel';
+import { WheelController } from '../../widgets/picker/wheel_controller';
+import { daysInMonth } from '../../widgets/pickers/calendar_date';
+import { FormTextField } from '../../widgets/Rows/form_text_field';
+import { PressLable } from '../../widgets/Rows/press_lable';
+import { Section } from '../../widgets/Rows/section';
+import { TextArea } from '../../widgets/Rows/text_area';
+import { textStyleCss } from '../../config/text_style';
+import { AddBookingModel, BOOKING_SLOTS } from './add_booking_model';
+import { FormPage, hideKeyboard } from './form_page';
+import '../../widgets/pickers/date_picker.css';
+
+const WHEEL_HEIGHT = POPUP_HEIGHT - 50;
+
+/** The viewing appointment form for one house (a copy of the house detail's record). */
+export function AddBookingPage({ house }: { house: Json }): ReactElement {
+  const [model] = useState(() => new AddBookingModel(house));
+  useDeferredDispose(model);
+  useNotifier(model);
+  useNotifier(model.gate);
+
+  const touchConfirm = async (): Promise<void> => {
+    if (model.gate.busy) return;
+    hideKeyboard();
+    if (await model.confirm()) void Application.replace(<AddBookingSucceedPage />);
+  };
+
+  return (
+    <FormPage
+      title={stringOf('view_order_title')}
+      bar={
+        <div className="house-form-bar">
+          <ORVButton.primary text={stringOf('confirm_book')} fontWeight={700} onPress={() => void touchConfirm()} expanded />
+        </div>
+      }
+    >
+      <HomeListRow data={model.house} />
+      <Section text={stringOf('book_info')} textStyle={Styles.normalBold18} height={50} paddingLeft={20} backgroundColor={0xffffffff} />
+      <FormTextField controller={model.name} title={stringOf('name')} asRequired />
+      <FormTextField controller={model.phone} title={stringOf('contact_phone')} asRequired keyboardType="phone" maxLength={11} />
+      <PressLable title={stringOf('book_date')} asRequired detailText={model.dateText} onPressed={() => touchDate(model)} />
+      <PressLable title={stringOf('book_time')} asRequired detailText={model.slot} onPressed={() => touchTime(model)} />
+      <TextArea controller={model.remark} title={stringOf('house_demand')} placeholder={stringOf('house_demand_tips')} />
+    </FormPage>
+  );
+}
+
+function touchDate(model: AddBookingModel): void {
+  hideKeyboard();
+  showBottomPopup((handle) => <BookingDateWheels model={model} handle={handle} />);
+}
+
+function touchTime(model: AddBookingModel): void {
+  hideKeyboard();
+  showBottomPopup((handle) => <BookingSlotWheel model={model} handle={handle} />);
+}
+
+/** Day, month and year of this year or the next; a day before today is not taken. */
+function BookingDateWheels({ model, handle }: { model: AddBookingModel; handle: DialogHandle }): ReactElement {
+  const firstYear = useRef(new Date().getFullYear()).current;
+  const start = model.date;
+  const [controllers] = useState(() => ({
+    day: new WheelController(start.getDate() - 1),
+    month: new WheelController(start.getMonth()),
+    year: new WheelController(Math.min(Math.max(start.getFullYear() - firstYear, 0), 1)),
+  }));
+  const [yearMonth, setYearMonth] = useState({ year: start.getFullYear(), month: start.getMonth() + 1 });
+  const texts = ORVLocalizations.instance;
+  const changed = (): void => {
+    const year = firstYear + controllers.year.selectedIndex;
+    const month = controllers.month.selectedIndex + 1;
+    const day = Math.min(controllers.day.selectedIndex + 1, daysInMonth(year, month));
+    model.wheelDate(new Date(year, month - 1, day));
+    setYearMonth((current) => (current.year === year && current.month === month ? current : { year, month }));
+  };
+  const confirm = (): void => {
+    if (!handle.isOpen) return;
+    model.confirmDate();
+    handle.close();
+  };
+  return (
+    <>
+      <PickerSheet onConfirm={confirm} onCancel={() => handle.close()} />
+      <div className="date-wheels" style={{ height: WHEEL_HEIGHT }}>
+        <div className="date-wheels-band" style={{ top: (WHEEL_HEIGHT - ITEM_EXTENT) / 2, height: ITEM_EXTENT }} />
+        <Wheel
+          controller={controllers.day}
+          count={daysInMonth(yearMonth.year, yearMonth.month)}
+          label={(index) => texts.datePickerDayOfMonth(index + 1)}
+          height={WHEEL_HEIGHT}
+          onSelectedChange={changed}
+          selectionBand={false}
+          ariaLabel={texts.stringOf('day')}
+        />
+        <Wheel
+          controller={controllers.month}
+          count={12}
+          label={(index) => texts.datePickerMonth(index + 1)}
+          height={WHEEL_HEIGHT}
+          onSelectedChange={changed}
+          selectionBand={false}
+          ariaLabel={texts.stringOf('month')}
+        />
+        <Wheel
+          controller={controllers.year}
+          count={2}
+          label={(index) => texts.datePickerYear(firstYear + index)}
+          height={WHEEL_HEIGHT}
+          onSelectedChange={changed}
+          selectionBand={false}
+          ariaLabel={texts.stringOf('year')}
+        />
+      </div>
+    </>
+  );
+}
+
+function BookingSlotWheel({ model, handle }: { model: AddBookingModel; handle: DialogHandle }): ReactElement {
+  const [controller] = useState(() => new WheelController(model.slotIndex));
+  const confirm = (): void => {
+    if (!handle.isOpen) return;
+    model.confirmSlot();
+    handle.close();
+  };
+  return (
+    <>
+      <PickerSheet onConfirm={confirm} onCancel={() => handle.close()} />
+      <Wheel
+        controller={controller}
+        count={BOOKING_SLOTS.length}
+        label={(index) => BOOKING_SLOTS[index] ?? ''}
+        height={WHEEL_HEIGHT}
+        onSelectedChange={(index) => model.wheelSlot(index)}
+        ariaLabel={stringOf('book_time')}
+      />
+    </>
+  );
+}
+
+/** Shown in the form's place once the appointment was taken. */
+export function AddBookingSucceedPage(): ReactElement {
+  return (
+    <FormPage title={stringOf('view_order_title')} bar={null}>
+      <div className="booking-succeed" data-testid="booking-succeed">
+        <Glyph code={ORVFont.success} size={60} color={0xff1e2832} />
+        <div style={textStyleCss(Styles.normalBold18)}>{stringOf('add_booking_tips')}</div>
+        <ORVButton.primary
+          text={stringOf('see_my_booking')}
+          fontSize={18}
+          fontWeight={700}
+          padding={EdgeInsets.symmetric({ horizontal: 30, vertical: 10 })}
+          onPress={() => void Application.push(Routers.bookingList)}
+        />
+      </div>
+    </FormPage>
+  );
+}

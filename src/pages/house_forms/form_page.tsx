@@ -1,0 +1,44 @@
+import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { Styles } from '../../config/styles';
+import { textStyleCss } from '../../config/text_style';
+import { cssColor } from '../../config/theme_color';
+import { NavigationBarBackButton } from '../../widgets/navigation_bar_back_button';
+import './house_forms.css';
+
+const FOCUSABLE = 'input, textarea, select, button, a, label, [contenteditable], [role="button"], [tabindex]';
+
+/** A form page: the navigation bar, the scrolling form and a bar that stays at the bottom. */
+export function FormPage({ title, bar, children }: { title: string; bar: ReactNode; children: ReactNode }): ReactElement {
+  return (
+    <>
+      <IonHeader className="orv-nav-bar ion-no-border">
+        <IonToolbar style={{ '--background': cssColor(0xffffffff) } as CSSProperties}>
+          <IonButtons slot="start">
+            <NavigationBarBackButton />
+          </IonButtons>
+          <IonTitle style={textStyleCss(Styles.normalBold18)}>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} style={{ '--background': cssColor(0xffffffff) } as CSSProperties}>
+        <div className="house-form">
+          <div className="house-form-body" onClick={dropKeyboardFocus}>
+            {children}
+          </div>
+          {bar}
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+/** A tap that no control takes closes the keyboard. */
+function dropKeyboardFocus(event: MouseEvent<HTMLDivElement>): void {
+  if ((event.target as Element).closest(FOCUSABLE) !== null) return;
+  hideKeyboard();
+}
+
+export function hideKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}

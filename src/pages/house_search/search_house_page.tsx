@@ -1,0 +1,126 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { ORVFont } from '../../assets/glyphs/orv_font';
+import { Application } from '../../config/application';
+import { stringOf } from '../../config/localizations';
+import { Styles } from '../../config/styles';
+import { textStyleCss } from '../../config/text_style';
+import { cssColor } from '../../config/theme_color';
+import type { JSON as Json } from '../../json/json';
+import { useNotifier } from '../../utils/use_notifier';
+import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
+import { EdgeInsets } from '../../widgets/edge_insets';
+import { EmptyView } from '../../widgets/empty_view';
+import { Glyph } from '../../widgets/glyph';
+import { NavigationBarBackButton } from '../../widgets/navigation_bar_back_button';
+import { InputField } from '../../widgets/Rows/input_field';
+import { Tag } from '../../widgets/tag';
+import { SearchModel } from './search_model';
+import { suggestionListPath, textListPath, typeName } from './search_paths';
+import './search_house_page.css';
+
+/** The search page: suggestions of the current city while typing, the history while the field is empty. */
+export function SearchHousePage(): ReactElement {
+  const [model] = useState(() => new SearchModel());
+  useDeferredDispose(model);
+  useNotifier(model);
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  useEffect(() => {
+    // After the push has put the page in place, so the focus does not scroll the page under way.
+    const timer = setTimeout(() => input.current?.focus(), 350);
+    return () => clearTimeout(timer);
+  }, []);
+  useNotifier(model.controller);
+
+  const onClickSearch = (text: string): void => {
+    if (text !== '') void model.saveKeywords(text);
+    void Application.push(textListPath(text));
+  };
+  const toHouseList = (suggestion: Json): void => {
+    void model.saveKeywords(suggestion.get('name').stringValue);
+    void Application.push(suggestionListPath(suggestion));
+  };
+
+  return (
+    <>
+      <IonHeader className="orv-nav-bar ion-no-border">
+        <IonToolbar style={{ '--background': cssColor(0xffffffff) } as CSSProperties}>
+          <IonButtons slot="start">
+            <NavigationBarBackButton />
+          </IonButtons>
+          <IonTitle style={textStyleCss(Styles.normalBold18)}>{stringOf('search_house')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} style={{ '--background': cssColor(0xffffffff) } as CSSProperties}>
+        <div className="search-house">
+          <div className="search-house-bar">
+            <div className="search-house-field">
+              <Glyph code={ORVFont.search} size={14} color={0xffb4becd} />
+              <InputField
+                controller={model.controller}
+                placeholder={stringOf('hint_input_key_words')}
+                style={Styles.normal14}
+                placeholderStyle={Styles.tip14}
+                inputRef={input}
+                label={stringOf('hint_input_key_words')}
+                className="search-house-input"
+              />
+              {model.controller.text !== '' ? (
+                <button type="button" className="search-house-clear" aria-label={stringOf('clear_input')} onClick={() => model.controller.clear()}>
+                  <Glyph code={ORVFont.close} size={12} color={0xffffffff} />
+                </button>
+              ) : null}
+            </div>
+            <button type="button" className="search-house-go" style={textStyleCss(Styles.normal14)} onClick={() => onClickSearch(model.controller.text)}>
+              {stringOf('search_house')}
+            </button>
+          </div>
+          <div className="search-house-body">
+            {model.searching ? <Suggestions model={model} onPick={toHouseList} /> : <Histories model={model} />}
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+function Suggestions({ model, onPick }: { model: SearchModel; onPick: (suggestion: Json) => void }): ReactElement {
+  if (model.errorMessage !== '') return <EmptyView text={model.errorMessage} />;
+  return (
+    <div className="search-house-results" data-testid="search-suggestions">
+      {model.suggestions.map((suggestion, index) => {
+        const kind = typeName(suggestion.get('type'));
+        return (
+          <button key={index} type="button" className="search-house-result" onClick={() => onPick(suggestion)}>
+            <span className="search-house-result-name" style={textStyleCss(Styles.normal14)}>
+              {suggestion.get('name').stringValue}
+            </span>
+            <span className="search-house-result-type">{kind}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function Histories({ model }: { model: SearchModel }): ReactElement {
+  if (model.histories.length === 0) {
+    return (
+      <div className="search-house-no-history" style={textStyleCss(Styles.tip14)}>
+        {stringOf('no_history_records')}
+      </div>
+    );
+  }
+  return (
+    <div className="search-house-histories" data-testid="search-histories">
+      <div className="search-house-history-header">
+        <span style={textStyleCss(Styles.light14)}>{stringOf('history_records')}</span>
+        <button type="button" className="search-house-history-clear" style={textStyleCss(Styles.light14)} onClick={() => model.cleanHistories()}>
+          <Glyph code={ORVFont.trash} size={15} color={0xff8796aa} />
+          <span>{stringOf('clear_empty')}</span>
+        </button>
+      </div>
+      <Tag tags={model.histories} padding={EdgeInsets.all(8)} onTap={(text) => (model.controller.text = text)} />
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import { stringOf } from '../../config/localizations';
+import { routePath } from '../../config/router';
+import type { JSON as Json } from '../../json/json';
+
+const TYPE_KEYS: Readonly<Partial<Record<number, string>>> = { 1: 'tag_area', 2: 'tag_metro', 3: 'tag_business', 4: 'tag_house_num' };
+
+/** The name of a suggestion's kind; "" for a kind the app does not know. */
+export function typeName(type: Json): string {
+  const key = type.integer === undefined ? undefined : TYPE_KEYS[type.integer];
+  return key === undefined ? '' : (stringOf(key) ?? '');
+}
+
+/** The house list of a suggestion; a text id (a house number) goes as it is. */
+export function suggestionListPath(suggestion: Json): string {
+  const id = suggestion.get('id');
+  const idText = id.idValue !== '' ? id.idValue : id.stringValue;
+  return routePath('house/list', 0, idText, suggestion.get('name').stringValue, suggestion.get('type').integerValue, 0);
+}
+
+/** The house list of a typed text; the whole city's for an empty one. */
+export function textListPath(text: string): string {
+  return routePath('house/list', 0, 0, text, 0, 0);
+}

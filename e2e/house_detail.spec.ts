@@ -165,14 +165,14 @@ test('a flat with 11 amenities, its fees and the map of its address', async ({ p
   await page.keyboard.press('Escape');
 
   await detail.getByTestId('house-address').click();
-  const frame = topPage(page).locator('iframe');
+  const frame = page.getByTestId('web-view-page').locator('iframe.orv-web-view-frame');
   await expect(frame).toBeVisible();
   const address = new URL((await frame.getAttribute('src')) ?? '');
   expect(address.host).toBe('uri.amap.example.com');
   expect(address.pathname).toBe('/marker');
   expect(address.searchParams.get('position')).toBe('121.5905,31.2049');
   expect(address.searchParams.get('name')).toBe('上海市浦东新区碧波路690弄');
-  await expect(page.frameLocator('iframe').getByText('地图标注')).toBeVisible();
+  await expect(page.frameLocator('.orv-web-view-frame').getByText('地图标注')).toBeVisible();
   await shot(page, 'house_marker_page');
 });
 

@@ -7,6 +7,22 @@ import { Routers } from './routers';
 import { Sentry } from './sentry';
 import { RouteParameterError } from './router_handlers';
 import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
+import {
+  LazyContractBind,
+  LazyContractDetail,
+  LazyContractPage,
+  LazyPreviewPage,
+  LazySignResult,
+} from '../pages/contract/lazy_contract_pages';
+
+const BUILT_PAGES: ReadonlySet<unknown> = new Set([
+  LazyHouseListPage,
+  LazyContractPage,
+  LazyContractDetail,
+  LazyContractBind,
+  LazyPreviewPage,
+  LazySignResult,
+]);
 
 function configured(): Router {
   const router = new Router();
@@ -27,7 +43,7 @@ function open(path: string): Opened | null {
   if (page === null) return null;
   expect(isValidElement(page)).toBe(true);
   // Built pages take their arguments as props; placeholders list them under `args`.
-  if (page.type === LazyHouseListPage) return { pattern: match.pattern, title: match.pattern, args: page.props };
+  if (BUILT_PAGES.has(page.type)) return { pattern: match.pattern, title: match.pattern, args: page.props };
   const props = page.props as { title?: unknown; args?: unknown };
   return { pattern: match.pattern, title: props.title, args: props.args ?? {} };
 }
@@ -141,6 +157,11 @@ describe('Routers', () => {
     ['house/list/0/0/0/0/1e3', 'storeId', '1e3'],
     ['house/list/0/0/0/0/99999999999999999999', 'storeId', '99999999999999999999'],
     ['me/complaint/abc', 'id', 'abc'],
+    ['contract/detail/..', 'contractId', '..'],
+    ['contract/bind/12%2F..%2Fpre%2F9', 'contractId', '12/../pre/9'],
+    ['contract/prevew/-5', 'contractId', '-5'],
+    ['contract/sing/5.0', 'contractId', '5.0'],
+    ['contract/detail/', 'contractId', ''],
   ])('%s opens nothing and reports the bad %s', (path, name, value) => {
     const report = vi.spyOn(Sentry, 'report').mockImplementation(() => undefined);
     expect(open(path)).toBeNull();

@@ -20,15 +20,15 @@ export const signRequest: SignRequest = (contractId, cancel) => API.contract.sig
 
 /**
  * One signing: sent once per opening of the result page; the contract list and detail hear of it only
- * once the server has said yes.
+ * once the server has said yes, also when the tenant left the page before the answer came.
  */
 export function signModel(contractId: string, send: SignRequest = signRequest, post: () => void = postSigned): OneRequest {
-  return new OneRequest(
-    (cancel) => send(contractId, cancel),
-    (result) => {
+  return new OneRequest((cancel) => send(contractId, cancel), {
+    onAnswer: (result) => {
       if (result.isSucceed) post();
     },
-  );
+    finishAfterClose: true,
+  });
 }
 
 function postSigned(): void {

@@ -16,8 +16,15 @@ export class OneRequest extends ChangeNotifier {
 
   constructor(
     private readonly send: (cancel: CancelHander) => Promise<Result>,
-    /** Runs with the outcome before the page sees it, unless the page has closed. */
-    private readonly onAnswer?: (result: Result) => void,
+    private readonly options: {
+      /** Runs with the outcome before the page sees it. */
+      readonly onAnswer?: (result: Result) => void;
+      /**
+       * The request changes server data: it is not cancelled when the page closes, and `onAnswer` still
+       * hears its outcome, so others learn of a change the server made.
+       */
+      readonly finishAfterClose?: boolean;
+    } = {},
   ) {
     super();
   }
@@ -32,8 +39,9 @@ export class OneRequest extends ChangeNotifier {
     this.sent = true;
     void this.gate.run(async () => {
       const result = await this.send(this.cancel);
+      if (this.isDisposed && this.options.finishAfterClose !== true) return;
+      this.options.onAnswer?.(result);
       if (this.isDisposed) return;
-      this.onAnswer?.(result);
       this._result = result;
       this.notifyListeners();
     });
@@ -41,7 +49,7 @@ export class OneRequest extends ChangeNotifier {
 
   override dispose(): void {
     if (this.isDisposed) return;
-    this.cancel.cancel();
+    if (this.options.finishAfterClose !== true) this.cancel.cancel();
     this.gate.dispose();
     super.dispose();
   }

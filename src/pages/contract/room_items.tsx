@@ -4,6 +4,7 @@ import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { JSON as Json, Type } from '../../json/json';
 import { Settings } from '../../model/settings';
+import { useNotifier } from '../../utils/use_notifier';
 import { IOSPage } from '../../widgets/ios_page';
 import { doubleText } from './model/money_text';
 import { TitleText } from './widget/title_text';
@@ -87,6 +88,8 @@ export interface RoomItemsProps {
 
 /** The handover page: what was handed over in the room, and the living costs with their readings. */
 export function RoomItems({ data, address }: RoomItemsProps): ReactElement {
+  // The item names come from the dictionaries, which may arrive after the page opened.
+  useNotifier(Settings.instance.notifier);
   return (
     <IOSPage title={stringOf('estate_info')}>
       <TitleText title={address} fontSize={18} />

@@ -1,11 +1,11 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import type { JSON as Json } from '../../json/json';
 import { Preferences } from '../../model/preferences';
-import { Settings } from '../../model/settings';
+import { Settings, type DictionaryEntry } from '../../model/settings';
 import { API } from '../../net/apis/api';
 import type { Result } from '../../net/result';
 import { OnceAtATime } from '../../utils/once_at_a_time';
@@ -19,6 +19,7 @@ import { FailureView } from '../../widgets/result/failure_view';
 import { Panel } from '../../widgets/Rows/panel';
 import { SubmitStack } from '../../widgets/submit_stack';
 import { OneRequest } from '../contract/model/one_request';
+import { useOneRequest } from '../contract/model/use_one_request';
 import { TitleText } from '../contract/widget/title_text';
 import { indexOfKey, PersonInfoModel, type PersonInfoBody } from './model/person_info_model';
 import { PreviewPage } from './preview_page';
@@ -52,29 +53,20 @@ export async function submit(model: PersonInfoModel, gate: OnceAtATime, sources:
   });
 }
 
-function jobPicker(model: PersonInfoModel): void {
-  const jobs = model.jobs;
+/** The wheel over a dictionary's names, starting at the current key. */
+function pickFrom(dictionary: readonly DictionaryEntry[], currentKey: string, choose: (key: string, name: string) => void): void {
   Picker.show({
-    initialIndex: indexOfKey(jobs, model.jobId),
-    items: jobs.map((entry) => entry.name),
+    initialIndex: indexOfKey(dictionary, currentKey),
+    items: dictionary.map((entry) => entry.name),
     onPicked: (i) => {
-      const entry = jobs[i];
-      if (entry !== undefined) model.setJob(entry.code, entry.name);
+      const entry = dictionary[i];
+      if (entry !== undefined) choose(entry.code, entry.name);
     },
   });
 }
 
-function relationPicker(model: PersonInfoModel): void {
-  const relations = model.relations;
-  Picker.show({
-    initialIndex: indexOfKey(relations, model.relationId),
-    items: relations.map((entry) => entry.name),
-    onPicked: (i) => {
-      const entry = relations[i];
-      if (entry !== undefined) model.setRelation(entry.code, entry.name);
-    },
-  });
-}
+const jobPicker = (model: PersonInfoModel) => pickFrom(model.jobs, model.jobId, (key, name) => model.setJob(key, name));
+const relationPicker = (model: PersonInfoModel) => pickFrom(model.relations, model.relationId, (key, name) => model.setRelation(key, name));
 
 function ContentView({ model, contractId }: { model: PersonInfoModel; contractId: string }): ReactElement {
   useNotifier(model);
@@ -133,10 +125,7 @@ export interface PersonalInfoProps {
 
 /** The first step of online signing: the tenant's other details and the emergency contact. */
 export function PersonalInfo({ contractId }: PersonalInfoProps): ReactElement {
-  const [request] = useState(() => new OneRequest((cancel) => API.sign.personalInfo().excute({ cancelable: cancel })));
-  useDeferredDispose(request);
-  useEffect(() => request.start(), [request]);
-  useNotifier(request);
+  const request = useOneRequest(() => new OneRequest((cancel) => API.sign.personalInfo().excute({ cancelable: cancel })));
   const result = request.result;
   let body: ReactElement;
   if (result === undefined) body = <Loading message="" />;

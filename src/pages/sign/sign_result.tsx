@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { routePath } from '../../config/router';
@@ -6,13 +6,11 @@ import { API } from '../../net/apis/api';
 import type { CancelHander } from '../../net/cancel_hander';
 import type { Result } from '../../net/result';
 import { NotificationKey, ORVNotification } from '../../utils/notification';
-import { useNotifier } from '../../utils/use_notifier';
-import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
 import { IOSPage } from '../../widgets/ios_page';
-import { Loading } from '../../widgets/loading/loading';
 import { ResultTipWidget } from '../../widgets/result/result_tip_widget';
 import { OneRequest } from '../contract/model/one_request';
-import './sign_pages.css';
+import { useOneRequest } from '../contract/model/use_one_request';
+import { RequestOutcome } from '../contract/widget/request_outcome';
 
 export type SignRequest = (contractId: string, cancel: CancelHander) => Promise<Result>;
 
@@ -41,18 +39,10 @@ export interface SignResultProps {
 
 /** Signs the contract and reports the outcome; back returns to the contract's detail. */
 export function SignResult({ contractId }: SignResultProps): ReactElement {
-  const [model] = useState(() => signModel(contractId));
-  useDeferredDispose(model);
-  useEffect(() => model.start(), [model]);
-  useNotifier(model);
-  const result = model.result;
-  let body: ReactElement;
-  if (result === undefined) body = <Loading message="" />;
-  else if (!result.isSucceed) body = <ResultTipWidget isSuccess={false} title={stringOf('sign_fail')} message={result.error?.message ?? ''} />;
-  else body = <ResultTipWidget isSuccess title={stringOf('sign_success')} />;
+  const request = useOneRequest(() => signModel(contractId));
   return (
     <IOSPage title={stringOf('sign_result_title')} onBack={() => Application.popUtil(routePath('contract/detail', contractId))}>
-      <div className="sign-result-body">{body}</div>
+      <RequestOutcome result={request.result} failTitle={stringOf('sign_fail')} success={() => <ResultTipWidget isSuccess title={stringOf('sign_success')} />} />
     </IOSPage>
   );
 }

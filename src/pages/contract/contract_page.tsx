@@ -107,7 +107,7 @@ export function ContractPage(): ReactElement {
           controller={model.refreshController}
           itemCount={cards.length}
           renderItem={renderItem}
-          itemKey={(index) => cards[index]?.get('id').rawString ?? index}
+          itemKey={(index) => `${index}:${cards[index]?.get('id').rawString ?? ''}`}
           estimatedItemHeight={CARD_EXTENT}
           enablePullUp={false}
           footer={null}

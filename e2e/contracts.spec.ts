@@ -32,10 +32,14 @@ test('the contract list shows each contract with its stamp and binds the unbound
 
   const unbound = card(page, NEW_UNBOUND);
   await expect(unbound.getByText('未绑定')).toBeVisible();
-  const bind = page.waitForRequest((request) => request.method() === 'POST' && pathOf(request).includes('/contract/banding/'));
-  await unbound.getByRole('button', { name: '绑定合同' }).click();
-  expect(pathOf(await bind)).toBe(`/api-service-server/tapp/v1/contract/banding/${NEW_UNBOUND}`);
+  const bindings: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && pathOf(request).includes('/contract/banding/')) bindings.push(pathOf(request));
+  });
+  // A double tap opens one binding page, which binds once.
+  await unbound.getByRole('button', { name: '绑定合同' }).dblclick();
   await expect(topPage(page).getByText('合同绑定成功')).toBeVisible();
+  expect(bindings).toEqual([`/api-service-server/tapp/v1/contract/banding/${NEW_UNBOUND}`]);
   await expect(topPage(page).getByText('去交租')).toBeVisible();
   await shot(page, 'contracts-bound');
 

@@ -84,7 +84,7 @@ test('a tenant signs a contract online: details, preview, convention, confirmati
   // The whole document arrived ("%" and "#" did not cut it short) and its script did not run.
   await expect(frame.getByText('合同结束')).toBeVisible();
   await expect(frame.locator('#preview-marker')).not.toHaveAttribute('data-ran', 'yes');
-  await frame.locator('#rules-link').click();
+  await frame.locator('#rules-link').click({ force: true });
   await expect(frame.getByText('房屋租赁合同')).toBeVisible();
   expect(page.context().pages()).toHaveLength(1);
   await shot(page, 'contract-preview');

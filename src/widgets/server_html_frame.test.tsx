@@ -12,7 +12,7 @@ describe('ServerHtmlFrame', () => {
     const frame = container.querySelector('iframe');
     expect(frame?.getAttribute('sandbox')).toBe('');
     expect(frame?.getAttribute('src')).toBeNull();
-    expect(frame?.getAttribute('srcdoc')).toBe(`<base target="_blank">${html}`);
+    expect(frame?.getAttribute('srcdoc')).toBe(`<base target="_blank"><style>a,area{pointer-events:none!important}</style>${html}`);
     // Nothing of it lands in the app's own page.
     expect(container.querySelector('script')).toBeNull();
     expect(container.querySelector('a')).toBeNull();

@@ -1,9 +1,10 @@
 import { useRef, useState, type ReactElement } from 'react';
 import './server_html_frame.css';
 
-// Links open in a new browsing context, which the sandbox (no allow-popups) refuses: a tap opens
-// nothing. A base element placed first wins over any the server's HTML brings.
-const INERT_LINKS = '<base target="_blank">';
+// A tap on a link does nothing. Should a link still be followed, it opens in a new browsing context,
+// which the sandbox (no allow-popups) refuses; a base element placed first wins over any the server's
+// HTML brings.
+const INERT_LINKS = '<base target="_blank"><style>a,area{pointer-events:none!important}</style>';
 
 /** The document as the frame gets it. */
 export function frameDocument(html: string): string {

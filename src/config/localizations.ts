@@ -296,6 +296,7 @@ const zh = {
   id_num: '证件号码',
   contact_info: '联系人信息',
   check_contract_pdf: '查看PDF合同',
+  contract_pdf_unavailable: '暂时无法查看该合同文件',
   room_items: '房间物品',
   count: '数量',
   living_cost: '生活费用',

@@ -24,6 +24,13 @@ import {
   LazyHousingTrusteeshipPage,
   LazySearchHousePage,
 } from '../pages/house_detail/lazy_house_pages';
+import {
+  LazyContractBind,
+  LazyContractDetail,
+  LazyContractPage,
+  LazyPreviewPage,
+  LazySignResult,
+} from '../pages/contract/lazy_contract_pages';
 
 // Each handler reads its route's parameters (already percent-decoded by the router) and builds the page.
 // A handler that cannot read an integer parameter opens nothing and reports the bad path.
@@ -70,6 +77,16 @@ function integers<const N extends string>(route: string, params: RouteParams, na
   return values;
 }
 
+const ID_DIGITS = /^[0-9]+$/;
+
+/** A record id as its digits, which may be longer than a double holds; null (reported) for anything else. */
+function idDigits(route: string, params: RouteParams, name: string): string | null {
+  const value = text(params, name);
+  if (ID_DIGITS.test(value)) return value;
+  Sentry.report(new RouteParameterError(route, name, value));
+  return null;
+}
+
 function page(route: string, args?: PlaceholderArgs): ReactElement {
   return <PlaceholderPage title={route} args={args} closable />;
 }
@@ -87,19 +104,27 @@ export const houseListHandler: RouteHandler = (params) => {
   return <LazyHouseListPage {...numbers} searchId={text(params, 'searchId')} searchKey={text(params, 'searchKey')} />;
 };
 
-export const contractHandler: RouteHandler = () => page(Routers.contractList);
+export const contractHandler: RouteHandler = () => <LazyContractPage />;
 
-export const contractDetailHandler: RouteHandler = (params) =>
-  page(Routers.contractDetail, { contractId: text(params, 'contractId') });
+export const contractDetailHandler: RouteHandler = (params) => {
+  const contractId = idDigits(Routers.contractDetail, params, 'contractId');
+  return contractId === null ? null : <LazyContractDetail contractId={contractId} />;
+};
 
-export const contractBindHandler: RouteHandler = (params) =>
-  page(Routers.contractBind, { contractId: text(params, 'contractId') });
+export const contractBindHandler: RouteHandler = (params) => {
+  const contractId = idDigits(Routers.contractBind, params, 'contractId');
+  return contractId === null ? null : <LazyContractBind contractId={contractId} />;
+};
 
-export const contractPreviewHandler: RouteHandler = (params) =>
-  page(Routers.contractPreview, { contractId: text(params, 'contractId') });
+export const contractPreviewHandler: RouteHandler = (params) => {
+  const contractId = idDigits(Routers.contractPreview, params, 'contractId');
+  return contractId === null ? null : <LazyPreviewPage contractId={contractId} />;
+};
 
-export const signResultHandler: RouteHandler = (params) =>
-  page(Routers.contractSign, { contractId: text(params, 'contractId') });
+export const signResultHandler: RouteHandler = (params) => {
+  const contractId = idDigits(Routers.contractSign, params, 'contractId');
+  return contractId === null ? null : <LazySignResult contractId={contractId} />;
+};
 
 export const billContractHandler: RouteHandler = (params) =>
   page(Routers.billcontract, { contractId: text(params, 'contractId') });

@@ -10,8 +10,14 @@ import { PlaceholderPage } from '../pages/placeholder_page';
 import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
 import * as mePages from '../pages/me/lazy_me_pages';
 import * as housePages from '../pages/house_detail/lazy_house_pages';
+import * as contractPages from '../pages/contract/lazy_contract_pages';
 
-const builtPages = new Set<unknown>([LazyHouseListPage, ...Object.values(mePages), ...Object.values(housePages)]);
+const builtPages = new Set<unknown>([
+  LazyHouseListPage,
+  ...Object.values(mePages),
+  ...Object.values(housePages),
+  ...Object.values(contractPages),
+]);
 
 function configured(): Router {
   const router = new Router();
@@ -150,6 +156,11 @@ describe('Routers', () => {
     ['me/complaint/abc', 'id', 'abc'],
     ['me/complaint/-3', 'id', '-3'],
     ['me/complaint/12.7', 'id', '12.7'],
+    ['contract/detail/..', 'contractId', '..'],
+    ['contract/bind/12%2F..%2Fpre%2F9', 'contractId', '12/../pre/9'],
+    ['contract/prevew/-5', 'contractId', '-5'],
+    ['contract/sing/5.0', 'contractId', '5.0'],
+    ['contract/detail/', 'contractId', ''],
   ])('%s opens nothing and reports the bad %s', (path, name, value) => {
     const report = vi.spyOn(Sentry, 'report').mockImplementation(() => undefined);
     expect(open(path)).toBeNull();

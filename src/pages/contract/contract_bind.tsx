@@ -1,0 +1,34 @@
+import type { ReactElement } from 'react';
+import { Application } from '../../config/application';
+import { stringOf } from '../../config/localizations';
+import { routePath } from '../../config/router';
+import { IOSPage } from '../../widgets/ios_page';
+import { ResultTipWidget } from '../../widgets/result/result_tip_widget';
+import { contractBindModel } from './contract_bind_model';
+import { useOneRequest } from './model/use_one_request';
+import { RequestOutcome } from './widget/request_outcome';
+
+export interface ContractBindProps {
+  readonly contractId: string;
+}
+
+/** Binds a contract to the signed-in tenant and reports the outcome; always closes with true. */
+export function ContractBind({ contractId }: ContractBindProps): ReactElement {
+  const request = useOneRequest(() => contractBindModel(contractId));
+  return (
+    <IOSPage title={stringOf('bind_contract')} onBack={() => Application.pop(true)}>
+      <RequestOutcome
+        result={request.result}
+        failTitle={stringOf('bind_fail')}
+        success={() => (
+          <ResultTipWidget
+            isSuccess
+            title={stringOf('bind_success')}
+            buttonText={stringOf('to_pay_rent')}
+            onPress={() => void Application.push(routePath('bill/contract', contractId))}
+          />
+        )}
+      />
+    </IOSPage>
+  );
+}

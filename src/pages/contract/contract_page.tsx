@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { Application } from '../../config/application';
+import { stringOf } from '../../config/localizations';
+import { routePath } from '../../config/router';
+import { Styles } from '../../config/styles';
+import { textStyleCss } from '../../config/text_style';
+import { useNotifier } from '../../utils/use_notifier';
+import { EmptyView } from '../../widgets/empty_view';
+import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
+import { ImageWidget } from '../../widgets/image/image_widget';
+import { NavigationBarBackButton } from '../../widgets/navigation_bar_back_button';
+import { RefreshList } from '../../widgets/refresh/refresh_list';
+import { Label } from '../../widgets/Rows/label';
+import { ContractModel } from './model/contract_model';
+import { twoDecimals } from './model/money_text';
+import { ContractPageModel, contractListSources } from './contract_page_model';
+import { StrokeButton } from './widget/button_stroke';
+import { StateIcon } from './widget/state_icon';
+import './contract_pages.css';
+
+const CARD_EXTENT = 150;
+
+/** Which small button a card offers between its picture and the detail button. */
+export type MiddleButton = 'bills' | 'bind' | null;
+
+export function middleButtonOf(contract: ContractModel): MiddleButton {
+  if (contract.status === 4 || contract.status === 5) return null;
+  if (contract.isBind()) return 'bills';
+  return contract.status === 3 ? null : 'bind';
+}
+
+export function toCheckBill(contractId: string): void {
+  void Application.push(routePath('bill/contract', contractId));
+}
+
+export function toContractDetail(contractId: string): void {
+  void Application.push(routePath('contract/detail', contractId));
+}
+
+function openBind(contractId: string): Promise<unknown> {
+  return Application.push(routePath('contract/bind', contractId));
+}
+
+function ContractCard({ record, model }: { record: ContractModel; model: ContractPageModel }): ReactElement {
+  const ended = record.status === 3;
+  const middle = middleButtonOf(record);
+  return (
+    <div className="contract-card-slot">
+      <div className="contract-card" data-testid="contract-card" data-contract-id={record.contractId}>
+        <div className="contract-card-top">
+          <ImageWidget url={record.image} iconSize={24} width={80} height={60} radius={4} />
+          <div className="contract-card-text">
+            <div className="contract-card-address" style={textStyleCss(ended ? Styles.lightBold14 : Styles.normalBold14)}>
+              {record.address}
+            </div>
+            <div style={textStyleCss(Styles.light12)}>{record.period}</div>
+            <div className="contract-card-price">
+              <span style={textStyleCss(ended ? Styles.light12 : Styles.primary12)}>{`¥${twoDecimals(record.json.get('price'))}/月`}</span>
+              <span style={textStyleCss(Styles.light12)}>{`(${record.payCycle()})`}</span>
+              {record.showBindingTag() ? <Label.orange text={stringOf('contract_unbind')} /> : null}
+            </div>
+          </div>
+        </div>
+        <div className="contract-card-buttons">
+          {middle === 'bills' ? <StrokeButton text={stringOf('bill_all')} onTap={() => toCheckBill(record.contractId)} /> : null}
+          {middle === 'bind' ? (
+            <StrokeButton text={stringOf('bind_contract')} onTap={() => void model.toBindContract(record.contractId)} />
+          ) : null}
+          <StrokeButton text={stringOf('contract_detail')} onTap={() => toContractDetail(record.contractId)} />
+        </div>
+        <StateIcon status={record.status} type={0} />
+      </div>
+    </div>
+  );
+}
+
+/** Every contract of the signed-in tenant, with its stamp and what can be done with it. */
+export function ContractPage(): ReactElement {
+  const [model] = useState(() => new ContractPageModel(contractListSources(openBind)));
+  useDeferredDispose(model);
+  useEffect(() => model.start(), [model]);
+  useNotifier(model);
+  const records = model.records;
+  const cards = records ?? [];
+  const renderItem = useCallback(
+    (index: number) => {
+      const record = cards[index];
+      return record === undefined ? null : <ContractCard record={new ContractModel(record)} model={model} />;
+    },
+    // A new list draws the cards again.
+    [cards, model],
+  );
+  return (
+    <>
+      <IonHeader className="orv-nav-bar ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <NavigationBarBackButton />
+          </IonButtons>
+          <IonTitle style={textStyleCss(Styles.normalBold18)}>{stringOf('contract')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} className="contract-list-content">
+        <RefreshList
+          className="contract-list"
+          controller={model.refreshController}
+          itemCount={cards.length}
+          renderItem={renderItem}
+          itemKey={(index) => `${index}:${cards[index]?.get('id').rawString ?? ''}`}
+          estimatedItemHeight={CARD_EXTENT}
+          enablePullUp={false}
+          footer={null}
+          onRefresh={() => model.onRefresh()}
+          overlay={records !== null && records.length === 0 ? <EmptyView /> : undefined}
+        />
+      </IonContent>
+    </>
+  );
+}

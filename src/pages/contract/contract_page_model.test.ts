@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Result } from '../../net/result';
+import { ZTError } from '../../net/zt_error';
+import { NotificationKey, ORVNotification } from '../../utils/notification';
+import { ContractPageModel, type ContractListSources } from './contract_page_model';
+
+const listed = (...ids: number[]) => Result.answered(200, `{"errorCode":"0","data":[${ids.map((id) => `{"id":${id}}`).join(',')}]}`);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+function modelWith(answers: Array<Result | Promise<Result>>, openBind: ContractListSources['openBind'] = async () => undefined) {
+  const list = vi.fn(async () => answers.shift() ?? listed());
+  const toast = vi.fn();
+  const model = new ContractPageModel({ list, toast, openBind });
+  model.start();
+  return { model, list, toast };
+}
+
+/** What the list view does with a refresh asked for from code. */
+async function runRequested(model: ContractPageModel): Promise<boolean> {
+  const controller = model.refreshController;
+  if (controller.takeRequest() === null || !controller.beginRefresh()) return false;
+  await model.onRefresh();
+  controller.refreshCompleted();
+  return true;
+}
+
+const ids = (model: ContractPageModel) => model.records?.map((record) => record.get('id').idValue);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ContractPageModel', () => {
+  it('asks for its first refresh when shown, and holds no list before the answer', async () => {
+    const { model, list } = modelWith([listed(3, 1)]);
+    expect(model.records).toBeNull();
+    expect(await runRequested(model)).toBe(true);
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(ids(model)).toEqual(['3', '1']);
+  });
+
+  it('empties the list and toasts the message when the request fails', async () => {
+    const { model, toast } = modelWith([listed(3), Result.error(ZTError.timeout())]);
+    await runRequested(model);
+    await model.onRefresh();
+    expect(model.records).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('请求超时');
+  });
+
+  it('reloads on the signing event while open, and not after it closed', async () => {
+    const { model, list } = modelWith([listed(1), listed(1, 2)]);
+    await runRequested(model);
+    ORVNotification.post(NotificationKey.updateContractList);
+    await flush();
+    expect(await runRequested(model)).toBe(true);
+    expect(ids(model)).toEqual(['1', '2']);
+    model.dispose();
+    ORVNotification.post(NotificationKey.updateContractList);
+    await flush();
+    expect(model.refreshController.pendingRequest).toBeNull();
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks once more when the event comes while a refresh is on its way', async () => {
+    const old = deferred<Result>();
+    const { model, list } = modelWith([old.promise, listed(7)]);
+    const running = runRequested(model);
+    ORVNotification.post(NotificationKey.updateContractList);
+    await flush();
+    old.resolve(listed(5));
+    await running;
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(ids(model)).toEqual(['7']);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('reloads after the binding page closes with %s: %s', async (closedWith, reloads) => {
+    const { model } = modelWith([listed(1)], async () => closedWith);
+    await runRequested(model);
+    await model.toBindContract('1790000000000000023');
+    expect(model.refreshController.pendingRequest !== null).toBe(reloads);
+  });
+
+  it('opens one binding page for a double tap', async () => {
+    const closed = deferred<unknown>();
+    const openBind = vi.fn(() => closed.promise);
+    const { model } = modelWith([listed(1)], openBind);
+    const first = model.toBindContract('1790000000000000023');
+    void model.toBindContract('1790000000000000023');
+    closed.resolve(true);
+    await first;
+    expect(openBind).toHaveBeenCalledTimes(1);
+    expect(openBind).toHaveBeenCalledWith('1790000000000000023');
+  });
+
+  it('drops an answer that arrives after the page closed', async () => {
+    const late = deferred<Result>();
+    const { model, toast } = modelWith([late.promise]);
+    const notified = vi.fn();
+    model.addListener(notified);
+    const running = runRequested(model);
+    model.dispose();
+    late.resolve(Result.error(ZTError.timeout()));
+    await running;
+    expect(notified).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Result } from '../../../net/result';
+import { ZTError } from '../../../net/zt_error';
+import { conventionUrl } from './convention_page';
+import { PreviewModel } from './preview_model';
+
+const ok = (data: unknown) => Result.answered(200, JSON.stringify({ errorCode: '0', data }));
+const HTML = '<p>第五条 押金100%退还（见附件 #2）</p>';
+
+function previewOver(preview: Result, convention: Result = ok({ uuid: 'cv-1-7f3a9c' })) {
+  const sources = {
+    preview: vi.fn(async () => preview),
+    convention: vi.fn(async () => convention),
+    page: vi.fn(async (url: string) => `<p>公约 ${url}</p>`),
+  };
+  return { model: new PreviewModel('1790000000000000001', sources), sources };
+}
+
+describe('PreviewModel', () => {
+  it('shows the contract as sent and goes straight to the confirmation without a convention', async () => {
+    const { model, sources } = previewOver(ok({ contractHtml: HTML, showConventionTemplate: 0 }));
+    model.start();
+    model.start();
+    await vi.waitFor(() => expect(model.value).not.toBeNull());
+    expect(model.value).toEqual({ kind: 'contract', html: HTML });
+    expect(model.stepTitle).toBe('确认签约');
+    expect(model.nextIsConfirmation).toBe(true);
+    expect(sources.preview).toHaveBeenCalledTimes(1);
+    expect(sources.convention).not.toHaveBeenCalled();
+  });
+
+  it('shows the convention after "下一步", then asks for the confirmation', async () => {
+    const { model, sources } = previewOver(ok({ contractHtml: HTML, showConventionTemplate: 1 }));
+    await model.loadContract();
+    expect(model.stepTitle).toBe('下一步');
+    expect(model.nextIsConfirmation).toBe(false);
+    const loading = model.loadConvention();
+    expect(model.value).toBeNull();
+    expect(model.stepTitle).toBe('确认签约');
+    await loading;
+    expect(model.value?.kind).toBe('convention');
+    expect(sources.page.mock.calls[0]?.[0]).toMatch(/\/api-service-server\/common\/v1\/html\/preview-convention\/cv-1-7f3a9c$/);
+    expect(model.nextIsConfirmation).toBe(true);
+  });
+
+  it('stays on the loading view when the preview or the convention fails', async () => {
+    const failed = previewOver(Result.error(ZTError.timeout()));
+    await failed.model.loadContract();
+    expect(failed.model.value).toBeNull();
+    const noConvention = previewOver(ok({ contractHtml: HTML, showConventionTemplate: 1 }), Result.error(ZTError.timeout()));
+    await noConvention.model.loadContract();
+    await noConvention.model.loadConvention();
+    expect(noConvention.model.value).toBeNull();
+    expect(noConvention.model.nextIsConfirmation).toBe(true);
+  });
+
+  it.each([
+    ['cv-1', 'https://api.example.com/api-service-server/common/v1/html/preview-convention/cv-1'],
+    ['a/../../x?y#z', 'https://api.example.com/api-service-server/common/v1/html/preview-convention/a%2F..%2F..%2Fx%3Fy%23z'],
+    ['..', null],
+    ['.', null],
+    ['', null],
+  ])('the convention "%s" is addressed as %s', (uuid, url) => {
+    expect(conventionUrl(uuid, 'https://api.example.com/api-service-server/')).toBe(url);
+  });
+});

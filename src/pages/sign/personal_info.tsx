@@ -1,0 +1,139 @@
+import { useState, type ReactElement } from 'react';
+import { Application } from '../../config/application';
+import { stringOf } from '../../config/localizations';
+import { Styles } from '../../config/styles';
+import { textStyleCss } from '../../config/text_style';
+import type { JSON as Json } from '../../json/json';
+import { Preferences } from '../../model/preferences';
+import { Settings, type DictionaryEntry } from '../../model/settings';
+import { API } from '../../net/apis/api';
+import type { Result } from '../../net/result';
+import { OnceAtATime } from '../../utils/once_at_a_time';
+import { Toast } from '../../utils/toast';
+import { useNotifier } from '../../utils/use_notifier';
+import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
+import { IOSPage } from '../../widgets/ios_page';
+import { Loading } from '../../widgets/loading/loading';
+import { Picker } from '../../widgets/pickers/single_picker';
+import { FailureView } from '../../widgets/result/failure_view';
+import { Panel } from '../../widgets/Rows/panel';
+import { SubmitStack } from '../../widgets/submit_stack';
+import { OneRequest } from '../contract/model/one_request';
+import { useOneRequest } from '../contract/model/use_one_request';
+import { TitleText } from '../contract/widget/title_text';
+import { indexOfKey, PersonInfoModel, type PersonInfoBody } from './model/person_info_model';
+import { PreviewPage } from './preview_page';
+import { EditSection } from './widget/edit_section';
+import './sign_pages.css';
+
+const PLACEHOLDER = '请输入';
+const CONTACT_INCOMPLETE = '请完善紧急联系人信息';
+
+export interface PersonalInfoSources {
+  readonly update: (body: PersonInfoBody) => Promise<Result>;
+  readonly toast: (message: string) => void;
+  readonly next: () => void;
+}
+
+/**
+ * Sends the details and moves on to the preview. One at a time: a second tap while the first is on
+ * its way sends nothing.
+ */
+export async function submit(model: PersonInfoModel, gate: OnceAtATime, sources: PersonalInfoSources): Promise<void> {
+  await gate.run(async () => {
+    const body = model.body();
+    if (body === null) {
+      sources.toast(CONTACT_INCOMPLETE);
+      return;
+    }
+    const result = await sources.update(body);
+    if (model.isDisposed) return;
+    if (result.isSucceed) sources.next();
+    else sources.toast(result.error?.message ?? '');
+  });
+}
+
+/** The wheel over a dictionary's names, starting at the current key. */
+function pickFrom(dictionary: readonly DictionaryEntry[], currentKey: string, choose: (key: string, name: string) => void): void {
+  Picker.show({
+    initialIndex: indexOfKey(dictionary, currentKey),
+    items: dictionary.map((entry) => entry.name),
+    onPicked: (i) => {
+      const entry = dictionary[i];
+      if (entry !== undefined) choose(entry.code, entry.name);
+    },
+  });
+}
+
+const jobPicker = (model: PersonInfoModel) => pickFrom(model.jobs, model.jobId, (key, name) => model.setJob(key, name));
+const relationPicker = (model: PersonInfoModel) => pickFrom(model.relations, model.relationId, (key, name) => model.setRelation(key, name));
+
+function ContentView({ model, contractId }: { model: PersonInfoModel; contractId: string }): ReactElement {
+  useNotifier(model);
+  useNotifier(Settings.instance.notifier);
+  useNotifier(Preferences.instance.notifier);
+  const [gate] = useState(() => new OnceAtATime());
+  const sources: PersonalInfoSources = {
+    update: (body) => API.sign.updatePersonInfo({ ...body }).excute(),
+    toast: (message) => Toast.show(message),
+    next: () => void Application.pushTo(<PreviewPage contractId={contractId} />),
+  };
+  return (
+    <SubmitStack buttonText={stringOf('i_promise')} onPressed={() => void submit(model, gate, sources)}>
+      <div className="personal-info-form">
+        {model.isPersonInfoRequired ? (
+          <>
+            <TitleText title={stringOf('personal_other_info')} fontSize={16} />
+            <Panel.item name={stringOf('occupation')} value={model.jobName} onPressed={() => jobPicker(model)} />
+            <EditSection title={stringOf('company_name')} placeholder={PLACEHOLDER} controller={model.company} divider required={false} />
+            <EditSection title={stringOf('email')} placeholder={PLACEHOLDER} controller={model.email} divider={false} required={false} />
+            <div style={{ height: 10 }} />
+          </>
+        ) : null}
+        <TitleText title={stringOf('contatct_emergency')} fontSize={16} />
+        <EditSection title={stringOf('contatct_name')} placeholder={PLACEHOLDER} controller={model.contactName} divider required />
+        <EditSection title={stringOf('contatct_phone')} placeholder={PLACEHOLDER} controller={model.contactMobile} divider required />
+        <Panel.item
+          name={stringOf('contatct_relation')}
+          value={model.relationName}
+          required
+          divider={false}
+          onPressed={() => relationPicker(model)}
+        />
+        <div style={{ ...textStyleCss(Styles.light12), margin: 20, textAlign: 'left' }}>{stringOf('personal_responsibility')}</div>
+      </div>
+    </SubmitStack>
+  );
+}
+
+function Form({ data, contractId }: { data: Json; contractId: string }): ReactElement {
+  const [model] = useState(
+    () =>
+      new PersonInfoModel(data, {
+        jobs: () => Settings.instance.jobs,
+        relations: () => Settings.instance.relations,
+        isPersonInfoRequired: () => Preferences.instance.isPersonInfoRequired,
+      }),
+  );
+  useDeferredDispose(model);
+  return <ContentView model={model} contractId={contractId} />;
+}
+
+export interface PersonalInfoProps {
+  readonly contractId: string;
+}
+
+/** The first step of online signing: the tenant's other details and the emergency contact. */
+export function PersonalInfo({ contractId }: PersonalInfoProps): ReactElement {
+  const request = useOneRequest(() => new OneRequest((cancel) => API.sign.personalInfo().excute({ cancelable: cancel })));
+  const result = request.result;
+  let body: ReactElement;
+  if (result === undefined) body = <Loading message="" />;
+  else if (!result.isSucceed) body = <FailureView result={result} />;
+  else body = <Form data={result.value.get('data')} contractId={contractId} />;
+  return (
+    <IOSPage title={stringOf('personal_info')}>
+      <div className="personal-info-page">{body}</div>
+    </IOSPage>
+  );
+}

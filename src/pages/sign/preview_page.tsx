@@ -1,0 +1,62 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { IonContent } from '@ionic/react';
+import { Application } from '../../config/application';
+import { stringOf } from '../../config/localizations';
+import { routePath } from '../../config/router';
+import { OnceAtATime } from '../../utils/once_at_a_time';
+import { useNotifier } from '../../utils/use_notifier';
+import { Alert } from '../../widgets/dialog/alert';
+import { AlertAction } from '../../widgets/dialog/alert_action';
+import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
+import { Loading } from '../../widgets/loading/loading';
+import { ServerHtmlFrame } from '../../widgets/server_html_frame';
+import { SubmitStack } from '../../widgets/submit_stack';
+import { PreviewModel } from './model/preview_model';
+import './sign_pages.css';
+
+export interface PreviewPageProps {
+  readonly contractId: string;
+}
+
+/** Opens the signing step; one at a time, so a second confirmation opens nothing. */
+function onConfirm(contractId: string, gate: OnceAtATime): void {
+  void gate.run(() => Application.push(routePath('contract/sing', contractId)));
+}
+
+function showAlert(contractId: string, gate: OnceAtATime): void {
+  new Alert({
+    title: stringOf('tip'),
+    message: stringOf('sign_confirm_alert'),
+    actions: [new AlertAction(stringOf('cancel')), AlertAction.destructive(stringOf('confirm'), () => onConfirm(contractId, gate))],
+  }).show();
+}
+
+/**
+ * The contract as the server wrote it, then the convention when the server asks for it, and the last
+ * confirmation before signing. The page has no navigation bar: the tenant leaves with the system back.
+ */
+export function PreviewPage({ contractId }: PreviewPageProps): ReactElement {
+  const [model] = useState(() => new PreviewModel(contractId));
+  const [gate] = useState(() => new OnceAtATime());
+  useDeferredDispose(model);
+  useEffect(() => model.start(), [model]);
+  useNotifier(model);
+  const document = model.value;
+  const onNextClick = () => {
+    if (model.nextIsConfirmation) showAlert(contractId, gate);
+    else void model.loadConvention();
+  };
+  return (
+    <IonContent scrollY={false} className="preview-page-content">
+      <div className="preview-page">
+        {document === null ? (
+          <Loading message="" />
+        ) : (
+          <SubmitStack buttonText={model.stepTitle} onPressed={onNextClick}>
+            <ServerHtmlFrame key={document.kind} html={document.html} title={stringOf(document.kind === 'contract' ? 'contract' : 'sign_online')} />
+          </SubmitStack>
+        )}
+      </div>
+    </IonContent>
+  );
+}

@@ -120,8 +120,8 @@ test('a new tenant logs in from the me tab with a picture code and a text-messag
   await expect(offer).toBeVisible();
   await shot(page, 'account-bind-offer');
   await offer.getByRole('button', { name: '去绑定' }).click();
-  await expect(topPage(page).getByText('contract/list')).toBeVisible();
-  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'contract/list');
+  await page.keyboard.press('Escape');
 
   await expect(me.getByTestId('me-phone')).toHaveText('138****5678');
   await expect(me.getByTestId('me-name')).toHaveText('林晓雯');

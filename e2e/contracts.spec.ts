@@ -128,15 +128,15 @@ test('the contract document opens in the viewer and the handover items list what
   await shot(page, 'contract-detail');
 
   await detail.getByText('查看PDF合同').click();
-  const viewer = topPage(page).locator('iframe');
+  const viewer = page.getByTestId('web-view-page').locator('iframe.orv-web-view-frame');
   await expect(viewer).toBeVisible();
   const address = new URL((await viewer.getAttribute('src')) ?? '');
   expect(`${address.origin}${address.pathname}`).toBe(VIEWER);
   expect([...address.searchParams.keys()]).toEqual(['file']);
   expect(address.searchParams.get('file')).toBe(`https://static.orvane.example.com/contracts/${LEASED}.pdf`);
-  await expect(page.frameLocator('iframe').getByText('合同文件查看器')).toBeVisible();
+  await expect(page.frameLocator('.orv-web-view-frame').getByText('合同文件查看器')).toBeVisible();
   await shot(page, 'contract-pdf');
-  await topPage(page).getByRole('button', { name: '返回' }).first().click();
+  await page.getByTestId('web-view-page').getByRole('button', { name: '关闭' }).click();
 
   await topPage(page).getByText('物业交割信息').click();
   const items = topPage(page);

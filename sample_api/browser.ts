@@ -3,6 +3,7 @@ import { handlers, resetSampleState } from './handlers';
 import { clearFailures, failEndpoint, type FailureKind } from './failures';
 import { setManyHouses } from './handlers/home';
 import { locateSampleIpIn } from './handlers/amap';
+import { payMeterCharge } from './handlers/intelligent';
 
 declare global {
   interface Window {
@@ -17,6 +18,8 @@ declare global {
       manyHouses(count: number | null): void;
       /** Where the IP lookup places the device; null: no answer of a city. */
       locateIpIn(cityId: number | null): void;
+      /** Pays an open meter top-up, as a finished payment would; false when there is none. */
+      payMeterCharge(chargeId: number): boolean;
     };
   }
 }
@@ -31,5 +34,6 @@ export async function startSampleApi(): Promise<void> {
     reset: resetSampleState,
     manyHouses: setManyHouses,
     locateIpIn: locateSampleIpIn,
+    payMeterCharge,
   };
 }

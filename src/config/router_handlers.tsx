@@ -4,6 +4,9 @@ import { Routers } from './routers';
 import { Sentry } from './sentry';
 import { PlaceholderPage, type PlaceholderArgs } from '../pages/placeholder_page';
 import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
+import { LazyDoorLockPage } from '../pages/me/door_lock/lazy_door_lock_page';
+import { LazyRechargePage } from '../pages/me/recharge/lazy_recharge_page';
+import { LazyWifiPage } from '../pages/me/wifi/lazy_wifi_page';
 
 // Each handler reads its route's parameters (already percent-decoded by the router) and builds the page.
 // A handler that cannot read an integer parameter opens nothing and reports the bad path.
@@ -82,7 +85,7 @@ export const billDetailHandler: RouteHandler = (params) => page(Routers.billDeta
 
 export const reserveListHandler: RouteHandler = () => page(Routers.reservePage);
 
-export const wifiHandler: RouteHandler = () => page(Routers.wifi);
+export const wifiHandler: RouteHandler = () => <LazyWifiPage />;
 
 export const userSettingHandler: RouteHandler = () => page(Routers.userSetting);
 
@@ -90,9 +93,9 @@ export const chumHandler: RouteHandler = () => page(Routers.chumPage);
 
 export const houseManagerHandler: RouteHandler = () => page(Routers.houseManager);
 
-export const doorLockHandler: RouteHandler = () => page(Routers.doorLock);
+export const doorLockHandler: RouteHandler = () => <LazyDoorLockPage />;
 
-export const rechargeHandler: RouteHandler = () => page(Routers.recharge);
+export const rechargeHandler: RouteHandler = () => <LazyRechargePage />;
 
 export const servicePhoneHandler: RouteHandler = () => page(Routers.servicePhone);
 

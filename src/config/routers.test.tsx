@@ -7,6 +7,11 @@ import { Routers } from './routers';
 import { Sentry } from './sentry';
 import { RouteParameterError } from './router_handlers';
 import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
+import { LazyDoorLockPage } from '../pages/me/door_lock/lazy_door_lock_page';
+import { LazyRechargePage } from '../pages/me/recharge/lazy_recharge_page';
+import { LazyWifiPage } from '../pages/me/wifi/lazy_wifi_page';
+
+const BUILT_PAGES: ReadonlySet<unknown> = new Set([LazyHouseListPage, LazyWifiPage, LazyDoorLockPage, LazyRechargePage]);
 
 function configured(): Router {
   const router = new Router();
@@ -27,7 +32,7 @@ function open(path: string): Opened | null {
   if (page === null) return null;
   expect(isValidElement(page)).toBe(true);
   // Built pages take their arguments as props; placeholders list them under `args`.
-  if (page.type === LazyHouseListPage) return { pattern: match.pattern, title: match.pattern, args: page.props };
+  if (BUILT_PAGES.has(page.type)) return { pattern: match.pattern, title: match.pattern, args: page.props };
   const props = page.props as { title?: unknown; args?: unknown };
   return { pattern: match.pattern, title: props.title, args: props.args ?? {} };
 }

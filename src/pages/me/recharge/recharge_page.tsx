@@ -93,7 +93,11 @@ function MeterCard({ model, meterKey }: { model: RechargeModel; meterKey: MeterK
   );
 }
 
-function MeterTabs({ model }: { model: RechargeModel }): ReactElement {
+function MeterTabs({ model, index }: { model: RechargeModel; index: number }): ReactElement {
+  // A menu that comes back after the empty view starts at its first house; the model follows it.
+  useEffect(() => {
+    if (index !== model.selectIndex) model.updateSelectIndex(index);
+  }, [index, model]);
   const entries = model.currentShowEntrys;
   return (
     <TabBarScope model={model.tabBarModel} controller={model.tabController}>
@@ -120,7 +124,7 @@ function Body({ model }: { model: RechargeModel }): ReactElement {
       <MenuPage
         names={model.dataList.map((house) => house.get('addressFull').stringValue)}
         onChange={(index) => model.updateSelectIndex(index)}
-        builder={() => <MeterTabs model={model} />}
+        builder={(index) => <MeterTabs model={model} index={index} />}
       />
     </div>
   );

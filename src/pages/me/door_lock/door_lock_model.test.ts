@@ -1,9 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../../config/application';
-import { Flavor } from '../../../config/flavors';
+import { describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../../json/json';
-import { signInAs } from '../../../net/fake_fetch';
-import { requestLog } from '../../../net/request_log';
+import { captureRequestLog } from '../../../net/request_log_capture';
 import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
 import { useSampleApi } from '../../../../sample_api/node';
@@ -170,18 +167,7 @@ describe('DoorLockModel', () => {
 
 describe('the door password in the request log', () => {
   useSampleApi();
-  const lines: string[] = [];
-  let signOut = () => {};
-  beforeAll(() => {
-    Application.initial(Flavor.solvar, () => {});
-    requestLog.setSink((line) => lines.push(line));
-    requestLog.debug = true;
-    signOut = signInAs('sv.13812345678.unit');
-  });
-  afterAll(() => {
-    signOut();
-    requestLog.setSink(null);
-  });
+  const lines = captureRequestLog();
 
   it('is masked in what the page sends', async () => {
     const toast = vi.fn();

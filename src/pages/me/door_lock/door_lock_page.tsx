@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { stringOf } from '../../../config/localizations';
 import { ORVImages } from '../../../config/orv_images';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import { useNotifier } from '../../../utils/use_notifier';
+import { usePageModel } from '../../../utils/use_page_model';
 import { Alert } from '../../../widgets/dialog/alert';
 import { AlertAction } from '../../../widgets/dialog/alert_action';
 import { PasswordVerifyAlert } from '../../../widgets/dialog/password_verify_alert';
 import { EmptyView } from '../../../widgets/empty_view';
-import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
 import { Glyph } from '../../../widgets/glyph';
 import { ActivityIndicator } from '../../../widgets/loading/activity_indicator';
 import { MenuPage } from '../../../widgets/menu_page';
@@ -116,17 +116,9 @@ function LockBody({ model }: { model: DoorLockModel }): ReactElement {
 
 /** The tenant's smart locks: opening one remotely and setting its door password. */
 export function DoorLockPage(): ReactElement {
-  const [model] = useState(() => new DoorLockModel());
-  useDeferredDispose(model);
-  useNotifier(model);
+  const model = usePageModel(() => new DoorLockModel(), (model) => void model.fetchHouseList());
   useNotifier(model.opening);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void model.fetchHouseList();
-  }, [model]);
 
   let body: ReactElement;
   if (model.isLoading) {

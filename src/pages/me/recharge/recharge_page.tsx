@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { ORVImages } from '../../../config/orv_images';
@@ -7,9 +7,8 @@ import { textStyleCss } from '../../../config/text_style';
 import { Theme } from '../../../config/theme';
 import { JSON as Json, Type } from '../../../json/json';
 import { JsonNumber } from '../../../json/json_number';
-import { useNotifier } from '../../../utils/use_notifier';
+import { usePageModel } from '../../../utils/use_page_model';
 import { EmptyView } from '../../../widgets/empty_view';
-import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
 import { MenuPage } from '../../../widgets/menu_page';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import { PushButton } from '../../../widgets/push_button';
@@ -132,16 +131,8 @@ function Body({ model }: { model: RechargeModel }): ReactElement {
 
 /** The prepaid meters of the tenant's houses, with their records and top-up. */
 export function RechargePage(): ReactElement {
-  const [model] = useState(() => new RechargeModel());
-  useDeferredDispose(model);
-  useNotifier(model);
+  const model = usePageModel(() => new RechargeModel(), (model) => void model.fetchListData(0));
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void model.fetchListData(0);
-  }, [model]);
 
   return (
     <PageScaffold title={stringOf('shui_dain_replenish')}>

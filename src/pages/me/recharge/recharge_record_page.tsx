@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { stringOf, type TextKey } from '../../../config/localizations';
 import { ORVImages } from '../../../config/orv_images';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import { Theme } from '../../../config/theme';
 import type { JSON as Json } from '../../../json/json';
-import { useNotifier } from '../../../utils/use_notifier';
+import { usePageModel } from '../../../utils/use_page_model';
 import { EmptyView } from '../../../widgets/empty_view';
 import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
 import { PageScaffold } from '../../../widgets/page_scaffold';
@@ -54,19 +54,11 @@ function OnePage({ datalist, pageType, meterType }: { datalist: readonly Json[];
 
 /** One meter's top-ups, readings and use in the last 32 days. */
 export function RechargeRecordPage(props: RechargeRecordPageProps): ReactElement {
-  const [model] = useState(() => new RechargeRecordModel(props));
+  const model = usePageModel(() => new RechargeRecordModel(props), (model) => void model.fetchData());
   const [tabBarModel] = useState(() => new TabBarModel());
   const [tabController] = useState(() => new TabController(TABS.length));
-  useDeferredDispose(model);
   useDeferredDispose(tabController);
-  useNotifier(model);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void model.fetchData();
-  }, [model]);
 
   return (
     <PageScaffold title={stringOf('record')}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { Styles } from '../../../config/styles';
@@ -7,8 +7,8 @@ import { Theme } from '../../../config/theme';
 import { cssColor } from '../../../config/theme_color';
 import { JSON as Json } from '../../../json/json';
 import { useNotifier } from '../../../utils/use_notifier';
+import { usePageModel } from '../../../utils/use_page_model';
 import { EdgeInsets } from '../../../widgets/edge_insets';
-import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
 import { ORVButton } from '../../../widgets/orv_button';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import { PaymentPage } from '../../bill/payment/payment_page';
@@ -83,17 +83,9 @@ function Content({ model }: { model: RechargeReplenishModel }): ReactElement {
 
 /** Tops up one prepaid meter by one of the operator's preset amounts. */
 export function RechargeReplenishPage(props: RechargeReplenishPageProps): ReactElement {
-  const [model] = useState(() => new RechargeReplenishModel(props));
-  useDeferredDispose(model);
-  useNotifier(model);
+  const model = usePageModel(() => new RechargeReplenishModel(props), (model) => void model.rechargePosition());
   useNotifier(model.paying);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void model.rechargePosition();
-  }, [model]);
 
   return <PageScaffold title={stringOf('replenish')}>{model.isLoading ? <CenteredSpinner /> : <Content model={model} />}</PageScaffold>;
 }

@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { stringOf } from '../../../config/localizations';
 import { ORVImages } from '../../../config/orv_images';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import type { JSON as Json } from '../../../json/json';
-import { useNotifier } from '../../../utils/use_notifier';
+import { usePageModel } from '../../../utils/use_page_model';
 import { EmptyView } from '../../../widgets/empty_view';
-import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
 import { MenuPage } from '../../../widgets/menu_page';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import { PushButton } from '../../../widgets/push_button';
@@ -41,16 +40,8 @@ function WifiCard({ model, house }: { model: WifiPageModel; house: Json }): Reac
 
 /** The Wi-Fi name and password of each house the tenant rents. */
 export function WifiPage(): ReactElement {
-  const [model] = useState(() => new WifiPageModel());
-  useDeferredDispose(model);
-  useNotifier(model);
+  const model = usePageModel(() => new WifiPageModel(), (model) => void model.fetchData());
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void model.fetchData();
-  }, [model]);
 
   let body: ReactElement;
   if (model.isLoading) {

@@ -1,9 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../../config/application';
-import { Flavor } from '../../../config/flavors';
+import { describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../../json/json';
-import { signInAs } from '../../../net/fake_fetch';
-import { requestLog } from '../../../net/request_log';
+import { captureRequestLog } from '../../../net/request_log_capture';
 import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
 import type { Clipboard } from '../../../platform/clipboard';
@@ -64,18 +61,7 @@ describe('WifiPageModel', () => {
 
 describe('Wi-Fi passwords in the request log', () => {
   useSampleApi();
-  const lines: string[] = [];
-  let signOut = () => {};
-  beforeAll(() => {
-    Application.initial(Flavor.solvar, () => {});
-    requestLog.setSink((line) => lines.push(line));
-    requestLog.debug = true;
-    signOut = signInAs('sv.13812345678.unit');
-  });
-  afterAll(() => {
-    signOut();
-    requestLog.setSink(null);
-  });
+  const lines = captureRequestLog();
 
   it('are masked in the answer the page reads, which still shows them', async () => {
     const model = new WifiPageModel();

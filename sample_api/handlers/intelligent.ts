@@ -1,6 +1,6 @@
 import { refused, sampleGet, samplePost } from '../route';
 import { lockRights, rechargePositions, sampleLocks } from '../fixtures/services';
-import { answer, bodyOf, idOf, queryOf } from './answer';
+import { answer, bodyOf, decimal, idOf, queryOf, type RawNumber } from './answer';
 import { holdsLeases, nextSerial, nowText, signedIn, state, type MeterCharge } from './state';
 
 const METER_KEYS = ['eleMeter', 'waterMeter', 'hotWaterMeter'] as const;
@@ -21,19 +21,31 @@ export function topUp(charge: MeterCharge): void {
   state.meterTopUps.push({ meterId: charge.meterId, amount: charge.amount, balance: found.meter.meterAmount, time: nowText() });
 }
 
+/** Settles an open top-up as the payment screen would (end-to-end tests); false when there is none. */
+export function payMeterCharge(chargeId: number): boolean {
+  const charge = state.charges.find((item) => item.chargeId === chargeId && !item.paid);
+  if (!charge) return false;
+  topUp(charge);
+  return true;
+}
+
 const DAY_MS = 86_400_000;
 
 function day(offset: number): string {
   return new Date(Date.now() + 8 * 3600_000 - offset * DAY_MS).toISOString().slice(0, 10);
 }
 
-// The last 32 days of a meter, the same on every request.
-function readings(meter: Meter): { time: string; scale: number; diff: number }[] {
+// The last 32 days of a meter, the same on every request. The newest reading is the meter's own text
+// (1234.5, 100.0); a water meter stood still the day before (100 twice: the tenant was away).
+function readings(meter: Meter): { time: string; scale: number | RawNumber; diff: number }[] {
   const daily = meter.meterPrice > 10 ? 0.08 : meter.meterPrice > 2 ? 0.35 : 9.6;
   const now = Number(meter.meterScale) || 0;
+  const away = Number(meter.meterType) === 3 ? 1 : 0;
   return Array.from({ length: 32 }, (_, index) => {
-    const diff = Math.round(daily * (0.6 + ((meter.meterId * 31 + index * 17) % 9) / 10) * 100) / 100;
-    return { time: `${day(index)} 00:05`, scale: Math.round((now - index * daily) * 100) / 100, diff };
+    const used = Math.max(0, index - away);
+    const diff = index < away ? 0 : Math.round(daily * (0.6 + ((meter.meterId * 31 + index * 17) % 9) / 10) * 100) / 100;
+    const scale = index === 0 ? decimal(meter.meterScale) : Math.round((now - used * daily) * 100) / 100;
+    return { time: `${day(index)} 00:05`, scale, diff };
   });
 }
 
@@ -65,6 +77,8 @@ export const intelligentHandlers = [
     const found = meters().find(({ house, meter }) => Number(meter.meterType) === Number(body.deviceType) && String(house.houseId) === String(body.houseId));
     if (!found) return refused('未找到该设备');
     if (found.meter.meterOnoffline === 2) return refused('设备已离线，暂不能充值');
+    if (!(Number(found.meter.meterPrice) > 0)) return refused('该表暂无单价，无法充值');
+    if (typeof body.num !== 'number' || !Number.isFinite(body.num)) return refused('参数错误');
     const charge: MeterCharge = { chargeId: 980000 + nextSerial(), meterId: found.meter.meterId, amount, paid: false };
     state.charges.push(charge);
     return answer({ chargeId: charge.chargeId, totalAmount: amount, companyId: 1563 });

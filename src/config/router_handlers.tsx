@@ -31,6 +31,9 @@ import {
   LazyPreviewPage,
   LazySignResult,
 } from '../pages/contract/lazy_contract_pages';
+import { LazyDoorLockPage } from '../pages/me/door_lock/lazy_door_lock_page';
+import { LazyRechargePage } from '../pages/me/recharge/lazy_recharge_page';
+import { LazyWifiPage } from '../pages/me/wifi/lazy_wifi_page';
 
 // Each handler reads its route's parameters (already percent-decoded by the router) and builds the page.
 // A handler that cannot read an integer parameter opens nothing and reports the bad path.
@@ -135,7 +138,7 @@ export const billDetailHandler: RouteHandler = (params) => page(Routers.billDeta
 
 export const reserveListHandler: RouteHandler = () => page(Routers.reservePage);
 
-export const wifiHandler: RouteHandler = () => page(Routers.wifi);
+export const wifiHandler: RouteHandler = () => <LazyWifiPage />;
 
 export const userSettingHandler: RouteHandler = () => <LazySettingPage />;
 
@@ -143,9 +146,9 @@ export const chumHandler: RouteHandler = () => <LazyChumPage />;
 
 export const houseManagerHandler: RouteHandler = () => <LazyHouseManagerPage />;
 
-export const doorLockHandler: RouteHandler = () => page(Routers.doorLock);
+export const doorLockHandler: RouteHandler = () => <LazyDoorLockPage />;
 
-export const rechargeHandler: RouteHandler = () => page(Routers.recharge);
+export const rechargeHandler: RouteHandler = () => <LazyRechargePage />;
 
 export const servicePhoneHandler: RouteHandler = () => <LazyServicePhonePage />;
 

@@ -11,12 +11,18 @@ import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
 import * as mePages from '../pages/me/lazy_me_pages';
 import * as housePages from '../pages/house_detail/lazy_house_pages';
 import * as contractPages from '../pages/contract/lazy_contract_pages';
+import { LazyDoorLockPage } from '../pages/me/door_lock/lazy_door_lock_page';
+import { LazyRechargePage } from '../pages/me/recharge/lazy_recharge_page';
+import { LazyWifiPage } from '../pages/me/wifi/lazy_wifi_page';
 
 const builtPages = new Set<unknown>([
   LazyHouseListPage,
   ...Object.values(mePages),
   ...Object.values(housePages),
   ...Object.values(contractPages),
+  LazyWifiPage,
+  LazyDoorLockPage,
+  LazyRechargePage,
 ]);
 
 function configured(): Router {

@@ -10,6 +10,7 @@ import { installWidgetHarness } from './widget_harness';
 import { installFilterHarness } from './filter_harness';
 import { installListHarness } from './list_harness';
 import { installPaymentHarness } from './payment_harness';
+import { NotificationKey, ORVNotification } from '../utils/notification';
 
 declare global {
   interface Window {
@@ -22,6 +23,8 @@ declare global {
       callPhone(phone: string): void;
       /** What start-up fetched: a few dictionary entries, the switches and the cycle texts. */
       dictionaries(): { genders: string[]; houseStates: string[]; pdf: boolean; billCycle: string; payCycle: string };
+      /** Posts "pay_succeed", as the payment result page does when it is left after a payment. */
+      paySucceed(): void;
       /** What each opening resolved with, in the order the pages closed. */
       results: Array<{ opened: string; value: unknown }>;
     };
@@ -78,6 +81,7 @@ export function installHarness(): void {
       billCycle: Settings.billCycle(1, 5),
       payCycle: Settings.payCycle(3),
     }),
+    paySucceed: () => ORVNotification.post(NotificationKey.paySucceed),
     results,
   };
 }

@@ -1,0 +1,142 @@
+import { useEffect, type ReactElement } from 'react';
+import { Application } from '../../../config/application';
+import { stringOf } from '../../../config/localizations';
+import { ORVImages } from '../../../config/orv_images';
+import { Styles } from '../../../config/styles';
+import { textStyleCss } from '../../../config/text_style';
+import { Theme } from '../../../config/theme';
+import { JSON as Json, Type } from '../../../json/json';
+import { JsonNumber } from '../../../json/json_number';
+import { usePageModel } from '../../../utils/use_page_model';
+import { EmptyView } from '../../../widgets/empty_view';
+import { MenuPage } from '../../../widgets/menu_page';
+import { PageScaffold } from '../../../widgets/page_scaffold';
+import { PushButton } from '../../../widgets/push_button';
+import { TitleLable } from '../../../widgets/Rows/title_lable';
+import { ORVTab } from '../../../widgets/tab_bar';
+import { TabBarScope } from '../../../widgets/tab_bar_scope';
+import { CenteredSpinner } from './centered_spinner';
+import { unitsBought, yuanText } from './meter_text';
+import { RechargeModel, type MeterKey } from './recharge_model';
+import { RechargeRecordPage } from './recharge_record_page';
+import { RechargeReplenishPage } from './recharge_replenish_page';
+import './meter_pages.css';
+
+type FuncType = 'records' | 'replenish';
+
+/** A number the charge sends back: as the server wrote it, or 0 when it is missing. */
+function sentNumber(value: Json): Json {
+  return value.type === Type.number ? value : new Json(JsonNumber.fromNumber(value.integerValue));
+}
+
+function touchFuncView(model: RechargeModel, funcType: FuncType, key: MeterKey): void {
+  const house = model.currentHouse;
+  const meter = house.get(key);
+  if (funcType === 'records') {
+    void Application.pushTo(
+      <RechargeRecordPage meterType={meter.get('meterType').integerValue} meterId={meter.get('meterId').integerValue} contractId={house.get('contractId').integerValue} />,
+    );
+    return;
+  }
+  void Application.pushTo(
+    <RechargeReplenishPage
+      deviceType={meter.get('meterType').integerValue}
+      addressFull={house.get('addressFull').stringValue}
+      balance={meter.get('meterAmount')}
+      meterPrice={meter.get('meterPrice').numberValue}
+      bizType={sentNumber(house.get('bizType'))}
+      buildingId={sentNumber(house.get('buildingId'))}
+      houseId={sentNumber(house.get('houseId'))}
+      roomId={sentNumber(house.get('roomId'))}
+    />,
+  );
+}
+
+function MeterCard({ model, meterKey }: { model: RechargeModel; meterKey: MeterKey }): ReactElement {
+  const meter = model.currentHouse.get(meterKey);
+  const offline = meter.get('meterOnoffline').integerValue === 2;
+  // A meter without a usable price cannot be topped up.
+  const canTopUp = unitsBought(1, meter.get('meterPrice').numberValue) !== null;
+  const button = (funcType: FuncType, title: string, enabled: boolean) => (
+    <PushButton className="meter-button" onPress={enabled ? () => touchFuncView(model, funcType, meterKey) : undefined}>
+      <span style={textStyleCss(enabled ? Styles.normalBold14 : Styles.lightBold14)}>{title}</span>
+    </PushButton>
+  );
+  return (
+    <div className="meter-card" data-testid="meter-card">
+      <div className="meter-status">
+        <img className="meter-status-picture" src={ORVImages.url(offline ? 'assets/images/device-error.png' : 'assets/images/device-bg.gif')} alt="" />
+        <div className="meter-status-text">
+          {offline ? (
+            <>
+              <span style={textStyleCss(Styles.whiteBold28)}>{stringOf('equipment_excep')}</span>
+              <span style={textStyleCss(Styles.white16)}>{stringOf('off_line')}</span>
+            </>
+          ) : (
+            <>
+              <span style={textStyleCss(Styles.whiteBold28)} data-testid="meter-balance">
+                {yuanText(meter.get('meterAmount'))}
+              </span>
+              <span style={textStyleCss(Styles.white16)}>{stringOf('current_balance')}</span>
+            </>
+          )}
+        </div>
+      </div>
+      <TitleLable title={stringOf('current_num')} text={meter.get('meterScale').stringValue} marginLeft={13} marginRight={13} />
+      <TitleLable title={stringOf('equipment_number')} text={meter.get('meterSequenceId').stringValue} maxLines={99} spacing={0} marginLeft={13} marginRight={13} />
+      <div className="meter-buttons">
+        {button('records', stringOf('record'), true)}
+        {button('replenish', stringOf('replenish'), canTopUp)}
+      </div>
+    </div>
+  );
+}
+
+function MeterTabs({ model, index }: { model: RechargeModel; index: number }): ReactElement {
+  // A menu that comes back after the empty view starts at its first house; the model follows it.
+  useEffect(() => {
+    if (index !== model.selectIndex) model.updateSelectIndex(index);
+  }, [index, model]);
+  const entries = model.currentShowEntrys;
+  return (
+    <TabBarScope model={model.tabBarModel} controller={model.tabController}>
+      <ORVTab
+        titles={entries.map((entry) => entry.title)}
+        tabPages={entries.map((entry) => <MeterCard key={entry.key} model={model} meterKey={entry.key} />)}
+        theme={Theme.of()}
+      />
+    </TabBarScope>
+  );
+}
+
+function Body({ model }: { model: RechargeModel }): ReactElement {
+  if (model.isLoading) return <CenteredSpinner />;
+  if (model.currentShowEntrys.length === 0) {
+    return (
+      <div className="meter-page-fill">
+        <EmptyView.common />
+      </div>
+    );
+  }
+  return (
+    <div className="meter-page-fill">
+      <MenuPage
+        names={model.dataList.map((house) => house.get('addressFull').stringValue)}
+        onChange={(index) => model.updateSelectIndex(index)}
+        builder={(index) => <MeterTabs model={model} index={index} />}
+      />
+    </div>
+  );
+}
+
+/** The prepaid meters of the tenant's houses, with their records and top-up. */
+export function RechargePage(): ReactElement {
+  const model = usePageModel(() => new RechargeModel(), (model) => void model.fetchListData(0));
+
+
+  return (
+    <PageScaffold title={stringOf('shui_dain_replenish')}>
+      <Body model={model} />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,68 @@
+import type { JSON as Json } from '../../../json/json';
+import { API } from '../../../net/apis/api';
+import { CancelHander } from '../../../net/cancel_hander';
+import type { ORVRequest } from '../../../net/orv_request';
+import type { Result } from '../../../net/result';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { recordWindow } from './meter_text';
+
+/** The records page's inputs. */
+export interface RechargeRecordInputs {
+  readonly meterType: number;
+  readonly meterId: number;
+  readonly contractId: number;
+}
+
+export interface RechargeRecordSources {
+  readonly send?: (request: ORVRequest, cancelable: CancelHander) => Promise<Result>;
+  /** Microseconds since 1970; the browser's clock gives whole milliseconds. */
+  readonly nowMicros?: () => number;
+}
+
+/** The last 32 days of one meter: its top-ups, readings and use, loaded once, together. */
+export class RechargeRecordModel extends ChangeNotifier {
+  isLoading = true;
+  /** Top-ups, readings, use records; empty until the three answers are in. */
+  recordLists: readonly (readonly Json[])[] = [];
+
+  private readonly cancel = new CancelHander();
+  private readonly send: (request: ORVRequest) => Promise<Result>;
+  private readonly nowMicros: () => number;
+
+  constructor(
+    readonly inputs: RechargeRecordInputs,
+    sources: RechargeRecordSources = {},
+  ) {
+    super();
+    const send = sources.send ?? ((request, cancelable) => request.excute({ cancelable }));
+    this.send = (request) => send(request, this.cancel);
+    this.nowMicros = sources.nowMicros ?? (() => Date.now() * 1000);
+  }
+
+  /** The query the three requests share. */
+  query(): Record<string, unknown> {
+    const { meterType, meterId, contractId } = this.inputs;
+    const { startDate, endDate } = recordWindow(this.nowMicros());
+    return { meterType, deviceType: meterType, meterId, contractId, pageSize: 1000, endDate, startDate };
+  }
+
+  async fetchData(): Promise<void> {
+    const query = this.query();
+    const intelligent = API.intelligent;
+    const results = await Promise.all([
+      this.send(intelligent.meterChargeRecord(query)),
+      this.send(intelligent.meterReadlogs(query)),
+      this.send(intelligent.meterUseRecord(query)),
+    ]);
+    if (this.isDisposed) return;
+    // A failed list shows as empty; no message.
+    this.recordLists = results.map((result) => (result.isSucceed ? result.value.get('data', 'data').listValue : []));
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.cancel.cancel();
+    super.dispose();
+  }
+}

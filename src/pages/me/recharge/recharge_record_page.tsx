@@ -1,0 +1,82 @@
+import { useState, type ReactElement } from 'react';
+import { stringOf, type TextKey } from '../../../config/localizations';
+import { ORVImages } from '../../../config/orv_images';
+import { Styles } from '../../../config/styles';
+import { textStyleCss } from '../../../config/text_style';
+import { Theme } from '../../../config/theme';
+import type { JSON as Json } from '../../../json/json';
+import { usePageModel } from '../../../utils/use_page_model';
+import { EmptyView } from '../../../widgets/empty_view';
+import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
+import { PageScaffold } from '../../../widgets/page_scaffold';
+import { ORVTab } from '../../../widgets/tab_bar';
+import { TabBarModel } from '../../../widgets/tab_bar_model';
+import { TabController } from '../../../widgets/tab_bar_controller';
+import { TabBarScope } from '../../../widgets/tab_bar_scope';
+import { CenteredSpinner } from './centered_spinner';
+import { recordCells, recordHeaders, type RecordTab } from './meter_text';
+import { RechargeRecordModel, type RechargeRecordInputs } from './recharge_record_model';
+import './meter_pages.css';
+
+export type RechargeRecordPageProps = RechargeRecordInputs;
+
+const TABS: readonly (readonly [RecordTab, TextKey])[] = [
+  ['meterChargeRecord', 'meter_charge_record'],
+  ['meterReadlogs', 'meter_read_logs'],
+  ['meterUseRecord', 'meter_use_record'],
+];
+
+function Row({ titles, isSection = false }: { titles: readonly string[]; isSection?: boolean }): ReactElement {
+  const style = textStyleCss(isSection ? Styles.normalBold16 : Styles.light16);
+  return (
+    <div className={isSection ? 'record-row record-row-header' : 'record-row'} role="row">
+      {titles.map((title, index) => (
+        <div key={index} className="record-cell" style={style} role={isSection ? 'columnheader' : 'cell'}>
+          {title}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function OnePage({ datalist, pageType, meterType }: { datalist: readonly Json[]; pageType: RecordTab; meterType: number }): ReactElement {
+  if (datalist.length === 0) return <EmptyView image={ORVImages.image('empty-view.png')} text={stringOf('no_device_tips')} />;
+  return (
+    <div className="record-page" role="table" data-testid={`records-${pageType}`}>
+      <Row titles={recordHeaders(pageType, meterType)} isSection />
+      {datalist.map((record, index) => (
+        <Row key={index} titles={recordCells(pageType, record)} />
+      ))}
+      <div className="record-end" />
+    </div>
+  );
+}
+
+/** One meter's top-ups, readings and use in the last 32 days. */
+export function RechargeRecordPage(props: RechargeRecordPageProps): ReactElement {
+  const model = usePageModel(() => new RechargeRecordModel(props), (model) => void model.fetchData());
+  const [tabBarModel] = useState(() => new TabBarModel());
+  const [tabController] = useState(() => new TabController(TABS.length));
+  useDeferredDispose(tabController);
+
+
+  return (
+    <PageScaffold title={stringOf('record')}>
+      {model.isLoading ? (
+        <CenteredSpinner />
+      ) : (
+        <div className="meter-page-fill">
+          <TabBarScope model={tabBarModel} controller={tabController}>
+            <ORVTab
+              titles={TABS.map(([, key]) => stringOf(key))}
+              tabPages={TABS.map(([tab], index) => (
+                <OnePage key={tab} datalist={model.recordLists[index] ?? []} pageType={tab} meterType={props.meterType} />
+              ))}
+              theme={Theme.of()}
+            />
+          </TabBarScope>
+        </div>
+      )}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,156 @@
+import Decimal from 'decimal.js';
+import { stringOf } from '../../../config/localizations';
+import { JSON as Json } from '../../../json/json';
+import { JsonNumber } from '../../../json/json_number';
+import { API } from '../../../net/apis/api';
+import { CancelHander } from '../../../net/cancel_hander';
+import type { ORVRequest } from '../../../net/orv_request';
+import type { Result } from '../../../net/result';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { OnceAtATime } from '../../../utils/once_at_a_time';
+import { Toast } from '../../../utils/toast';
+import { shortestText, unitsBought } from './meter_text';
+
+/** What the meters page hands over for one meter. */
+export interface RechargeReplenishInputs {
+  /** The meter's type code ("meterType"). */
+  readonly deviceType: number;
+  readonly addressFull: string;
+  /** The meter's balance ("meterAmount") in its own text. */
+  readonly balance: Json;
+  readonly meterPrice: number;
+  /** The house's numbers, sent back with the charge as the server wrote them. */
+  readonly bizType: Json;
+  readonly buildingId: Json;
+  readonly houseId: Json;
+  readonly roomId: Json;
+}
+
+/** One preset amount: its position and the amount, in its own text. */
+export interface PresetRecord {
+  readonly index: number;
+  readonly price: number;
+  /** The amount as the preset answer wrote it, sent on unchanged. */
+  readonly source: JsonNumber;
+}
+
+/** The charge order the payment screen pays. */
+export interface ChargeOrder {
+  readonly totalAmount: Decimal;
+  readonly chargeId: string;
+  readonly companyId: number;
+}
+
+export interface RechargeReplenishSources {
+  readonly send?: (request: ORVRequest, cancelable: CancelHander) => Promise<Result>;
+  readonly toast?: (text: string) => void;
+}
+
+function presetOf(element: Json, index: number): PresetRecord {
+  const price = element.numberValue;
+  const source = element.jsonNumber ?? JsonNumber.fromNumber(Number.isFinite(price) ? price : 0);
+  return { index, price: Number.isFinite(price) ? price : 0, source };
+}
+
+/** A whole quotient is still written with a decimal point: 200.0. */
+function quotientNumber(value: number): JsonNumber {
+  return JsonNumber.fromText(shortestText(value)) ?? JsonNumber.fromNumber(value);
+}
+
+function amountOf(value: Json): Decimal {
+  const number = value.jsonNumber;
+  try {
+    return number !== undefined ? new Decimal(number.source) : new Decimal(value.numberValue || 0);
+  } catch {
+    return new Decimal(0);
+  }
+}
+
+/** The top-up of one prepaid meter: the preset amounts, the choice, and the charge order. */
+export class RechargeReplenishModel extends ChangeNotifier {
+  isLoading = true;
+  selectIndex = -1;
+  positions: readonly PresetRecord[] = [];
+  /** One charge request at a time: a second tap on "去支付" while one runs does nothing. */
+  readonly paying = new OnceAtATime();
+
+  private readonly cancel = new CancelHander();
+  private readonly send: (request: ORVRequest) => Promise<Result>;
+  private readonly toast: (text: string) => void;
+
+  constructor(
+    readonly inputs: RechargeReplenishInputs,
+    sources: RechargeReplenishSources = {},
+  ) {
+    super();
+    const send = sources.send ?? ((request, cancelable) => request.excute({ cancelable }));
+    this.send = (request) => send(request, this.cancel);
+    this.toast = sources.toast ?? ((text) => Toast.show(text));
+  }
+
+  /** A meter without a usable price shows no quantities and cannot be topped up. */
+  get canTopUp(): boolean {
+    return unitsBought(1, this.inputs.meterPrice) !== null;
+  }
+
+  get selected(): PresetRecord | undefined {
+    return this.selectIndex < 0 ? undefined : this.positions[this.selectIndex];
+  }
+
+  async rechargePosition(): Promise<void> {
+    const result = await this.send(API.intelligent.rechargePosition());
+    if (this.isDisposed) return;
+    if (result.isSucceed) {
+      this.positions = result.value.get('data').listValue.map(presetOf);
+    } else {
+      this.toast(result.error?.message ?? '');
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  updateSelectIndex(index: number): void {
+    if (index < 0 || index >= this.positions.length) return;
+    this.selectIndex = index;
+    this.notifyListeners();
+  }
+
+  /**
+   * Creates the charge order for the chosen amount and hands it to `success`. The choice is read when the
+   * tap comes; a failure leaves the page as it was.
+   */
+  touchPay(success: (order: ChargeOrder) => void): Promise<void> {
+    return this.paying.run(async () => {
+      const chosen = this.selected;
+      if (chosen === undefined) {
+        this.toast(stringOf('no_select_price_tips'));
+        return;
+      }
+      const num = unitsBought(chosen.price, this.inputs.meterPrice);
+      if (num === null) {
+        this.toast(stringOf('meter_price_missing'));
+        return;
+      }
+      const { bizType, buildingId, houseId, roomId, deviceType } = this.inputs;
+      const body = { amount: chosen.source, bizType, buildingId, houseId, roomId, deviceType, num: quotientNumber(num) };
+      const result = await this.send(API.intelligent.charge(body));
+      if (this.isDisposed) return;
+      if (!result.isSucceed) {
+        this.toast(result.error?.message ?? '');
+        return;
+      }
+      const data = result.value.get('data');
+      success({
+        totalAmount: amountOf(data.get('totalAmount')),
+        chargeId: data.get('chargeId').idValue || '0',
+        companyId: data.get('companyId').integerValue,
+      });
+    }).then(() => undefined);
+  }
+
+  override dispose(): void {
+    this.cancel.cancel();
+    this.paying.dispose();
+    super.dispose();
+  }
+}

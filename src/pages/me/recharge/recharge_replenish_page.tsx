@@ -1,0 +1,91 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { Application } from '../../../config/application';
+import { stringOf } from '../../../config/localizations';
+import { Styles } from '../../../config/styles';
+import { textStyleCss } from '../../../config/text_style';
+import { Theme } from '../../../config/theme';
+import { cssColor } from '../../../config/theme_color';
+import { JSON as Json } from '../../../json/json';
+import { useNotifier } from '../../../utils/use_notifier';
+import { usePageModel } from '../../../utils/use_page_model';
+import { EdgeInsets } from '../../../widgets/edge_insets';
+import { ORVButton } from '../../../widgets/orv_button';
+import { PageScaffold } from '../../../widgets/page_scaffold';
+import { PaymentPage } from '../../bill/payment/payment_page';
+import { CenteredSpinner } from './centered_spinner';
+import { numberText, unitsText, yuanText } from './meter_text';
+import { RechargeReplenishModel, type PresetRecord, type RechargeReplenishInputs } from './recharge_replenish_model';
+import './meter_pages.css';
+
+export type RechargeReplenishPageProps = RechargeReplenishInputs;
+
+function Tile({ model, preset }: { model: RechargeReplenishModel; preset: PresetRecord }): ReactElement {
+  const chosen = model.selectIndex === preset.index;
+  const { meterPrice, deviceType } = model.inputs;
+  const priceStyle = chosen ? Styles.primaryBold16 : Styles.normalBold16;
+  return (
+    <button
+      type="button"
+      className={chosen ? 'replenish-tile replenish-tile-chosen' : 'replenish-tile'}
+      aria-pressed={chosen}
+      onClick={() => model.updateSelectIndex(preset.index)}
+    >
+      <span style={textStyleCss(priceStyle)}>{yuanText(new Json(preset.source))}</span>
+      <span style={textStyleCss(Styles.light12)}>{unitsText(preset.price, meterPrice, deviceType)}</span>
+    </button>
+  );
+}
+
+function Content({ model }: { model: RechargeReplenishModel }): ReactElement {
+  const primary = cssColor(Theme.of().primaryColor);
+  const chosen = model.selected;
+  const pay = () =>
+    void model.touchPay(({ totalAmount, chargeId, companyId }) => {
+      // The payment screen takes this page's place: its back button leads to the meters.
+      void Application.replace(PaymentPage.deviceCharge(totalAmount, chargeId, companyId));
+    });
+  return (
+    <div className="replenish" style={{ '--replenish-primary': primary } as CSSProperties}>
+      <div className="replenish-line">
+        <span className="replenish-address" style={textStyleCss(Styles.normalBold18)}>
+          {model.inputs.addressFull}
+        </span>
+      </div>
+      <div className="replenish-line">
+        <span style={textStyleCss(Styles.normal16)}>{stringOf('current_balance')}</span>
+        <span style={textStyleCss(Styles.primaryBold16)} data-testid="replenish-balance">
+          {yuanText(model.inputs.balance)}
+        </span>
+      </div>
+      <div className="replenish-line" style={{ marginTop: 10 }}>
+        <span style={textStyleCss(Styles.normalBold18)}>{stringOf('charge_price')}</span>
+      </div>
+      <div className="replenish-tiles">
+        {model.positions.map((preset) => (
+          <Tile key={preset.index} model={model} preset={preset} />
+        ))}
+      </div>
+      <div className="replenish-footer">
+        <span data-testid="replenish-due">
+          <span style={textStyleCss(Styles.normal16)}>{`${stringOf('waitting_pay')}\uFF1A`}</span>
+          {chosen !== undefined ? <span style={textStyleCss(Styles.primaryBold16)}>{`\uFFE5${numberText(new Json(chosen.source))}`}</span> : null}
+        </span>
+        <ORVButton.primary
+          text={stringOf('go_to_pay')}
+          padding={EdgeInsets.symmetric({ horizontal: 30 })}
+          enabled={model.canTopUp && !model.paying.busy}
+          onPress={pay}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Tops up one prepaid meter by one of the operator's preset amounts. */
+export function RechargeReplenishPage(props: RechargeReplenishPageProps): ReactElement {
+  const model = usePageModel(() => new RechargeReplenishModel(props), (model) => void model.rechargePosition());
+  useNotifier(model.paying);
+
+
+  return <PageScaffold title={stringOf('replenish')}>{model.isLoading ? <CenteredSpinner /> : <Content model={model} />}</PageScaffold>;
+}

@@ -32,6 +32,7 @@ function png(rgb: readonly [number, number, number]): Buffer {
   return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(pixels)), chunk('IEND', Buffer.alloc(0))]);
 }
 
+// The tests after the first start on the list straight away.
 async function openComplaints(page: Page) {
   await signedIn(page);
   await openApp(page);
@@ -40,8 +41,15 @@ async function openComplaints(page: Page) {
 }
 
 test('a tenant files a complaint with a photo and sees it listed with its stamp', async ({ page }) => {
-  await openComplaints(page);
+  await signedIn(page);
+  await openApp(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  const entry = page.getByTestId('me-page').getByText('投诉', { exact: true });
+  await expect(entry).toBeVisible();
+  await shot(page, 'complaint-me-tab');
+  await entry.click();
   const list = topPage(page);
+  await expect(list.getByTestId('complaint-list')).toBeVisible();
   await expect(list.getByTestId('complaint-item')).toHaveCount(6);
   await shot(page, 'complaint-list');
 

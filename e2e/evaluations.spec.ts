@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, shot, signedIn, topPage } from './helpers';
 
+// The tests after the first start on the lists straight away.
 async function openEvaluations(page: Page) {
   await signedIn(page);
   await openApp(page);
@@ -9,8 +10,12 @@ async function openEvaluations(page: Page) {
 }
 
 test('a tenant rates a finished repair with stars and a comment and finds it read-only among the rated', async ({ page }) => {
-  await openEvaluations(page);
+  await signedIn(page);
+  await openApp(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('me-page').getByText('我的评价').click();
   const lists = topPage(page);
+  await expect(lists.getByTestId('evaluation-todo-list')).toBeVisible();
   await expect(lists.getByTestId('evaluation-todo-card')).toHaveCount(2);
   await shot(page, 'evaluation-todo');
 

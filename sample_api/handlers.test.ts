@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Application } from '../src/config/application';
 import { UserManager } from '../src/config/user_manager';
@@ -9,7 +10,11 @@ import { Preferences } from '../src/model/preferences';
 import { Settings } from '../src/model/settings';
 import { memoryKeyValueStore } from '../src/platform/key_value_store';
 import type { ORVRequest } from '../src/net/orv_request';
+import { realNumber } from '../src/pages/bill/payment/money_text';
+import { orderItems } from '../src/pages/bill/payment/order_items';
+import { PaymentArgs } from '../src/pages/bill/payment/payment_args';
 import { SAMPLE_SMS_CODE, SAMPLE_TENANT_MOBILE } from './fixtures/account';
+import { BILL_STATUS_UNPAID } from './fixtures/bills';
 import { houses, styleHouseRows } from './fixtures/houses';
 import { resetSampleState } from './handlers';
 import { state } from './handlers/state';
@@ -206,6 +211,29 @@ describe('sample operator API through the catalog', () => {
     for (let poll = 0; poll < 3; poll += 1) results.push((await API.payment.fetchBillResult(orderNo).excute()).value.get('data', 'result').integerValue);
     expect(results).toEqual([2, 2, 1]);
     expect((await API.bill.billDetail(id).excute()).value.get('data', 'status').integerValue).toBe(1);
+  });
+
+  it('takes a partly paid bill at what is left on it, records it and settles it', async () => {
+    await signIn();
+    const water = state.bills.find((bill) => bill.id === 31005873)!;
+    state.bills.push({ ...water, id: 31005890, title: '2024年5月物业费', status: BILL_STATUS_UNPAID, payment: 1500, leftPayment: 500, receSum: 1000, pays: [] });
+    const listed = (await API.bill.bills().excute()).value.get('data').listValue.find((bill) => bill.get('id').integerValue === 31005890)!;
+    const args = PaymentArgs.list(new Decimal(500), [listed]);
+    const order = (items: ReturnType<typeof orderItems>) => API.payment.createOrderWithType(realNumber(args.amount), items, 1, '2', '1').excute();
+
+    const full = await order([{ amount: 1500, itemId: listed.get('id'), itemType: 1 }]);
+    expect(full.error?.message).toBe('支付金额与账单待付金额不符');
+
+    const created = await order(orderItems(args, '2', []));
+    expect(created.error?.message).toBeUndefined();
+    const orderNo = created.value.get('data', 'orderNo').stringValue;
+    expect(state.orders.map(({ orderNo: no, totalAmount, itemIds, itemAmounts }) => [no, totalAmount, itemIds, itemAmounts])).toEqual([[orderNo, 500, [31005890], [500]]]);
+
+    expect(gatewayOutcome(orderNo, true, '2')).toBe(true);
+    for (let poll = 0; poll < 3; poll += 1) await API.payment.fetchBillResult(orderNo).excute();
+    const paid = (await API.bill.billDetail(31005890).excute()).value.get('data');
+    expect([paid.get('status').integerValue, paid.get('leftPayment').ddoubleValue, paid.get('receSum').ddoubleValue]).toEqual([1, 0, 1500]);
+    expect(paid.get('pays').listValue.map((pay) => pay.get('amount').ddoubleValue)).toEqual([500]);
   });
 
   it.each([

@@ -19,16 +19,20 @@ function openOrderOf(itemIds: readonly number[]): TradeOrder | undefined {
   return state.orders.find((order) => !order.cancelled && order.result === 2 && order.itemIds.some((id) => itemIds.includes(id)));
 }
 
-// Settles an order: its bills are paid in full, a reservation's deposit is marked paid.
+const cents = (amount: number): number => Math.round(amount * 100);
+
+// Settles an order: each bill gets what the order pays on it (paid once nothing is left), a
+// reservation's deposit is marked paid.
 function settle(order: TradeOrder, channel: string): void {
   order.result = 1;
-  for (const id of order.itemIds) {
+  order.itemIds.forEach((id, index) => {
     const bill = state.bills.find((item) => item.id === id);
     if (bill && bill.status === BILL_STATUS_UNPAID) {
-      bill.pays.push({ payDateStr: nowText(), receTypeStr: channel, amount: bill.leftPayment, description: '' });
-      bill.receSum = Math.round((bill.receSum + bill.leftPayment) * 100) / 100;
-      bill.leftPayment = 0;
-      bill.status = BILL_STATUS_PAID;
+      const paid = Math.min(cents(order.itemAmounts[index] ?? 0), cents(bill.leftPayment));
+      bill.pays.push({ payDateStr: nowText(), receTypeStr: channel, amount: paid / 100, description: '' });
+      bill.receSum = (cents(bill.receSum) + paid) / 100;
+      bill.leftPayment = (cents(bill.leftPayment) - paid) / 100;
+      if (bill.leftPayment === 0) bill.status = BILL_STATUS_PAID;
     }
     const charge = order.tradeItemType === 11 ? state.charges.find((item) => item.chargeId === id && !item.paid) : undefined;
     if (charge) topUp(charge);
@@ -37,7 +41,15 @@ function settle(order: TradeOrder, channel: string): void {
       reservation.paid = reservation.reserveAmount;
       reservation.dataStatus = 10;
     }
-  }
+  });
+}
+
+// An unpaid bill ordered at more than is left on it (its full amount, say) is refused, as the operator does.
+function overBill(itemIds: readonly number[], amounts: readonly number[]): boolean {
+  return itemIds.some((id, index) => {
+    const bill = state.bills.find((item) => item.id === id && item.status === BILL_STATUS_UNPAID);
+    return bill !== undefined && cents(amounts[index] ?? 0) > cents(bill.leftPayment);
+  });
 }
 
 /**
@@ -107,12 +119,15 @@ export const paymentHandlers = [
     const items = Array.isArray(body.items) ? (body.items as Record<string, unknown>[]) : [];
     if (items.length === 0) return refused('请选择要支付的账单');
     const itemIds = items.map((item) => Number(item.itemId));
+    const itemAmounts = items.map((item) => Number(item.amount));
     if (openOrderOf(itemIds)) return refused('该笔账单支付正在进行中');
+    if (Number(body.tradeItemType) === 1 && overBill(itemIds, itemAmounts)) return refused('支付金额与账单待付金额不符');
     const order: TradeOrder = {
       orderNo: orderNumber(),
       tradeItemType: Number(body.tradeItemType),
       totalAmount: Number(body.totalAmount),
       itemIds,
+      itemAmounts,
       result: 2,
       cancelled: false,
       settlesAfter: null,

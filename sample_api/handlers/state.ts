@@ -10,6 +10,8 @@ export interface TradeOrder {
   readonly tradeItemType: number;
   readonly totalAmount: number;
   readonly itemIds: readonly number[];
+  /** What the order pays on each item, in the order of `itemIds`. */
+  readonly itemAmounts: readonly number[];
   /** 2 while the tenant has not paid, 1 once paid, 0 when the payment failed. */
   result: number;
   cancelled: boolean;

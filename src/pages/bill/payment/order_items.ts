@@ -1,7 +1,7 @@
 import type { JSON as Json } from '../../../json/json';
 import { JsonNumber } from '../../../json/json_number';
 import type { OrderItem } from '../../../net/apis/payment';
-import { numberOf, realNumber } from './money_text';
+import { decimalOf, numberOf, realNumber } from './money_text';
 import type { PaymentArgs } from './payment_args';
 
 function idNumber(id: string): JsonNumber {
@@ -11,7 +11,10 @@ function idNumber(id: string): JsonNumber {
 /**
  * The items of a new order, each {"amount", "itemId", "itemType"}: one item for a single bill, a deposit
  * or a top-up; for ticked bills one per bill, or with the monthly instalment plan (channel "7") one per
- * bill of the plan. Numbers keep the server's digits.
+ * bill of the plan. Ids keep the server's digits.
+ *
+ * A bill is ordered at what is still to pay on it ("leftPayment"), never its full "payment": the order
+ * total is the sum of those amounts, so a partly paid bill is not charged again for what was paid.
  */
 export function orderItems(args: PaymentArgs, paySubChannel: string, installmentItems: readonly Json[]): OrderItem[] {
   const itemType = args.tradeItemType;
@@ -21,5 +24,5 @@ export function orderItems(args: PaymentArgs, paySubChannel: string, installment
   if (paySubChannel === '7') {
     return installmentItems.map((item) => ({ amount: numberOf(item.get('amount')), itemId: numberOf(item.get('itemId')), itemType }));
   }
-  return args.bills.map((bill) => ({ amount: numberOf(bill.get('payment')), itemId: numberOf(bill.get('id')), itemType }));
+  return args.bills.map((bill) => ({ amount: realNumber(decimalOf(bill.get('leftPayment'))), itemId: numberOf(bill.get('id')), itemType }));
 }

@@ -245,12 +245,26 @@ describe('payment confirmation', () => {
   });
 });
 
+/** The order's total and the sum of its items, both exact from the body's digits. */
+function totals(body: string): [string, string] {
+  const order = Json.parse(body);
+  const exact = (value: Json) => new Decimal(value.jsonNumber?.source ?? 'NaN');
+  const items = order.get('items').listValue.reduce((sum, item) => sum.plus(exact(item.get('amount'))), new Decimal(0));
+  return [exact(order.get('totalAmount')).toFixed(), items.toFixed()];
+}
+
 describe('order items and totals', () => {
   const ticked = () => PaymentArgs.list(new Decimal('0.1').plus('0.2'), [bill('101', '0.1', '0.1'), bill('9007199254740993', '52.80', '0.2')]);
+  // A bill of 1500 on which 1000 is paid: 500 is left to pay.
+  const partlyPaid = () => bill('31005875', '1500', '500');
+  const tickedPartly = () => PaymentArgs.list(new Decimal('500').plus('0.1'), [partlyPaid(), bill('101', '0.1', '0.1')]);
+  const detailPartly = () => PaymentArgs.detail(new Decimal('500'), partlyPaid());
 
   it.each<[string, () => PaymentArgs, string, string]>([
-    ['ticked bills with Alipay: one item per bill, its "payment" digits', ticked, '2-1', '"totalAmount":0.3,"items":[{"amount":0.1,"itemId":101,"itemType":1},{"amount":52.80,"itemId":9007199254740993,"itemType":1}]'],
+    ['ticked bills with Alipay: one item per bill, at what is left to pay', ticked, '2-1', '"totalAmount":0.3,"items":[{"amount":0.1,"itemId":101,"itemType":1},{"amount":0.2,"itemId":9007199254740993,"itemType":1}]'],
+    ['a partly paid bill ticked with another, cloud UnionPay: the partly paid one at 500', tickedPartly, '5-3', '"totalAmount":500.1,"items":[{"amount":500.0,"itemId":31005875,"itemType":1},{"amount":0.1,"itemId":101,"itemType":1}]'],
     ['one bill with Alipay', detail, '2-1', '"totalAmount":186.35,"items":[{"amount":186.35,"itemId":31005872,"itemType":1}]'],
+    ['one partly paid bill with Alipay: at 500', detailPartly, '2-1', '"totalAmount":500.0,"items":[{"amount":500.0,"itemId":31005875,"itemType":1}]'],
     ['a reservation deposit with cloud UnionPay', () => PaymentArgs.reservations(new Decimal('1500'), 1563, '20240410'), '5-3', '"totalAmount":1500.0,"items":[{"amount":1500.0,"itemId":20240410,"itemType":1}]'],
     ['ticked bills with the monthly plan: the plan\'s items and total', ticked, '7-7', '"totalAmount":1234.5,"items":[{"amount":411.5,"itemId":9007199254740993,"itemType":1},{"amount":411.5,"itemId":2,"itemType":1},{"amount":411.5,"itemId":3,"itemType":1}],"bankCode":"CMB","bankId":6601,"periods":3'],
     ['one bill with the monthly plan: the single bill item', detail, '7-7', '"totalAmount":1234.5,"items":[{"amount":186.35,"itemId":31005872,"itemType":1}],"bankCode":"CMB","bankId":6601,"periods":3'],
@@ -260,6 +274,18 @@ describe('order items and totals', () => {
     if (channel.startsWith('7')) await model.fetchBankCards(7, 7, () => {});
     await flow.confirm();
     expect(api.bodies('trade-order/v1/order')[0]).toContain(expected);
+  });
+
+  it.each<[string, () => PaymentArgs, string]>([
+    ['ticked bills', ticked, '0.3'],
+    ['a partly paid bill ticked with another', tickedPartly, '500.1'],
+    ['one partly paid bill', detailPartly, '500'],
+    ['a bill without "leftPayment" ticked with a partly paid one', () => PaymentArgs.list(new Decimal('500'), [partlyPaid(), Json.parse('{"id":102,"companyId":1563,"payment":80}')]), '500'],
+  ])('%s: the items add up to the order total', async (_name, args, total) => {
+    const { api, model, flow } = await screen(args());
+    model.check('2-1');
+    await flow.confirm();
+    expect(totals(api.bodies('trade-order/v1/order')[0] ?? '{}')).toEqual([total, total]);
   });
 
   it('credit-card instalments: the order carries the screen amount, prepare and pay the option\'s total', async () => {

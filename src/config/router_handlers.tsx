@@ -7,6 +7,9 @@ import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
 import { LazyShopDetailPage } from '../pages/shop/lazy_shop_detail_page';
 import { LazyEvaluationPage } from '../pages/me/evaluation/lazy_evaluation_page';
 import { LazyComplaintDetailPage, LazyComplaintPage, LazyComplaintSubmitPage } from '../pages/me/complaint/lazy_complaint_pages';
+import { LazyBillContractPage, LazyBillDetailPage, LazyBillPage } from '../pages/bill/lazy_bill_pages';
+import { LazyReservePage } from '../pages/reserve/lazy_reserve_page';
+import { LazyBookingListPage } from '../pages/me/booking/lazy_booking_list_page';
 
 // Each handler reads its route's parameters (already percent-decoded by the router) and builds the page.
 // A handler that cannot read an integer parameter opens nothing and reports the bad path.
@@ -85,14 +88,20 @@ export const contractPreviewHandler: RouteHandler = (params) =>
 export const signResultHandler: RouteHandler = (params) =>
   page(Routers.contractSign, { contractId: text(params, 'contractId') });
 
-export const billContractHandler: RouteHandler = (params) =>
-  page(Routers.billcontract, { contractId: text(params, 'contractId') });
+// Ids stay digit text, so a 19-digit id reaches the server whole; anything else opens nothing.
+export const billContractHandler: RouteHandler = (params) => {
+  const contractId = decimalDigits(Routers.billcontract, 'contractId', text(params, 'contractId').trim());
+  return contractId === null ? null : <LazyBillContractPage contractId={contractId} />;
+};
 
-export const billListHandler: RouteHandler = () => page(Routers.billPage);
+export const billListHandler: RouteHandler = () => <LazyBillPage />;
 
-export const billDetailHandler: RouteHandler = (params) => page(Routers.billDetail, { billId: text(params, 'billId') });
+export const billDetailHandler: RouteHandler = (params) => {
+  const billId = decimalDigits(Routers.billDetail, 'billId', text(params, 'billId').trim());
+  return billId === null ? null : <LazyBillDetailPage billId={billId} />;
+};
 
-export const reserveListHandler: RouteHandler = () => page(Routers.reservePage);
+export const reserveListHandler: RouteHandler = () => <LazyReservePage />;
 
 export const wifiHandler: RouteHandler = () => page(Routers.wifi);
 
@@ -124,7 +133,7 @@ export const complaintDetailHandler: RouteHandler = (params) => {
 
 export const houseFeeDetailHandler: RouteHandler = (params) => page(Routers.houseFeeDetail, { id: text(params, 'id') });
 
-export const bookingListHandler: RouteHandler = () => page(Routers.bookingList);
+export const bookingListHandler: RouteHandler = () => <LazyBookingListPage />;
 
 export const realNameAuthHandler: RouteHandler = () => page(Routers.realNameAuth);
 

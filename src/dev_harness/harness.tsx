@@ -9,6 +9,7 @@ import { installOverlayHarness } from './overlay_harness';
 import { installWidgetHarness } from './widget_harness';
 import { installFilterHarness } from './filter_harness';
 import { installListHarness } from './list_harness';
+import { samplePay, type SamplePaidItem } from './payment_harness';
 
 declare global {
   interface Window {
@@ -21,6 +22,8 @@ declare global {
       callPhone(phone: string): void;
       /** What start-up fetched: a few dictionary entries, the switches and the cycle texts. */
       dictionaries(): { genders: string[]; houseStates: string[]; pdf: boolean; billCycle: string; payCycle: string };
+      /** Pays the items on the sample API and leaves the payment screen as a successful payment does. */
+      samplePay(items: readonly SamplePaidItem[], tradeItemType?: number): Promise<string>;
       /** What each opening resolved with, in the order the pages closed. */
       results: Array<{ opened: string; value: unknown }>;
     };
@@ -76,6 +79,7 @@ export function installHarness(): void {
       billCycle: Settings.billCycle(1, 5),
       payCycle: Settings.payCycle(3),
     }),
+    samplePay,
     results,
   };
 }

@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, shot, signedIn, topPage } from './helpers';
+
+async function open(page: Page, path: string): Promise<void> {
+  await signedIn(page);
+  await openApp(page);
+  await page.evaluate((route) => window.harness!.push(route), path);
+}
+
+function row(page: Page, title: string) {
+  return topPage(page).getByTestId('bill-row').filter({ hasText: title });
+}
+
+// The payment screen is still its stand-in: it shows the form, the amount and the ids it was given.
+async function expectPaymentScreen(page: Page, type: string, amount: string, ids: string): Promise<void> {
+  const screen = topPage(page);
+  await expect(screen.locator('ion-title')).toHaveText('支付');
+  await expect(screen.locator('dd').nth(0)).toHaveText(type);
+  await expect(screen.locator('dd').nth(1)).toHaveText(amount);
+  await expect(screen.locator('dd').nth(2)).toHaveText(ids);
+}
+
+async function samplePay(page: Page, items: { id: string; amount: string }[], tradeItemType = 1): Promise<void> {
+  const orderNo = await page.evaluate(([paid, type]) => window.harness!.samplePay(paid, type), [items, tradeItemType] as const);
+  expect(orderNo).toMatch(/^T\d+/);
+}
+
+test('a tenant ticks bills, sees the exact sum, pays two and the list reloads without them', async ({ page }) => {
+  await open(page, 'bill/list');
+  const list = topPage(page);
+  await expect(list.getByTestId('bill-list')).toBeVisible();
+  const bar = list.getByTestId('bill-bottom-panel');
+  await expect(bar.getByTestId('bill-bottom-panel-value')).toHaveText('¥0.00');
+  await expect(bar.getByRole('button', { name: '去支付' })).toBeDisabled();
+
+  await row(page, '电费滞纳金').getByTestId('bill-check').click();
+  await row(page, '水费滞纳金').getByTestId('bill-check').click();
+  await expect(bar.getByTestId('bill-bottom-panel-value')).toHaveText('¥0.30');
+  await shot(page, 'bill-list-ticked');
+  // A tap on the tick box ticks without opening the bill.
+  await expect(topPage(page).getByTestId('bill-list')).toBeVisible();
+
+  await row(page, '电费滞纳金').getByTestId('bill-check').click();
+  await row(page, '水费滞纳金').getByTestId('bill-check').click();
+  await expect(bar.getByTestId('bill-bottom-panel-value')).toHaveText('¥0.00');
+
+  // A paid bill has nothing left to pay and cannot be ticked.
+  await expect(row(page, '2024年3月-5月房租').getByTestId('bill-check')).toBeDisabled();
+  await row(page, '2024年3月-5月房租').getByTestId('bill-check').click({ force: true });
+  await expect(bar.getByTestId('bill-bottom-panel-value')).toHaveText('¥0.00');
+  await expect(row(page, '2024年3月-5月房租').getByRole('checkbox')).not.toBeChecked();
+
+  await row(page, '退租结算').getByTestId('bill-check').click();
+  await row(page, '2024年5月电费滞纳金').getByTestId('bill-check').click();
+  await expect(bar.getByTestId('bill-bottom-panel-value')).toHaveText('¥1234.66');
+  await bar.getByRole('button', { name: '去支付' }).click();
+  await expectPaymentScreen(page, 'billList', '1234.66', '31002301,31005880');
+  await shot(page, 'bill-list-payment');
+
+  await samplePay(page, [
+    { id: '31002301', amount: '1234.56' },
+    { id: '31005880', amount: '0.1' },
+  ]);
+  const reloaded = topPage(page);
+  await expect(reloaded.getByTestId('bill-list')).toBeVisible();
+  // Both are paid now: nothing left on them, and they can no longer be ticked.
+  for (const title of ['退租结算', '2024年5月电费滞纳金']) {
+    await expect(row(page, title)).toContainText('已支付');
+    await expect(row(page, title).getByTestId('bill-row-amount')).toHaveText('¥0.00');
+    await expect(row(page, title).getByTestId('bill-check')).toBeDisabled();
+  }
+  await expect(reloaded.getByTestId('bill-bottom-panel-value')).toHaveText('¥0.00');
+  await expect(reloaded.getByRole('checkbox', { checked: true })).toHaveCount(0);
+  await shot(page, 'bill-list-after-payment');
+});

@@ -73,3 +73,55 @@ test('a tenant ticks bills, sees the exact sum, pays two and the list reloads wi
   await expect(reloaded.getByRole('checkbox', { checked: true })).toHaveCount(0);
   await shot(page, 'bill-list-after-payment');
 });
+
+test('a tenant opens a contract\'s bills, switches tabs and pays one from its detail', async ({ page }) => {
+  test.setTimeout(60_000);
+  await open(page, 'bill/contract/20240315');
+  const bills = topPage(page);
+  await expect(bills.getByTestId('bill-unpaid-list')).toBeVisible();
+  await expect(bills.getByTestId('bill-unpaid-list').getByTestId('bill-row')).toHaveCount(5);
+  await row(page, '2024年5月电费滞纳金').getByTestId('bill-check').click();
+  await expect(bills.getByTestId('bill-bottom-panel-value')).toHaveText('¥0.10');
+  await shot(page, 'bill-contract-unpaid');
+
+  await bills.getByText('已完成', { exact: true }).click();
+  await expect(bills.getByTestId('bill-paid-list').getByTestId('bill-row')).toHaveCount(2);
+  await expect(bills.getByTestId('bill-paid-list').getByTestId('bill-check')).toHaveCount(0);
+  await expect(row(page, '押金').getByTestId('bill-row-amount')).toHaveText('¥6900.00');
+  await shot(page, 'bill-contract-paid');
+  // A tab switch starts the ticks afresh.
+  await bills.getByText('待支付', { exact: true }).click();
+  await expect(bills.getByTestId('bill-bottom-panel-value')).toHaveText('¥0.00');
+
+  await row(page, '2024年5月水费').first().click();
+  const detail = topPage(page);
+  await expect(detail.getByTestId('bill-detail')).toBeVisible();
+  await expect(detail.getByTestId('bill-detail-amount')).toHaveText('¥22.8');
+  await expect(detail.getByText('已付总额')).toBeVisible();
+  await expect(detail.getByText('部分支付', { exact: true })).toBeVisible();
+  await expect(detail.getByTestId('bill-bottom-panel-value')).toHaveText('¥22.8');
+  await shot(page, 'bill-detail-unpaid');
+  await detail.getByRole('button', { name: '确认账单' }).click();
+  await expectPaymentScreen(page, 'bill', '22.80', '31005873');
+  await samplePay(page, [{ id: '31005873', amount: '22.8' }]);
+
+  // The detail reloads as paid: no bar any more, the payment listed.
+  const paid = topPage(page);
+  await expect(paid.getByTestId('bill-detail-amount')).toHaveText('¥52.8');
+  await expect(paid.getByTestId('bill-bottom-panel')).toHaveCount(0);
+  await expect(paid.getByTestId('bill-pay')).toHaveCount(2);
+  await shot(page, 'bill-detail-paid');
+
+  await page.evaluate(() => window.harness!.popUtil('bill/contract/20240315'));
+  await expect(topPage(page).getByTestId('bill-unpaid-list').getByTestId('bill-row')).toHaveCount(4);
+  const after = topPage(page);
+  await expect(after.getByTestId('bill-unpaid-list').locator('[data-bill-id="31005873"]')).toHaveCount(0);
+  await expect(after.getByTestId('bill-paid-list').locator('[data-bill-id="31005873"]')).toHaveCount(1);
+});
+
+test('a contract that is not there shows the empty bills, not a crash', async ({ page }) => {
+  await open(page, 'bill/contract/99999999');
+  const bills = topPage(page);
+  await expect(bills.getByText('您还没有账单哦')).toHaveCount(2);
+  await expect(bills.getByTestId('bill-bottom-panel-value')).toHaveText('¥0.00');
+});

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { Styles } from '../../../config/styles';
@@ -26,6 +26,19 @@ const GREY = 0xff8796aa;
 export function BookingListPage(): ReactElement {
   const model = usePageModel(() => new BookingListModel());
   const [pager] = useState(() => new PagerTabStripController({ initialPage: 0, keepPage: true, viewportFraction: 1 }));
+  // A tab's list starts loading when the tab is first shown, and keeps its rows from then on.
+  const [shown, setShown] = useState<readonly boolean[]>([true, false]);
+  useEffect(() => {
+    const listener = (): void => {
+      const page = pager.settledPage;
+      setShown((before) => (before[page] === false ? before.map((value, index) => value || index === page) : before));
+    };
+    pager.addListener(listener);
+    return () => {
+      pager.removeListener(listener);
+      pager.dispose();
+    };
+  }, [pager]);
   return (
     <BarPage title={stringOf('my_booking')} scroll={false}>
       {model === null ? null : (
@@ -34,7 +47,9 @@ export function BookingListPage(): ReactElement {
             <PagerTabStripHeader controller={pager} titles={[stringOf('not_completed'), stringOf('completed')]} />
           </div>
           <div className="booking-tabs-pages">
-            <PagerTabStripContent controller={pager} pages={[<BookingTab key={1} model={model} searchType={1} />, <BookingTab key={2} model={model} searchType={2} />]} />
+            <PagerTabStripContent controller={pager} pages={[1, 2].map((searchType, index) =>
+                shown[index] === true ? <BookingTab key={searchType} model={model} searchType={searchType as SearchType} /> : <div key={searchType} />,
+              )} />
           </div>
         </div>
       )}

@@ -37,13 +37,16 @@ abstract class PaidReloadingModel extends RequestingModel {
     const epoch = this.epoch;
     const taken = await this.fetch();
     if (taken === undefined || epoch !== this.epoch || this.isDisposed) return;
-    taken();
-    this.controller.clear();
+    // A list that was replaced starts its ticks afresh; a failed one keeps both.
+    if (taken()) this.controller.clear();
     this.notifyListeners();
   }
 
-  /** Sends the requests; resolves with what takes the answers in, or undefined when the page closed. */
-  protected abstract fetch(): Promise<(() => void) | undefined>;
+  /**
+   * Sends the requests; resolves with what takes the answers in (true when the tickable list was
+   * replaced), or undefined when the page closed.
+   */
+  protected abstract fetch(): Promise<(() => boolean) | undefined>;
 
   override dispose(): void {
     this.subscription.cancel();
@@ -57,12 +60,13 @@ export class BillListModel extends PaidReloadingModel {
   /** Unset until a load has succeeded. */
   bills: readonly Json[] | undefined = undefined;
 
-  protected async fetch(): Promise<(() => void) | undefined> {
+  protected async fetch(): Promise<(() => boolean) | undefined> {
     const result = await this.request(API.bill.bills());
     if (result === undefined) return undefined;
     return () => {
       if (result.isSucceed) this.bills = billsOf(result);
       else Toast.show(result.error?.message ?? '');
+      return result.isSucceed;
     };
   }
 }
@@ -85,7 +89,7 @@ export class ContractBillsModel extends PaidReloadingModel {
     super(send);
   }
 
-  protected async fetch(): Promise<(() => void) | undefined> {
+  protected async fetch(): Promise<(() => boolean) | undefined> {
     // The placeholder stays at least 300 ms, so it never flashes.
     const [, paid, unpaid] = await Promise.all([
       this.delay(300),
@@ -98,6 +102,7 @@ export class ContractBillsModel extends PaidReloadingModel {
       if (unpaid.isSucceed) this.unpaidBills = billsOf(unpaid);
       if (paid.isSucceed) this.paidBills = billsOf(paid);
       this.isLoading = false;
+      return unpaid.isSucceed;
     };
   }
 

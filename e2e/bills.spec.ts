@@ -1,11 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, shot, signedIn, topPage } from './helpers';
-
-async function open(page: Page, path: string): Promise<void> {
-  await signedIn(page);
-  await openApp(page);
-  await page.evaluate((route) => window.harness!.push(route), path);
-}
+import { openSignedIn as open, shot, topPage } from './helpers';
 
 function row(page: Page, title: string) {
   return topPage(page).getByTestId('bill-row').filter({ hasText: title });

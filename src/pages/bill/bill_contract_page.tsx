@@ -9,6 +9,7 @@ import { PagerTabStripContent } from '../../widgets/pageTabPager/pager_tab_strip
 import { PagerTabStripController } from '../../widgets/pageTabPager/pager_tab_strip_controller';
 import { PagerTabStripHeader } from '../../widgets/pageTabPager/pager_tab_strip_header';
 import { LoadingPage } from '../../widgets/result/loading_page';
+import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
 import { ContractBillsModel } from './model/bill_list_models';
 import { ContractBillRow } from './widget/bill_rows';
 import { TickedBillsBar } from './widget/ticked_bills_bar';
@@ -38,11 +39,9 @@ function Body({ model }: { model: ContractBillsModel }): ReactElement {
       model.tabChanged();
     };
     pager.addListener(listener);
-    return () => {
-      pager.removeListener(listener);
-      pager.dispose();
-    };
+    return () => pager.removeListener(listener);
   }, [pager, model]);
+  useDeferredDispose(pager);
 
   const list = (bills: readonly Json[], testId: string): ReactElement => {
     if (model.isLoading) return <LoadingPage />;

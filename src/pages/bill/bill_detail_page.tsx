@@ -45,7 +45,8 @@ function Detail({ model }: { model: DetailModel }): ReactElement {
             name={stringOf('pay_now')}
             value={`¥${model.payNowText}`}
             buttonText={stringOf('bill_confirm')}
-            enabled
+            // Nothing left to pay is nothing to pay for.
+            enabled={model.payNow.greaterThan(0)}
             // The amount and the bill of the latest answer, not of the first.
             onPressed={() => void Application.pushTo(PaymentPage.detail(model.payNow, model.data))}
           />

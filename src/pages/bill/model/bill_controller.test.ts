@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JSON as Json } from '../../../json/json';
+import Decimal from 'decimal.js';
 import { BillController } from './bill_controller';
+import { billOrderItems } from './bill_order_items';
 
 /** A bill record as the server writes it, numbers with their own text. */
 function bill(text: string): Json {
@@ -64,5 +66,21 @@ describe('BillController', () => {
     expect(controller.tickedBills).toEqual([]);
     controller.clear();
     expect(told).toBe(3);
+  });
+});
+
+describe('the order items of ticked bills', () => {
+  it('pay what is left on each bill, so they add up to the sum handed to the payment screen', () => {
+    const controller = new BillController();
+    // A partly paid bill: 52.8 in all, 30 paid, 22.8 left.
+    controller.onChange(bill('{"id":31005873,"payment":52.8,"leftPayment":22.8}'));
+    controller.onChange(bill('{"id":1790000000000000001,"payment":0.1,"leftPayment":0.1}'));
+    const items = billOrderItems(controller.tickedBills);
+    expect(items.map((item) => [item.amount.toString(), item.itemId, item.itemType])).toEqual([
+      ['22.8', '31005873', 1],
+      ['0.1', '1790000000000000001', 1],
+    ]);
+    const total = items.reduce((sum, item) => sum.plus(item.amount), new Decimal(0));
+    expect(total.equals(controller.value)).toBe(true);
   });
 });

@@ -17,6 +17,7 @@ import { PagerTabStripController } from '../../../widgets/pageTabPager/pager_tab
 import { PagerTabStripHeader } from '../../../widgets/pageTabPager/pager_tab_strip_header';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { RefreshView } from '../../../widgets/refresh/refresh_view';
+import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
 import { BOOKING_PAGE_SIZE, BookingListModel, bookingStamp, isFinished, sameAppointment, trackPhone, type SearchType } from './booking_models';
 import './booking.css';
 
@@ -34,11 +35,9 @@ export function BookingListPage(): ReactElement {
       setShown((before) => (before[page] === false ? before.map((value, index) => value || index === page) : before));
     };
     pager.addListener(listener);
-    return () => {
-      pager.removeListener(listener);
-      pager.dispose();
-    };
+    return () => pager.removeListener(listener);
   }, [pager]);
+  useDeferredDispose(pager);
   return (
     <BarPage title={stringOf('my_booking')} scroll={false}>
       {model === null ? null : (

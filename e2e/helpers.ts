@@ -47,3 +47,10 @@ export async function signedIn(page: Page, mobile: string = SAMPLE_TENANT): Prom
     localStorage.setItem('CapacitorStorage.authed_user', JSON.stringify({ mobilePhone: who, userName: '' }));
   }, mobile);
 }
+
+/** Starts signed in and opens a route through the test harness, as the "me" tab's entries will. */
+export async function openSignedIn(page: Page, path: string): Promise<void> {
+  await signedIn(page);
+  await openApp(page);
+  await page.evaluate((route) => window.harness!.push(route), path);
+}

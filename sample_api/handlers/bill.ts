@@ -18,6 +18,7 @@ export const billHandlers = [
     const query = queryOf(request);
     const contractId = idOf(query('contractId'));
     const status = Number(query('status'));
+    if (!state.contracts.some((contract) => BigInt(contract.id) === contractId)) return refused('合同不存在');
     const bills = holdsLeases(tenant) ? state.bills.filter((bill) => BigInt(bill.contractId) === contractId && bill.status === status) : [];
     return answer(bills.map((bill) => billRow(bill, today())));
   }),

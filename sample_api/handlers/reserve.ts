@@ -54,10 +54,11 @@ export const reserveHandlers = [
     if (tenant instanceof Response) return tenant;
     const reservation = findReservation(params.id);
     if (!reservation) return refused('预定不存在');
+    // payType: 1 rent, 3 deposit, 2 one-off fees.
     return answer([
-      { payType: '首期房租', payment: reservation.price * reservation.paymentCycle },
-      { payType: '押金', payment: reservation.price },
-      { payType: '服务费', payment: Math.round(reservation.price * 0.05) * reservation.paymentCycle },
+      { payType: 1, payment: reservation.price * reservation.paymentCycle },
+      { payType: 3, payment: reservation.price },
+      { payType: 2, payment: Math.round(reservation.price * 0.05) * reservation.paymentCycle },
     ]);
   }),
 
@@ -73,7 +74,9 @@ export const reserveHandlers = [
       status: reservation.dataStatus === 1 ? 5 : reservation.dataStatus,
       addressFull: reservation.addressFull,
       ocrTimeStr: reservation.ocrTimeStr,
-      paid: reservation.paid,
+      // "paid" is the deposit to pay; "paidAmount" what has been paid of it.
+      paid: reservation.reserveAmount,
+      paidAmount: reservation.paid,
       reserveAmount: reservation.reserveAmount,
       rentStart: reservation.rentStart,
       rentEnd: reservation.rentEnd,

@@ -1,8 +1,6 @@
-import type { ReactElement } from 'react';
 import type { RouteHandler, RouteParams } from './router';
 import { Routers } from './routers';
 import { Sentry } from './sentry';
-import { PlaceholderPage, type PlaceholderArgs } from '../pages/placeholder_page';
 import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
 import { LazyShopDetailPage } from '../pages/shop/lazy_shop_detail_page';
 import { LazyEvaluationPage } from '../pages/me/evaluation/lazy_evaluation_page';
@@ -34,6 +32,9 @@ import {
 import { LazyDoorLockPage } from '../pages/me/door_lock/lazy_door_lock_page';
 import { LazyRechargePage } from '../pages/me/recharge/lazy_recharge_page';
 import { LazyWifiPage } from '../pages/me/wifi/lazy_wifi_page';
+import { LazyBillContractPage, LazyBillDetailPage, LazyBillPage } from '../pages/bill/lazy_bill_pages';
+import { LazyReservePage } from '../pages/reserve/lazy_reserve_page';
+import { LazyBookingListPage } from '../pages/me/booking/lazy_booking_list_page';
 
 // Each handler reads its route's parameters (already percent-decoded by the router) and builds the page.
 // A handler that cannot read an integer parameter opens nothing and reports the bad path.
@@ -90,10 +91,6 @@ function idDigits(route: string, params: RouteParams, name: string): string | nu
   return null;
 }
 
-function page(route: string, args?: PlaceholderArgs): ReactElement {
-  return <PlaceholderPage title={route} args={args} closable />;
-}
-
 export const houseDetailHandler: RouteHandler = (params) => <LazyHouseDetailPage id={text(params, 'id')} bizType={text(params, 'bizType')} />;
 
 export const loginHandler: RouteHandler = () => <LazyLoginPage />;
@@ -129,14 +126,20 @@ export const signResultHandler: RouteHandler = (params) => {
   return contractId === null ? null : <LazySignResult contractId={contractId} />;
 };
 
-export const billContractHandler: RouteHandler = (params) =>
-  page(Routers.billcontract, { contractId: text(params, 'contractId') });
+// Ids stay digit text, so a 19-digit id reaches the server whole; anything else opens nothing.
+export const billContractHandler: RouteHandler = (params) => {
+  const contractId = decimalDigits(Routers.billcontract, 'contractId', text(params, 'contractId').trim());
+  return contractId === null ? null : <LazyBillContractPage contractId={contractId} />;
+};
 
-export const billListHandler: RouteHandler = () => page(Routers.billPage);
+export const billListHandler: RouteHandler = () => <LazyBillPage />;
 
-export const billDetailHandler: RouteHandler = (params) => page(Routers.billDetail, { billId: text(params, 'billId') });
+export const billDetailHandler: RouteHandler = (params) => {
+  const billId = decimalDigits(Routers.billDetail, 'billId', text(params, 'billId').trim());
+  return billId === null ? null : <LazyBillDetailPage billId={billId} />;
+};
 
-export const reserveListHandler: RouteHandler = () => page(Routers.reservePage);
+export const reserveListHandler: RouteHandler = () => <LazyReservePage />;
 
 export const wifiHandler: RouteHandler = () => <LazyWifiPage />;
 
@@ -168,7 +171,7 @@ export const complaintDetailHandler: RouteHandler = (params) => {
 
 export const houseFeeDetailHandler: RouteHandler = (params) => <LazyHouseDetailFeePage id={text(params, 'id')} />;
 
-export const bookingListHandler: RouteHandler = () => page(Routers.bookingList);
+export const bookingListHandler: RouteHandler = () => <LazyBookingListPage />;
 
 export const realNameAuthHandler: RouteHandler = () => <LazyRealNameAuth />;
 

@@ -109,7 +109,8 @@ describe('Routers', () => {
     ['contract/sing/5', Routers.contractSign, { contractId: '5' }],
     ['bill/contract/5', Routers.billcontract, { contractId: '5' }],
     ['bill/list', Routers.billPage, {}],
-    ['bill/detail/B-77', Routers.billDetail, { billId: 'B-77' }],
+    ['bill/detail/31005871', Routers.billDetail, { billId: '31005871' }],
+    ['bill/contract/1790000000000000001', Routers.billcontract, { contractId: '1790000000000000001' }],
     ['reserve/list', Routers.reservePage, {}],
     ['me/wifi', Routers.wifi, {}],
     ['me/userSetting', Routers.userSetting, {}],
@@ -167,6 +168,8 @@ describe('Routers', () => {
     ['contract/prevew/-5', 'contractId', '-5'],
     ['contract/sing/5.0', 'contractId', '5.0'],
     ['contract/detail/', 'contractId', ''],
+    ['bill/detail/B-77', 'billId', 'B-77'],
+    ['bill/contract/x5', 'contractId', 'x5'],
   ])('%s opens nothing and reports the bad %s', (path, name, value) => {
     const report = vi.spyOn(Sentry, 'report').mockImplementation(() => undefined);
     expect(open(path)).toBeNull();

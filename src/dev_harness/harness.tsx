@@ -11,6 +11,7 @@ import { installFilterHarness } from './filter_harness';
 import { installListHarness } from './list_harness';
 import { installPaymentHarness } from './payment_harness';
 import { NotificationKey, ORVNotification } from '../utils/notification';
+import { samplePay, type SamplePaidItem } from './sample_pay_harness';
 
 declare global {
   interface Window {
@@ -25,6 +26,8 @@ declare global {
       dictionaries(): { genders: string[]; houseStates: string[]; pdf: boolean; billCycle: string; payCycle: string };
       /** Posts "pay_succeed", as the payment result page does when it is left after a payment. */
       paySucceed(): void;
+      /** Pays the items on the sample API and leaves the payment screen as a successful payment does. */
+      samplePay(items: readonly SamplePaidItem[], tradeItemType?: number): Promise<string>;
       /** What each opening resolved with, in the order the pages closed. */
       results: Array<{ opened: string; value: unknown }>;
     };
@@ -82,6 +85,7 @@ export function installHarness(): void {
       payCycle: Settings.payCycle(3),
     }),
     paySucceed: () => ORVNotification.post(NotificationKey.paySucceed),
+    samplePay,
     results,
   };
 }

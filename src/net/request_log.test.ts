@@ -20,6 +20,7 @@ const SECRETS = {
   expiry: '0829',
   idNum: '110101199003074518',
   idCard: '310104198805061234',
+  last4IdNum: '451X',
   doorPassword: '864213',
   wifiPassword: 'Solvar@Home#2024',
 };
@@ -83,6 +84,7 @@ async function runSecretRequests(): Promise<void> {
   await new ORVRequest(EndpointBuilder.trade('pay'), ZTMethod.post, { amount: 3000.5, orderNo: 'T2024', code: SECRETS.payCode, sequenceId: 'S1' }).excute();
   await new ORVRequest(EndpointBuilder.intelligent('locks/7/auth/9'), ZTMethod.post, { password: SECRETS.doorPassword }).excute();
   await new ORVRequest(EndpointBuilder.common('extra-service/config'), ZTMethod.get).excute();
+  await new ORVRequest(EndpointBuilder.tapp('reserve/validate-idnum'), ZTMethod.get, { contractId: 20240410, last4IdNum: SECRETS.last4IdNum }).excute();
   await new ORVRequest(EndpointBuilder.tapp('echo'), ZTMethod.post, { items: [{ detail: { PASSWORD: SECRETS.doorPassword, Id_Card: SECRETS.idCard } }] }).excute();
 }
 

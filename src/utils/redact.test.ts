@@ -10,6 +10,7 @@ describe('redactSecrets', () => {
     ['the cookie of the text-message request', { Cookie: 'JSESSIONID=1' }, { Cookie: '***' }],
     ['card number, security code and expiry', { bankNo: '6222', cvv: '123', validate: '0829', bankName: '招商银行' }, { bankNo: '***', cvv: '***', validate: '***', bankName: '招商银行' }],
     ['identity numbers', { idNum: '1101', idCard: '3101', ID_CARD: '3102' }, { idNum: '***', idCard: '***', ID_CARD: '***' }],
+    ['the last four of an identity number', { contractId: 20240410, last4IdNum: '451X' }, { contractId: 20240410, last4IdNum: '***' }],
     ['door-lock and Wi-Fi passwords', { password: '864213', tenant: { wifiName: 'w', wifiPassword: 'p' } }, { password: '***', tenant: { wifiName: 'w', wifiPassword: '***' } }],
     ['text-message codes but not other codes', { code: '482915', bankCode: 'CMB', errorCode: '0' }, { code: '***', bankCode: 'CMB', errorCode: '0' }],
     ['secrets inside lists at any depth', [[{ rows: [{ Password: 1 }] }]], [[{ rows: [{ Password: '***' }] }]]],

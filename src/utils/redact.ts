@@ -41,6 +41,8 @@ const SECRET_NAMES = new Set(
     'idCard',
     'idNo',
     'idCardNo',
+    // the last four characters of one, sent by the reservation check
+    'last4IdNum',
   ].map(normalizeName),
 );
 

@@ -9,4 +9,6 @@ export class RefreshController {
   requestRefresh: (options?: { durationMs?: number }) => void = () => undefined;
   /** Takes the row at `index` out of the list. */
   remove: (index: number) => void = () => undefined;
+  /** Takes out every row that `matches` (an item of the list), wherever it stands now. */
+  removeWhere: (matches: (item: never) => boolean) => void = () => undefined;
 }

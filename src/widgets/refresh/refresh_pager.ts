@@ -100,6 +100,14 @@ export class RefreshPager<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Takes out every row that `matches`, wherever it stands now. */
+  removeWhere(matches: (item: T) => boolean): void {
+    const kept = this._items.filter((item) => !matches(item));
+    if (kept.length === this._items.length) return;
+    this._items = kept;
+    this.notifyListeners();
+  }
+
   /** Drops whatever answer is still on its way (the view went away). */
   cancel(): void {
     this.generation += 1;

@@ -58,10 +58,12 @@ export function RefreshView<T = JSON>(props: RefreshViewProps<T>): ReactElement 
     controller.refresh = () => pager.refresh();
     controller.requestRefresh = (options) => pager.list.requestRefresh(options);
     controller.remove = (index) => pager.remove(index);
+    controller.removeWhere = (matches) => pager.removeWhere(matches as (item: T) => boolean);
     return () => {
       controller.refresh = () => Promise.resolve();
       controller.requestRefresh = () => undefined;
       controller.remove = () => undefined;
+      controller.removeWhere = () => undefined;
     };
   }, [controller, pager]);
 

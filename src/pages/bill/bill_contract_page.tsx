@@ -1,0 +1,79 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { stringOf } from '../../config/localizations';
+import type { JSON as Json } from '../../json/json';
+import { useNotifier } from '../../utils/use_notifier';
+import { useShownPageModel } from '../../utils/use_shown_page_model';
+import { BarPage } from '../../widgets/bar_page';
+import { EmptyView } from '../../widgets/empty_view';
+import { PagerTabStripContent } from '../../widgets/pageTabPager/pager_tab_strip_content';
+import { PagerTabStripController } from '../../widgets/pageTabPager/pager_tab_strip_controller';
+import { PagerTabStripHeader } from '../../widgets/pageTabPager/pager_tab_strip_header';
+import { LoadingPage } from '../../widgets/result/loading_page';
+import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
+import { ContractBillsModel } from './model/bill_list_models';
+import { ContractBillRow } from './widget/bill_rows';
+import { TickedBillsBar } from './widget/ticked_bills_bar';
+import './bill.css';
+
+/** The bills of one contract, in the tabs "待支付" and "已完成". */
+export function BillContractPage({ contractId }: { contractId: string }): ReactElement {
+  const model = useShownPageModel(
+    () => new ContractBillsModel(contractId),
+    (made) => void made.loadData(),
+  );
+  return (
+    <BarPage title={stringOf('bill_all')} scroll={false}>
+      {model === null ? null : <Body model={model} />}
+    </BarPage>
+  );
+}
+
+function Body({ model }: { model: ContractBillsModel }): ReactElement {
+  useNotifier(model);
+  const [pager] = useState(() => new PagerTabStripController({ initialPage: 0, keepPage: true, viewportFraction: 1 }));
+  useEffect(() => {
+    let page = pager.settledPage;
+    const listener = (): void => {
+      if (pager.settledPage === page) return;
+      page = pager.settledPage;
+      model.tabChanged();
+    };
+    pager.addListener(listener);
+    return () => pager.removeListener(listener);
+  }, [pager, model]);
+  useDeferredDispose(pager);
+
+  const list = (bills: readonly Json[], testId: string): ReactElement => {
+    if (model.isLoading) return <LoadingPage />;
+    if (bills.length === 0) return <EmptyView.bill />;
+    return (
+      <div className="bill-page-list" data-testid={testId}>
+        {bills.map((record, index) => (
+          <ContractBillRow key={`${record.get('id').idValue}-${index}`} record={record} controller={model.controller} />
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <div className="bill-tabs">
+      <div className="bill-tabs-header">
+        <PagerTabStripHeader controller={pager} titles={['待支付', '已完成']} />
+      </div>
+      <div className="bill-tabs-pages">
+        <PagerTabStripContent
+          controller={pager}
+          pages={[
+            <div className="bill-page" key="unpaid">
+              <div className="bill-page-list">{list(model.unpaidBills, 'bill-unpaid-list')}</div>
+              <TickedBillsBar controller={model.controller} />
+            </div>,
+            <div className="bill-page" key="paid">
+              {list(model.paidBills, 'bill-paid-list')}
+            </div>,
+          ]}
+        />
+      </div>
+    </div>
+  );
+}

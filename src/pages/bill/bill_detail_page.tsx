@@ -1,0 +1,129 @@
+import type { ReactElement } from 'react';
+import { Application } from '../../config/application';
+import { stringOf } from '../../config/localizations';
+import { Styles } from '../../config/styles';
+import { textStyleCss } from '../../config/text_style';
+import { useNotifier } from '../../utils/use_notifier';
+import { useShownPageModel } from '../../utils/use_shown_page_model';
+import { BarPage } from '../../widgets/bar_page';
+import { DividerItem } from '../../widgets/divider_item';
+import { Panel } from '../../widgets/Rows/panel';
+import { FailureView } from '../../widgets/result/failure_view';
+import { LoadingPage } from '../../widgets/result/loading_page';
+import { TitleText } from '../contract/widget/title_text';
+import { doubleText } from './model/bill_money';
+import { DetailModel, type DualSection, type PayItem } from './model/detail_model';
+import { PaymentPage } from './payment/payment_page';
+import { BottomPanel } from './widget/bottom_panel';
+import './bill.css';
+
+/** One bill with its records, totals and payments; an unpaid bill has the bar that pays it. */
+export function BillDetailPage({ billId }: { billId: string }): ReactElement {
+  const model = useShownPageModel(
+    () => new DetailModel(billId),
+    (made) => void made.loadData(),
+  );
+  return model === null ? (
+    <BarPage title={stringOf('bill_detail')}>
+      <LoadingPage />
+    </BarPage>
+  ) : (
+    <Detail model={model} />
+  );
+}
+
+function Detail({ model }: { model: DetailModel }): ReactElement {
+  useNotifier(model);
+  const result = model.value;
+  const unpaid = result?.isSucceed === true && !model.hasPaid;
+  return (
+    <BarPage
+      title={stringOf('bill_detail')}
+      footer={
+        unpaid ? (
+          <BottomPanel
+            name={stringOf('pay_now')}
+            value={`¥${model.payNowText}`}
+            buttonText={stringOf('bill_confirm')}
+            // Nothing left to pay is nothing to pay for.
+            enabled={model.payNow.greaterThan(0)}
+            // The amount and the bill of the latest answer, not of the first.
+            onPressed={() => void Application.pushTo(PaymentPage.detail(model.payNow, model.data))}
+          />
+        ) : undefined
+      }
+    >
+      {result === undefined ? <LoadingPage /> : result.isSucceed ? <Content model={model} /> : <FailureView result={result} />}
+    </BarPage>
+  );
+}
+
+function DualSectionView({ item }: { item: DualSection }): ReactElement {
+  return (
+    <DividerItem>
+      <div className="bill-dual-body" data-testid="bill-record">
+        <div className="bill-dual-line" style={textStyleCss(Styles.normalBold14)}>
+          <span>{item.title}</span>
+          <span>{item.value}</span>
+        </div>
+        <div className="bill-dual-line" style={{ marginTop: 5, ...textStyleCss(Styles.light14) }}>
+          <span>{item.subtitle}</span>
+          <span>{item.subValue}</span>
+        </div>
+        {item.footnote === '' ? null : <div style={{ marginTop: 5, ...textStyleCss(Styles.light14) }}>{item.footnote}</div>}
+      </div>
+    </DividerItem>
+  );
+}
+
+function PayItemView({ item }: { item: PayItem }): ReactElement {
+  return (
+    <div data-testid="bill-pay">
+      <Panel name={stringOf('bill_pay_at')} value={item.payDate} />
+      <Panel name={stringOf('peyment_type')} value={item.receType} />
+      <Panel name={stringOf('pay_amount')} value={item.amount} />
+      <Panel name={stringOf('remark')} value={item.description} divider={false} />
+      <div className="bill-gap" />
+    </div>
+  );
+}
+
+function Content({ model }: { model: DetailModel }): ReactElement {
+  return (
+    <div data-testid="bill-detail">
+      <div className="bill-detail-header">
+        <div style={textStyleCss(Styles.primary28)} data-testid="bill-detail-amount">{`¥${model.amount}`}</div>
+        <div style={textStyleCss(Styles.normal14)}>{model.title}</div>
+      </div>
+      <div className="bill-white">
+        <Panel name={stringOf('room_name')} value={model.house} />
+      </div>
+      <div className="bill-gap" />
+      {model.detailItems.length === 0 ? null : (
+        <div className="bill-white">
+          <TitleText title={stringOf('bill_items')} fontSize={16} />
+          {model.detailItems.map((item, index) => (
+            <DualSectionView key={index} item={item} />
+          ))}
+        </div>
+      )}
+      <div className="bill-gap" />
+      <div className="bill-white">
+        <Panel name={stringOf('bill_amount')} value={`¥${model.totalAmount}`} />
+        {model.freeSum === 0 ? null : <Panel name={stringOf('bill_free_sum')} value={`¥${doubleText(model.freeSum)}`} />}
+        {model.receSum === 0 ? null : <Panel name={stringOf('bill_rece_sum')} value={`¥${doubleText(model.receSum)}`} />}
+        <Panel name={stringOf('bill_deadline')} value={model.deadline} divider={false} />
+      </div>
+      <div className="bill-gap" />
+      {model.payItems.length === 0 ? null : (
+        <div className="bill-white">
+          <TitleText title={stringOf('bill_pay_info')} fontSize={16} />
+          {model.payItems.map((item, index) => (
+            <PayItemView key={index} item={item} />
+          ))}
+        </div>
+      )}
+      <div style={{ height: 120 }} />
+    </div>
+  );
+}

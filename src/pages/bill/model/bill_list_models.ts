@@ -1,0 +1,113 @@
+import { JSON as Json, Type } from '../../../json/json';
+import { API } from '../../../net/apis/api';
+import type { ApiId } from '../../../net/apis/api_value';
+import { RequestingModel, type Send } from '../../../net/requesting_model';
+import type { Result } from '../../../net/result';
+import { NotificationKey, ORVNotification, type NotificationSubscription } from '../../../utils/notification';
+import { Toast } from '../../../utils/toast';
+import { BillController } from './bill_controller';
+
+/** The bill records of an answer; elements that are not objects are no bills and are left out. */
+export function billsOf(result: Result): readonly Json[] {
+  return result.value.get('data').listValue.filter((item) => item.type === Type.map);
+}
+
+/** Bill status 2: still to pay. */
+export function isUnpaid(record: Json): boolean {
+  return record.get('status').integer === 2;
+}
+
+/**
+ * A bill list that reloads after every successful payment. Each load empties the ticks when its
+ * answer is taken in, so a bill that was paid or left the list is never counted; only the latest
+ * load decides what shows.
+ */
+abstract class PaidReloadingModel extends RequestingModel {
+  readonly controller = new BillController();
+  private readonly subscription: NotificationSubscription;
+  private epoch = 0;
+
+  constructor(send?: Send) {
+    super(send);
+    this.subscription = ORVNotification.addObserver(NotificationKey.paySucceed, () => void this.loadData());
+  }
+
+  async loadData(): Promise<void> {
+    this.epoch += 1;
+    const epoch = this.epoch;
+    const taken = await this.fetch();
+    if (taken === undefined || epoch !== this.epoch || this.isDisposed) return;
+    // A list that was replaced starts its ticks afresh; a failed one keeps both.
+    if (taken()) this.controller.clear();
+    this.notifyListeners();
+  }
+
+  /**
+   * Sends the requests; resolves with what takes the answers in (true when the tickable list was
+   * replaced), or undefined when the page closed.
+   */
+  protected abstract fetch(): Promise<(() => boolean) | undefined>;
+
+  override dispose(): void {
+    this.subscription.cancel();
+    this.controller.dispose();
+    super.dispose();
+  }
+}
+
+/** All bills of the signed-in tenant. */
+export class BillListModel extends PaidReloadingModel {
+  /** Unset until a load has succeeded. */
+  bills: readonly Json[] | undefined = undefined;
+
+  protected async fetch(): Promise<(() => boolean) | undefined> {
+    const result = await this.request(API.bill.bills());
+    if (result === undefined) return undefined;
+    return () => {
+      if (result.isSucceed) this.bills = billsOf(result);
+      else Toast.show(result.error?.message ?? '');
+      return result.isSucceed;
+    };
+  }
+}
+
+export type Wait = (ms: number) => Promise<void>;
+
+const wait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The bills of one contract: the unpaid ones and the paid ones, loaded together. */
+export class ContractBillsModel extends PaidReloadingModel {
+  unpaidBills: readonly Json[] = [];
+  paidBills: readonly Json[] = [];
+  isLoading = true;
+
+  constructor(
+    readonly contractId: ApiId,
+    send?: Send,
+    private readonly delay: Wait = wait,
+  ) {
+    super(send);
+  }
+
+  protected async fetch(): Promise<(() => boolean) | undefined> {
+    // The placeholder stays at least 300 ms, so it never flashes.
+    const [, paid, unpaid] = await Promise.all([
+      this.delay(300),
+      this.request(API.bill.contractBills(this.contractId, 1)),
+      this.request(API.bill.contractBills(this.contractId, 2)),
+    ]);
+    if (paid === undefined || unpaid === undefined) return undefined;
+    return () => {
+      // A failed answer is not reported: its tab keeps what it showed.
+      if (unpaid.isSucceed) this.unpaidBills = billsOf(unpaid);
+      if (paid.isSucceed) this.paidBills = billsOf(paid);
+      this.isLoading = false;
+      return unpaid.isSucceed;
+    };
+  }
+
+  /** Switching tabs starts the ticks afresh. */
+  tabChanged(): void {
+    this.controller.clear();
+  }
+}

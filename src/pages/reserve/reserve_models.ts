@@ -1,0 +1,302 @@
+import type Decimal from 'decimal.js';
+import { JSON as Json, Type } from '../../json/json';
+import { API } from '../../net/apis/api';
+import { RequestingModel, type Send } from '../../net/requesting_model';
+import type { Result } from '../../net/result';
+import { Settings } from '../../model/settings';
+import { NotificationKey, ORVNotification, type NotificationSubscription } from '../../utils/notification';
+import { OnceAtATime } from '../../utils/once_at_a_time';
+import { Toast } from '../../utils/toast';
+import { TextEditingController } from '../../widgets/Rows/text_editing_controller';
+import { amountOf, doubleText } from '../bill/model/bill_money';
+
+/** A floating-point amount when the value is a JSON number; 0 otherwise (an amount sent as text reads 0). */
+function doubleOf(value: Json): number {
+  return value.type === Type.number ? value.ddoubleValue : 0;
+}
+
+/** One reservation of the list. */
+export class ReserveModel {
+  constructor(readonly record: Json) {}
+
+  get status(): number {
+    return this.record.get('dataStatus').integerValue;
+  }
+
+  /** Status 1 waits for the tenant's identity check. */
+  get isToConfirm(): boolean {
+    return this.status === 1;
+  }
+
+  /** Status 1 and 5 still wait for the deposit. */
+  get depositDue(): boolean {
+    return this.status === 1 || this.status === 5;
+  }
+
+  get invalidTime(): string {
+    return this.record.get('ocrTimeStr').stringValue;
+  }
+
+  get period(): string {
+    return `${this.record.get('rentStart').stringValue} 至 ${this.record.get('rentEnd').stringValue}`;
+  }
+
+  get payCycle(): string {
+    return Settings.payCycle(this.record.get('paymentCycle').integerValue);
+  }
+
+  get image(): string {
+    return this.record.get('thumbnailFull').stringValue;
+  }
+
+  /** Digit text, so a long id goes back whole. */
+  get contractId(): string {
+    return this.record.get('contractId').idValue;
+  }
+
+  get address(): string {
+    return this.record.get('addressFull').stringValue;
+  }
+
+  /** The monthly rent in its shortest form with a decimal: 2500 as 2500.0. */
+  get price(): string {
+    return doubleText(doubleOf(this.record.get('price')));
+  }
+}
+
+/** The tenant's reservations, 20 a page; refreshed when an identity check has passed. */
+export class ReserveListModel extends RequestingModel {
+  private readonly subscription: NotificationSubscription;
+
+  constructor(onUpdate: () => void, send?: Send) {
+    super(send);
+    this.subscription = ORVNotification.addObserver(NotificationKey.updateReserveList, () => {
+      if (!this.isDisposed) onUpdate();
+    });
+  }
+
+  /** The rows of `page`, or null after a failure (told as a toast). */
+  async loadData(page: number): Promise<readonly Json[] | null> {
+    const result = await this.request(API.reserve.list(page));
+    if (result === undefined) return null;
+    if (!result.isSucceed) {
+      Toast.show(result.error?.message ?? '');
+      return null;
+    }
+    return result.value.get('data').listValue;
+  }
+
+  override dispose(): void {
+    this.subscription.cancel();
+    super.dispose();
+  }
+}
+
+/** The deposit's payment id of an answer: digit text, or null when there is no usable one (never 0). */
+export function paymentIdOf(result: Result | undefined): string | null {
+  if (result === undefined || !result.isSucceed) return null;
+  const id = result.value.get('data', 'paymentId').idValue;
+  return id === '' || /^0+$/.test(id) ? null : id;
+}
+
+/** What a passed check leads to: the detail, with the deposit's payment id when it could be had. */
+export interface CheckPassed {
+  readonly paymentId: string | null;
+}
+
+/** The identity check by the last four characters of the identity number. */
+export class CheckModel extends RequestingModel {
+  readonly controller = new TextEditingController();
+  enabled = false;
+  private readonly gate = new OnceAtATime();
+
+  constructor(
+    readonly contractId: string,
+    send?: Send,
+  ) {
+    super(send);
+    this.controller.addListener(() => {
+      this.enabled = [...this.controller.text].length === 4;
+      this.notifyListeners();
+    });
+  }
+
+  /** Sends the check once at a time; undefined when it failed (told as a toast), was a repeat, or the page closed. */
+  async checkAuth(): Promise<CheckPassed | undefined> {
+    if (!this.enabled) return undefined;
+    const last4 = this.controller.text;
+    return this.gate.run(async () => {
+      const checked = await this.request(API.reserve.checkAuth(this.contractId, last4));
+      if (checked === undefined) return undefined;
+      if (!checked.isSucceed) {
+        Toast.show(checked.error?.message ?? '');
+        return undefined;
+      }
+      ORVNotification.post(NotificationKey.updateReserveList);
+      const answer = await this.request(API.reserve.getPaymentId(this.contractId));
+      if (answer === undefined) return undefined;
+      return { paymentId: paymentIdOf(answer) };
+    });
+  }
+
+  override dispose(): void {
+    this.controller.dispose();
+    super.dispose();
+  }
+}
+
+/** The name of a first-payment item's kind. */
+export function payTypeName(payType: number): string {
+  return PAY_TYPES[payType] ?? '';
+}
+
+const PAY_TYPES: Readonly<Record<number, string>> = {
+  0: '未知',
+  1: '租金',
+  2: '一次性费用',
+  3: '押金',
+  4: '退租结算',
+  5: '加收费用',
+  85: '定金',
+  86: '退定结算',
+  999: '其他',
+};
+
+export interface FeeRow {
+  readonly name: string;
+  readonly amount: string;
+}
+
+/**
+ * One reservation with its first payment. While the deposit is due the detail offers paying it, but
+ * only with the deposit's payment id in hand (fetched here when the page was opened without one), and
+ * no longer once a payment made from here has succeeded.
+ */
+export class ReserveDetailModel extends RequestingModel {
+  value: Result | undefined = undefined;
+  data: Json = Json.nil;
+  firstPaymentItems: readonly Json[] = [];
+  /** A reservation that still needed its check is shown as waiting for the deposit. */
+  readonly status: number;
+  paymentId: string | null;
+  private paymentOpened = false;
+  private depositPaid = false;
+  private readonly subscription: NotificationSubscription;
+  private readonly gate = new OnceAtATime();
+
+  constructor(
+    readonly contractId: string,
+    status: number,
+    paymentId: string | null = null,
+    send?: Send,
+  ) {
+    super(send);
+    this.status = status === 1 ? 5 : status;
+    this.paymentId = paymentId;
+    this.subscription = ORVNotification.addObserver(NotificationKey.paySucceed, () => {
+      if (this.paymentOpened) this.depositPaid = true;
+      void this.loadData();
+    });
+  }
+
+  async loadData(): Promise<void> {
+    const detail = await this.request(API.reserve.detail(this.contractId));
+    if (detail === undefined) return;
+    const first = await this.request(API.reserve.firstPayment(this.contractId));
+    if (first === undefined) return;
+    if (detail.isSucceed) this.data = detail.value.get('data');
+    if (first.isSucceed) this.firstPaymentItems = first.value.get('data').listValue;
+    if (this.status === 5 && this.paymentId === null && !this.depositPaid) {
+      const answer = await this.request(API.reserve.getPaymentId(this.contractId));
+      if (answer === undefined) return;
+      this.paymentId = paymentIdOf(answer);
+      if (answer.isSucceed && this.paymentId === null) Toast.show('暂无可支付的定金');
+      else if (!answer.isSucceed) Toast.show(answer.error?.message ?? '');
+    }
+    this.value = detail;
+    this.notifyListeners();
+  }
+
+  /** The deposit is due while the status says so and the server's detail does not say otherwise. */
+  get depositDue(): boolean {
+    if (this.status !== 5 || this.depositPaid) return false;
+    const server = this.data.get('status');
+    return server.type !== Type.number || server.integerValue === 1 || server.integerValue === 5;
+  }
+
+  /** The pay bar: only with the deposit's payment id. */
+  get canPay(): boolean {
+    return this.value?.isSucceed === true && this.depositDue && this.paymentId !== null;
+  }
+
+  get address(): string {
+    return this.data.get('addressFull').stringValue;
+  }
+
+  get invalidTime(): string {
+    return this.data.get('ocrTimeStr').stringValue;
+  }
+
+  /** The deposit, exactly as sent. */
+  get aralesFee(): Decimal {
+    return amountOf(this.data.get('paid'));
+  }
+
+  /** The deposit in its shortest form: 1000 as 1000.0. */
+  get aralesFeeText(): string {
+    return doubleText(doubleOf(this.data.get('paid')));
+  }
+
+  get period(): string {
+    return `${this.data.get('rentStart').stringValue} 至 ${this.data.get('rentEnd').stringValue}`;
+  }
+
+  get price(): Decimal {
+    return amountOf(this.data.get('price'));
+  }
+
+  get payCycle(): string {
+    return Settings.payCycle(this.data.get('paymentCycle').integerValue);
+  }
+
+  get name(): string {
+    return this.data.get('firstName').stringValue;
+  }
+
+  get idNum(): string {
+    return this.data.get('idNum').stringValue;
+  }
+
+  get contact(): string {
+    return `${this.data.get('firstName').stringValue} ${this.data.get('mobilePhone').stringValue}`;
+  }
+
+  get companyId(): number {
+    return this.data.get('companyId').integerValue;
+  }
+
+  get firstFees(): readonly FeeRow[] {
+    return this.firstPaymentItems.map((item) => ({
+      name: payTypeName(item.get('payType').integerValue),
+      amount: `¥${amountOf(item.get('payment')).toFixed(2)}`,
+    }));
+  }
+
+  /**
+   * Opens the payment screen for the deposit, once at a time; nothing without a payment id.
+   * `open` pushes the screen and resolves when it closes.
+   */
+  async toPay(open: (amount: Decimal, companyId: number, paymentId: string) => Promise<unknown>): Promise<void> {
+    const paymentId = this.paymentId;
+    if (!this.canPay || paymentId === null) return;
+    await this.gate.run(async () => {
+      this.paymentOpened = true;
+      await open(this.aralesFee, this.companyId, paymentId);
+    });
+  }
+
+  override dispose(): void {
+    this.subscription.cancel();
+    super.dispose();
+  }
+}

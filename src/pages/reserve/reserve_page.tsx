@@ -1,0 +1,78 @@
+import { useState, type ReactElement } from 'react';
+import { Application } from '../../config/application';
+import { stringOf } from '../../config/localizations';
+import { Styles } from '../../config/styles';
+import { textStyleCss } from '../../config/text_style';
+import type { JSON as Json } from '../../json/json';
+import { useShownPageModel } from '../../utils/use_shown_page_model';
+import { BarPage } from '../../widgets/bar_page';
+import { ImageWidget } from '../../widgets/image/image_widget';
+import { RefreshController } from '../../widgets/refresh/refresh_controller';
+import { RefreshView } from '../../widgets/refresh/refresh_view';
+import { RESERVE_PAGE_SIZE } from '../../net/apis/reserve';
+import { StateIcon } from '../contract/widget/state_icon';
+import { ReserveCheckPage } from './reserve_check_page';
+import { ReserveDetailPage } from './reserve_detail_page';
+import { ReserveListModel, ReserveModel } from './reserve_models';
+import './reserve.css';
+
+/** The tenant's reservations; one waiting for its check opens the check, the others their detail. */
+export function ReservePage(): ReactElement {
+  const [controller] = useState(() => new RefreshController());
+  const model = useShownPageModel(() => new ReserveListModel(() => void controller.refresh()));
+  return (
+    <BarPage title={stringOf('booking')} scroll={false}>
+      {model === null ? null : (
+        <div className="reserve-list" data-testid="reserve-list">
+          <RefreshView<Json>
+            controller={controller}
+            loadData={(page) => model.loadData(page)}
+            pageSize={RESERVE_PAGE_SIZE}
+            builder={(_, row) => <ReserveCard model={new ReserveModel(row)} />}
+            itemKey={(index, row) => `${row.get('contractId').idValue}-${index}`}
+            estimatedItemHeight={160}
+          />
+        </div>
+      )}
+    </BarPage>
+  );
+}
+
+function toDetail(model: ReserveModel): void {
+  if (model.isToConfirm) void Application.pushTo(<ReserveCheckPage contractId={model.contractId} status={model.status} />);
+  else void Application.pushTo(<ReserveDetailPage contractId={model.contractId} status={model.status} />);
+}
+
+function ReserveCard({ model }: { model: ReserveModel }): ReactElement {
+  return (
+    <div
+      className="reserve-card"
+      style={{ height: model.depositDue ? 150 : 120 }}
+      role="button"
+      tabIndex={0}
+      data-testid="reserve-card"
+      data-status={model.status}
+      onClick={() => toDetail(model)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') toDetail(model);
+      }}
+    >
+      <div className="reserve-card-top">
+        <ImageWidget url={model.image} iconSize={24} width={80} height={60} radius={4} />
+        <div className="reserve-card-text">
+          <span style={textStyleCss(Styles.normalBold14)}>{model.address}</span>
+          <br />
+          <span style={textStyleCss(Styles.primary14)}>{`¥${model.price}/月`}</span>
+          <span style={textStyleCss(Styles.light14)}>{`  (${model.payCycle})  `}</span>
+        </div>
+      </div>
+      <div className="reserve-line" style={textStyleCss(Styles.light14)}>{`${stringOf('contract_period')}：${model.period}`}</div>
+      {model.depositDue ? (
+        <div className="reserve-line" style={textStyleCss(Styles.light14)}>
+          请于<span style={textStyleCss(Styles.primary14)}>{model.invalidTime}</span>前支付定金
+        </div>
+      ) : null}
+      <StateIcon status={model.status} type={1}/>
+    </div>
+  );
+}

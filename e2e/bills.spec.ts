@@ -1,26 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSignedIn as open, shot, topPage } from './helpers';
+import { openSignedIn as open, openSignedInFromMe, shot, topPage } from './helpers';
+import { payWithAlipay } from './pay_helpers';
 
 function row(page: Page, title: string) {
   return topPage(page).getByTestId('bill-row').filter({ hasText: title });
 }
 
-// The payment screen is still its stand-in: it shows the form, the amount and the ids it was given.
-async function expectPaymentScreen(page: Page, type: string, amount: string, ids: string): Promise<void> {
-  const screen = topPage(page);
-  await expect(screen.locator('ion-title')).toHaveText('支付');
-  await expect(screen.locator('dd').nth(0)).toHaveText(type);
-  await expect(screen.locator('dd').nth(1)).toHaveText(amount);
-  await expect(screen.locator('dd').nth(2)).toHaveText(ids);
-}
+const orders = (page: Page) => page.evaluate(() => window.sampleApi?.orders() ?? []);
 
-async function samplePay(page: Page, items: { id: string; amount: string }[], tradeItemType = 1): Promise<void> {
-  const orderNo = await page.evaluate(([paid, type]) => window.harness!.samplePay(paid, type), [items, tradeItemType] as const);
-  expect(orderNo).toMatch(/^T\d+/);
-}
+// The result page asks every 10 s; a payment road waits for two or three answers.
+test.describe.configure({ timeout: 90_000 });
 
 test('a tenant ticks bills, sees the exact sum, pays two and the list reloads without them', async ({ page }) => {
-  await open(page, 'bill/list');
+  await openSignedInFromMe(page, '账单');
   const list = topPage(page);
   await expect(list.getByTestId('bill-list')).toBeVisible();
   const bar = list.getByTestId('bill-bottom-panel');
@@ -48,13 +40,11 @@ test('a tenant ticks bills, sees the exact sum, pays two and the list reloads wi
   await row(page, '2024年5月电费滞纳金').getByTestId('bill-check').click();
   await expect(bar.getByTestId('bill-bottom-panel-value')).toHaveText('¥1234.66');
   await bar.getByRole('button', { name: '去支付' }).click();
-  await expectPaymentScreen(page, 'billList', '1234.66', '31002301,31005880');
+  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('1234.66');
   await shot(page, 'bill-list-payment');
-
-  await samplePay(page, [
-    { id: '31002301', amount: '1234.56' },
-    { id: '31005880', amount: '0.1' },
-  ]);
+  await payWithAlipay(page, '1234.66');
+  const [order] = await orders(page);
+  expect(order).toMatchObject({ itemIds: [31002301, 31005880], totalAmount: 1234.66, result: 1 });
   const reloaded = topPage(page);
   await expect(reloaded.getByTestId('bill-list')).toBeVisible();
   // Both are paid now: nothing left on them, and they can no longer be ticked.
@@ -69,8 +59,8 @@ test('a tenant ticks bills, sees the exact sum, pays two and the list reloads wi
 });
 
 test('a tenant opens a contract\'s bills, switches tabs and pays one from its detail', async ({ page }) => {
-  test.setTimeout(60_000);
-  await open(page, 'bill/contract/20240315');
+  await openSignedInFromMe(page, '合同');
+  await topPage(page).locator('[data-testid="contract-card"][data-contract-id="20240315"]').getByText('全部账单').click();
   const bills = topPage(page);
   await expect(bills.getByTestId('bill-unpaid-list')).toBeVisible();
   await expect(bills.getByTestId('bill-unpaid-list').getByTestId('bill-row')).toHaveCount(5);
@@ -96,8 +86,8 @@ test('a tenant opens a contract\'s bills, switches tabs and pays one from its de
   await expect(detail.getByTestId('bill-bottom-panel-value')).toHaveText('¥22.8');
   await shot(page, 'bill-detail-unpaid');
   await detail.getByRole('button', { name: '确认账单' }).click();
-  await expectPaymentScreen(page, 'bill', '22.80', '31005873');
-  await samplePay(page, [{ id: '31005873', amount: '22.8' }]);
+  await payWithAlipay(page, '22.80');
+  expect(await orders(page)).toMatchObject([{ itemIds: [31005873], totalAmount: 22.8, result: 1 }]);
 
   // The detail reloads as paid: no bar any more, the payment listed.
   const paid = topPage(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openApp, shot, signedIn, topPage } from './helpers';
+import { openSignedInFromMe, shot, topPage } from './helpers';
 
 const TO_SIGN = '1790000000000000001';
 const NEW_UNBOUND = '1790000000000000023';
@@ -11,10 +11,8 @@ const card = (page: Page, id: string) => topPage(page).locator(`[data-testid="co
 const stampOf = (page: Page, id: string) => card(page, id).locator('.orv-state-icon svg');
 
 async function openContractList(page: Page): Promise<void> {
-  await signedIn(page);
-  await openApp(page);
   const listed = page.waitForResponse((response) => pathOf(response.request()).endsWith('/tapp/v1/contract/list'));
-  await page.evaluate(() => window.harness!.push('contract/list'));
+  await openSignedInFromMe(page, '合同');
   await listed;
   await expect(topPage(page).getByTestId('contract-card').first()).toBeVisible();
 }

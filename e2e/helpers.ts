@@ -54,3 +54,16 @@ export async function openSignedIn(page: Page, path: string): Promise<void> {
   await openApp(page);
   await page.evaluate((route) => window.harness!.push(route), path);
 }
+
+/** Opens one of the "me" tab's entries as the tenant does: "我的", then the entry. */
+export async function openFromMe(page: Page, entry: string): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('me-page').getByText(entry, { exact: true }).click();
+}
+
+/** Starts signed in and opens one of the "me" tab's entries. */
+export async function openSignedInFromMe(page: Page, entry: string): Promise<void> {
+  await signedIn(page);
+  await openApp(page);
+  await openFromMe(page, entry);
+}

@@ -1,13 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSignedIn as open, shot, topPage } from './helpers';
+import { openSignedIn as open, openSignedInFromMe, shot, topPage } from './helpers';
+import { payWithAlipay } from './pay_helpers';
 
 function card(page: Page, address: string) {
   return topPage(page).getByTestId('reserve-card').filter({ hasText: address });
 }
 
 test('a tenant passes a reservation\'s identity check and pays its deposit, after which the pay button is gone', async ({ page }) => {
-  test.setTimeout(60_000);
-  await open(page, 'reserve/list');
+  // The result page asks every 10 s; the payment waits for two or three answers.
+  test.setTimeout(90_000);
+  await openSignedInFromMe(page, '预定');
   const list = topPage(page);
   await expect(list.getByTestId('reserve-card')).toHaveCount(5);
   await expect(card(page, '龙之梦雅仕轩')).toContainText('请于2024-04-08 14:32前支付定金');
@@ -43,14 +45,8 @@ test('a tenant passes a reservation\'s identity check and pays its deposit, afte
   await shot(page, 'reserve-detail');
 
   await pay.click();
-  const screen = topPage(page);
-  await expect(screen.locator('ion-title')).toHaveText('支付');
-  await expect(screen.locator('dd').nth(0)).toHaveText('reservations');
-  await expect(screen.locator('dd').nth(1)).toHaveText('2000.00');
-  await expect(screen.locator('dd').nth(2)).toHaveText('88120410');
-  await expect(screen.locator('dd').nth(3)).toHaveText('1563');
-  const orderNo = await page.evaluate(() => window.harness!.samplePay([{ id: '88120410', amount: '2000' }]));
-  expect(orderNo).toMatch(/^T\d+/);
+  await payWithAlipay(page, '2000.00');
+  expect(await page.evaluate(() => window.sampleApi!.orders())).toMatchObject([{ itemIds: [88120410], totalAmount: 2000, result: 1 }]);
 
   const paid = topPage(page);
   await expect(paid.getByTestId('reserve-detail')).toBeVisible();
@@ -61,6 +57,12 @@ test('a tenant passes a reservation\'s identity check and pays its deposit, afte
   // The check left the stack: back goes to the list, which reloaded after the check (1 became 5).
   await page.evaluate(() => window.harness!.popUtil('reserve/list'));
   await expect(card(page, '龙之梦雅仕轩')).toHaveAttribute('data-status', '5');
+  // Opened again, the detail has the operator's word: the deposit is paid.
+  await card(page, '龙之梦雅仕轩').click();
+  const again = topPage(page);
+  await expect(again.getByTestId('reserve-detail')).toBeVisible();
+  await expect(again.getByTestId('reserve-first-fees')).toContainText('¥22800.00');
+  await expect(again.getByTestId('reserve-pay-bar')).toHaveCount(0);
 });
 
 test('a reservation whose deposit is due opens its detail at once, with the deposit to pay', async ({ page }) => {
@@ -72,7 +74,7 @@ test('a reservation whose deposit is due opens its detail at once, with the depo
 });
 
 test('a tenant lists the viewing appointments, cancels one and finds it among the finished', async ({ page }) => {
-  await open(page, 'me/booking/list');
+  await openSignedInFromMe(page, '我的预约');
   const appointments = topPage(page);
   const open_ = appointments.getByTestId('booking-tab-1');
   await expect(open_.getByTestId('booking-card')).toHaveCount(2);

@@ -1,10 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, shot, signedIn, topPage } from './helpers';
-
-// The "me" tab's entries are not built yet: the pages are opened by their routes through the harness.
-async function openRoute(page: Page, path: string): Promise<void> {
-  await page.evaluate((route) => window.harness!.push(route), path);
-}
+import { openApp, openFromMe, shot, signedIn, topPage } from './helpers';
+import { payWithAlipay } from './pay_helpers';
 
 const toast = (page: Page) => page.locator('.toast-box');
 
@@ -14,7 +10,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('meters: switch houses and meter tabs, read the three record tabs; a meter without a price offers no top-up', async ({ page }) => {
-  await openRoute(page, 'me/recharge');
+  await openFromMe(page, '水电充值');
   const meters = topPage(page);
   await expect(meters.getByText('水电充值')).toBeVisible();
   await expect(meters.getByRole('tab')).toHaveText(['电表', '水表']);
@@ -59,7 +55,9 @@ test('meters: switch houses and meter tabs, read the three record tabs; a meter 
 });
 
 test('top-up: choose an amount, pay it on the payment screen, and the meters reload with the new balance', async ({ page }) => {
-  await openRoute(page, 'me/recharge');
+  // The result page asks every 10 s; the payment waits for two or three answers.
+  test.setTimeout(90_000);
+  await openFromMe(page, '水电充值');
   const meters = topPage(page);
   await meters.getByTestId('meter-card').first().getByRole('button', { name: '充值' }).click();
 
@@ -83,27 +81,22 @@ test('top-up: choose an amount, pay it on the payment screen, and the meters rel
   expect(body).toBe('{"amount":100,"bizType":1,"buildingId":61201,"houseId":6120111,"roomId":0,"deviceType":2,"num":200.0}');
 
   // The payment screen takes the top-up page's place, for this charge order.
-  const payment = topPage(page);
-  await expect(payment.getByText('支付', { exact: true })).toBeVisible();
-  const args = Object.fromEntries(
-    await payment.locator('.placeholder-args > div').evaluateAll((rows) => rows.map((row) => [row.querySelector('dt')!.textContent, row.querySelector('dd')!.textContent])),
-  ) as Record<string, string>;
-  expect(args).toMatchObject({ type: 'deviceCharge', amount: '100.00', companyId: '1563' });
-  expect(args.ids).toMatch(/^98\d{4}$/);
+  await expect(topPage(page).getByTestId('pay-amount')).toHaveText('100.00');
   await shot(page, 'top-up-payment');
+  await payWithAlipay(page, '100.00');
+  const [order] = await page.evaluate(() => window.sampleApi!.orders());
+  expect(order).toMatchObject({ totalAmount: 100, result: 1 });
+  expect(String(order?.itemIds[0])).toMatch(/^98\d{4}$/);
 
-  // The sample payment succeeds; leaving its result page posts "pay_succeed".
-  expect(await page.evaluate((id) => window.sampleApi!.payMeterCharge(Number(id)), args.ids)).toBe(true);
-  await payment.getByRole('button', { name: '返回' }).click();
+  // The result page returns to the meters, which reload after the payment.
   await expect(topPage(page).getByText('水电充值')).toBeVisible();
   await expect(page.locator('.nav-page')).toHaveCount(1);
-  await page.evaluate(() => window.harness!.paySucceed());
   await expect(topPage(page).getByTestId('meter-card').first().getByTestId('meter-balance')).toHaveText('￥186.4');
   await shot(page, 'top-up-reloaded');
 });
 
 test('door lock: open the door after confirming, see "已开锁", and set a new door password', async ({ page }) => {
-  await openRoute(page, 'me/doorLock');
+  await openFromMe(page, '我的门锁');
   const locks = topPage(page);
   await expect(locks.getByText('我的门锁')).toBeVisible();
   await expect(locks.getByTestId('door-name')).toHaveText('大门');
@@ -159,7 +152,7 @@ test('door lock: open the door after confirming, see "已开锁", and set a new 
 
 test('Wi-Fi: read a house\'s network and copy its password', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openRoute(page, 'me/wifi');
+  await openFromMe(page, 'WIFI密码');
   const wifi = topPage(page);
   await expect(wifi.getByText('WIFI', { exact: true })).toBeVisible();
   const card = wifi.getByTestId('wifi-card');

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { openApp, shot, signedIn, topPage } from './helpers';
+import { confirmAlipay, payOnGateway, seePaidResult } from './pay_helpers';
 
 // The sample tenant's unpaid electricity bill (186.35) and the rent bill (21420).
 const ELECTRICITY = '31005872';
@@ -67,11 +68,7 @@ test('a tenant pays a bill with Alipay on its payment page and sees the result',
 
 test('a second try meets the lock alert and continues the open order without a new one', async ({ page, context }) => {
   await openPayment(page, ELECTRICITY);
-  let screen = topPage(page);
-  await screen.getByText('支付宝', { exact: true }).click();
-  let gatewayOpens = context.waitForEvent('page');
-  await screen.getByRole('button', { name: '确认支付' }).click();
-  let gateway = await gatewayOpens;
+  let gateway = await confirmAlipay(page, '186.35');
   await gateway.getByRole('button', { name: '放弃付款' }).click();
   await gateway.close();
   await page.getByRole('button', { name: '取消订单' }).waitFor();
@@ -81,20 +78,18 @@ test('a second try meets the lock alert and continues the open order without a n
   await expect(page.getByTestId('pay-amount')).toHaveCount(0);
 
   await openPayment(page, ELECTRICITY);
-  screen = topPage(page);
+  const screen = topPage(page);
   await screen.getByText('支付宝', { exact: true }).click();
   await screen.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('该笔账单支付正在进行中')).toBeVisible();
   await shot(page, 'payment-lock-alert');
   const [first] = await orders(page);
-  gatewayOpens = context.waitForEvent('page');
+  const gatewayOpens = context.waitForEvent('page');
   await page.getByRole('button', { name: '继续支付' }).click();
   gateway = await gatewayOpens;
   expect(new URL(gateway.url()).searchParams.get('orderNo')).toBe(first?.orderNo);
-  await gateway.getByRole('button', { name: '确认付款' }).click();
-  await gateway.close();
-  await page.getByRole('button', { name: '查看结果' }).click();
-  await expect(topPage(page).getByText('支付成功')).toBeVisible({ timeout: 30_000 });
+  await payOnGateway(gateway);
+  await seePaidResult(page);
   expect(await orders(page)).toHaveLength(1);
 });
 

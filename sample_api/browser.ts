@@ -6,7 +6,6 @@ import { locateSampleIpIn } from './handlers/amap';
 import { latestPictureCode } from './handlers/auth';
 import { gatewayOutcome } from './handlers/payment';
 import { state } from './handlers/state';
-import { payMeterCharge } from './handlers/intelligent';
 
 declare global {
   interface Window {
@@ -29,8 +28,6 @@ declare global {
       gateway(orderNo: string, paid: boolean): boolean;
       /** How many result queries of a paid order still answer 2. */
       resultPolls(count: number): void;
-      /** Pays an open meter top-up, as a finished payment would; false when there is none. */
-      payMeterCharge(chargeId: number): boolean;
     };
   }
 }
@@ -52,7 +49,6 @@ export async function startSampleApi(): Promise<void> {
     orders: () => state.orders.map(({ orderNo, itemIds, totalAmount, result, cancelled }) => ({ orderNo, itemIds, totalAmount, result, cancelled })),
     gateway: (orderNo, paid) => gatewayOutcome(orderNo, paid),
     resultPolls: (count) => void (state.resultPolls = count),
-    payMeterCharge,
   };
   // The sample gateway page (another tab of the same origin) reports what the tenant did there.
   const channel = new BroadcastChannel(SAMPLE_GATEWAY_CHANNEL);

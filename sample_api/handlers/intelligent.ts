@@ -21,14 +21,6 @@ export function topUp(charge: MeterCharge): void {
   state.meterTopUps.push({ meterId: charge.meterId, amount: charge.amount, balance: found.meter.meterAmount, time: nowText() });
 }
 
-/** Settles an open top-up as the payment screen would (end-to-end tests); false when there is none. */
-export function payMeterCharge(chargeId: number): boolean {
-  const charge = state.charges.find((item) => item.chargeId === chargeId && !item.paid);
-  if (!charge) return false;
-  topUp(charge);
-  return true;
-}
-
 const DAY_MS = 86_400_000;
 
 function day(offset: number): string {

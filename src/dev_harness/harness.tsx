@@ -10,8 +10,6 @@ import { installWidgetHarness } from './widget_harness';
 import { installFilterHarness } from './filter_harness';
 import { installListHarness } from './list_harness';
 import { installPaymentHarness } from './payment_harness';
-import { NotificationKey, ORVNotification } from '../utils/notification';
-import { samplePay, type SamplePaidItem } from './sample_pay_harness';
 
 declare global {
   interface Window {
@@ -24,10 +22,6 @@ declare global {
       callPhone(phone: string): void;
       /** What start-up fetched: a few dictionary entries, the switches and the cycle texts. */
       dictionaries(): { genders: string[]; houseStates: string[]; pdf: boolean; billCycle: string; payCycle: string };
-      /** Posts "pay_succeed", as the payment result page does when it is left after a payment. */
-      paySucceed(): void;
-      /** Pays the items on the sample API and leaves the payment screen as a successful payment does. */
-      samplePay(items: readonly SamplePaidItem[], tradeItemType?: number): Promise<string>;
       /** What each opening resolved with, in the order the pages closed. */
       results: Array<{ opened: string; value: unknown }>;
     };
@@ -84,8 +78,6 @@ export function installHarness(): void {
       billCycle: Settings.billCycle(1, 5),
       payCycle: Settings.payCycle(3),
     }),
-    paySucceed: () => ORVNotification.post(NotificationKey.paySucceed),
-    samplePay,
     results,
   };
 }

@@ -3,6 +3,7 @@ import { runStartup, type StartupSteps } from './app_startup';
 
 function steps(overrides: Partial<StartupSteps> = {}): StartupSteps & { log: string[] } {
   const log: string[] = [];
+  const began = Date.now();
   return {
     log,
     initLocation: vi.fn(async () => void log.push('location')),
@@ -10,6 +11,9 @@ function steps(overrides: Partial<StartupSteps> = {}): StartupSteps & { log: str
     setDefaultUserAgent: vi.fn(() => void log.push('defaultUserAgent')),
     startDictionaries: vi.fn(() => void log.push('dictionaries')),
     loadUser: vi.fn(async () => void log.push('user')),
+    // The picture was on screen just as start-up began.
+    launchPaintedAt: vi.fn(async () => began),
+    now: () => Date.now(),
     showPrivacy: vi.fn(async () => void log.push('privacy')),
     report: vi.fn((error: unknown) => void log.push(`report ${String(error)}`)),
     ...overrides,
@@ -28,14 +32,26 @@ describe('start-up', () => {
     return Date.now() - start;
   }
 
-  it('runs the steps in order and holds the launch screen 2 seconds from when the user starts loading', async () => {
+  it('runs the steps in order and holds the launch picture 2 seconds from its first frame', async () => {
     const s = steps({
       setUserAgent: vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 300))),
     });
     const elapsed = await elapsedUntilDone(s);
-    expect(elapsed).toBeGreaterThanOrEqual(2300);
-    expect(elapsed).toBeLessThan(2400);
+    expect(elapsed).toBeGreaterThanOrEqual(2000);
+    expect(elapsed).toBeLessThan(2100);
     expect(s.log).toEqual(['location', 'dictionaries', 'user', 'privacy']);
+  });
+
+  it('counts the time the picture was up before start-up began, and waits for a first frame still to come', async () => {
+    const early = steps({ launchPaintedAt: vi.fn(async () => Date.now() - 700) });
+    const fromEarly = await elapsedUntilDone(early);
+    expect(fromEarly).toBeGreaterThanOrEqual(1300);
+    expect(fromEarly).toBeLessThan(1400);
+
+    const late = steps({ launchPaintedAt: vi.fn(() => new Promise<number>((resolve) => setTimeout(() => resolve(Date.now()), 500))) });
+    const fromLate = await elapsedUntilDone(late);
+    expect(fromLate).toBeGreaterThanOrEqual(2500);
+    expect(fromLate).toBeLessThan(2600);
   });
 
   it('waits for a stored user that takes longer than 2 seconds', async () => {

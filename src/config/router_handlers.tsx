@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import type { RouteHandler, RouteParams } from './router';
 import { Routers } from './routers';
 import { Sentry } from './sentry';
-import { PlaceholderPage, type PlaceholderArgs } from '../pages/placeholder_page';
+import type { PlaceholderArgs } from '../pages/placeholder_page';
+import { LazyPlaceholderPage } from '../pages/lazy_placeholder_page';
 import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
 
 // Each handler reads its route's parameters (already percent-decoded by the router) and builds the page.
@@ -42,7 +43,7 @@ function integers<const N extends string>(route: string, params: RouteParams, na
 }
 
 function page(route: string, args?: PlaceholderArgs): ReactElement {
-  return <PlaceholderPage title={route} args={args} closable />;
+  return <LazyPlaceholderPage title={route} args={args} closable />;
 }
 
 export const houseDetailHandler: RouteHandler = (params) =>

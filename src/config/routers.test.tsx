@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import { Router, routePath } from './router';
 import { Routers } from './routers';
 import { Sentry } from './sentry';
@@ -159,12 +159,12 @@ describe('Routers', () => {
     expect(match.handler(match.params)).not.toBe(match.handler(match.params));
   });
 
-  it('draws the placeholder as a page frame without its own page container', () => {
+  it('draws the placeholder, loaded with its route, as a page frame without its own page container', async () => {
     const match = configured().match('me/complaint/12');
     const page = match?.handler(match.params);
     if (!page) throw new Error('no page');
     const { container } = render(<div className="ion-page">{page}</div>);
-    expect(container.querySelector('ion-header ion-toolbar ion-title')?.textContent).toBe('me/complaint/:id');
+    await waitFor(() => expect(container.querySelector('ion-header ion-toolbar ion-title')?.textContent).toBe('me/complaint/:id'), { timeout: 10_000 });
     expect(container.querySelector('ion-content')?.textContent).toContain('12');
     expect(container.querySelectorAll('.ion-page')).toHaveLength(1);
   });

@@ -96,14 +96,27 @@ const defaultSteps: StartupSteps = {
  * The main tab shell, built at once beneath the launch picture, which goes when start-up has finished.
  * Until then the shell takes no input and is hidden from assistive technology.
  */
-export function RootWidget({ steps = defaultSteps, gate = launchGate }: { flavor: Flavor; steps?: StartupSteps; gate?: LaunchGate }): ReactElement {
+export function RootWidget({
+  steps = defaultSteps,
+  gate = launchGate,
+  root,
+}: {
+  flavor: Flavor;
+  steps?: StartupSteps;
+  gate?: LaunchGate;
+  /** What is built beneath the picture; the main tab shell unless a test gives another. */
+  root?: ReactElement;
+}): ReactElement {
   useNotifier(gate);
   // Made once, so that the reveal re-renders nothing inside the shell.
-  const [shell] = useState(() => (
-    <TabModelContext.Provider value={new TabModel(Application._showStore)}>
-      <NavHost navigator={Application.navigator} root={<MainTabbarPage />} />
-    </TabModelContext.Provider>
-  ));
+  const [shell] = useState(
+    () =>
+      root ?? (
+        <TabModelContext.Provider value={new TabModel(Application._showStore)}>
+          <NavHost navigator={Application.navigator} root={<MainTabbarPage />} />
+        </TabModelContext.Provider>
+      ),
+  );
 
   useEffect(() => {
     let alive = true;

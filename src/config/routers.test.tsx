@@ -82,8 +82,9 @@ describe('Routers', () => {
     ['house/detail/2/abc', Routers.houseDetail, { id: 'abc', bizType: '2' }],
     ['login', Routers.login, {}],
     ['seachHouse', Routers.searchHouse, {}],
-    ['house/list/0/0/0/0/7', Routers.houseList, { bizType: 0, searchId: '0', searchKey: '0', searchType: 0, storeId: 7 }],
-    ['house/list/1/881/万科城/3/0', Routers.houseList, { bizType: 1, searchId: '881', searchKey: '万科城', searchType: 3, storeId: 0 }],
+    ['house/list/0/0/0/0/7', Routers.houseList, { bizType: 0, searchId: '0', searchKey: '0', searchType: 0, storeId: '7' }],
+    ['house/list/0/0/0/0/7300000000000000001', Routers.houseList, { bizType: 0, searchId: '0', searchKey: '0', searchType: 0, storeId: '7300000000000000001' }],
+    ['house/list/1/881/万科城/3/0', Routers.houseList, { bizType: 1, searchId: '881', searchKey: '万科城', searchType: 3, storeId: '0' }],
     ['contract/list', Routers.contractList, {}],
     ['contract/detail/5', Routers.contractDetail, { contractId: '5' }],
     ['contract/bind/1790000000000000001', Routers.contractBind, { contractId: '1790000000000000001' }],
@@ -129,7 +130,7 @@ describe('Routers', () => {
 
   it('hands percent-encoded segments to the page decoded, without moving segments', () => {
     const path = routePath('house', 'list', 0, 0, '南山/科技园#3?', 0, 0);
-    expect(open(path)?.args).toEqual({ bizType: 0, searchId: '0', searchKey: '南山/科技园#3?', searchType: 0, storeId: 0 });
+    expect(open(path)?.args).toEqual({ bizType: 0, searchId: '0', searchKey: '南山/科技园#3?', searchType: 0, storeId: '0' });
     expect(open(routePath('house', 'detail', 2, 'a/b'))?.args).toEqual({ id: 'a/b', bizType: '2' });
   });
 
@@ -139,7 +140,9 @@ describe('Routers', () => {
     ['house/list/0/0/0/0/', 'storeId', ''],
     ['house/list/0/0/0/0/0x1F', 'storeId', '0x1F'],
     ['house/list/0/0/0/0/1e3', 'storeId', '1e3'],
-    ['house/list/0/0/0/0/99999999999999999999', 'storeId', '99999999999999999999'],
+    ['house/list/0/0/0/0/-7', 'storeId', '-7'],
+    // A code (not an id) beyond what a number holds exactly.
+    ['house/list/99999999999999999999/0/0/0/0', 'bizType', '99999999999999999999'],
     ['me/complaint/abc', 'id', 'abc'],
   ])('%s opens nothing and reports the bad %s', (path, name, value) => {
     const report = vi.spyOn(Sentry, 'report').mockImplementation(() => undefined);
@@ -160,12 +163,14 @@ describe('Routers', () => {
   });
 
   it('draws the placeholder, loaded with its route, as a page frame without its own page container', async () => {
+    // Loaded once here: transforming Ionic's modules can take longer than the wait for the page.
+    await import('../pages/placeholder_page');
     const match = configured().match('me/complaint/12');
     const page = match?.handler(match.params);
     if (!page) throw new Error('no page');
     const { container } = render(<div className="ion-page">{page}</div>);
-    await waitFor(() => expect(container.querySelector('ion-header ion-toolbar ion-title')?.textContent).toBe('me/complaint/:id'), { timeout: 10_000 });
+    await waitFor(() => expect(container.querySelector('ion-header ion-toolbar ion-title')?.textContent).toBe('me/complaint/:id'));
     expect(container.querySelector('ion-content')?.textContent).toContain('12');
     expect(container.querySelectorAll('.ion-page')).toHaveLength(1);
-  });
+  }, 30_000);
 });

@@ -95,7 +95,7 @@ export function ChooseCity({ onSelected, locator, cities = defaultCities }: Choo
               {index === 0 && rows.hasLocatedRow ? (
                 <>
                   <PushButton className="choose-city-name choose-city-located" onPress={() => pressed(0)}>
-                    <span>{city.get('name').stringValue}</span>
+                    <span className="choose-city-text">{city.get('name').stringValue}</span>
                     <span className="choose-city-gps">{stringOf('gps_location')}</span>
                   </PushButton>
                   <PushButton className="choose-city-relocation" onPress={() => relocation(true)}>
@@ -105,7 +105,7 @@ export function ChooseCity({ onSelected, locator, cities = defaultCities }: Choo
                 </>
               ) : (
                 <PushButton className="choose-city-name" onPress={() => pressed(index)}>
-                  {city.get('name').stringValue}
+                  <span className="choose-city-text">{city.get('name').stringValue}</span>
                 </PushButton>
               )}
             </li>

@@ -118,15 +118,21 @@ export function RootWidget({
       ),
   );
 
+  // Start-up runs once per root, also under strict mode's second mount (the consent must not open twice).
+  const startup = useRef<Promise<boolean> | null>(null);
   useEffect(() => {
     let alive = true;
-    runStartup(steps).then(
-      () => alive && gate.reveal(),
+    startup.current ??= runStartup(steps).then(
+      () => true,
       (error: unknown) => {
         steps.report(error);
         gate.giveUp();
+        return false;
       },
     );
+    void startup.current.then((done) => {
+      if (done && alive) gate.reveal();
+    });
     return () => {
       alive = false;
     };

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StrictMode } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { RootWidget } from './app';
 import { Flavor } from './config/flavors';
@@ -51,6 +52,21 @@ describe('the root view', () => {
     expect(shell?.hasAttribute('aria-hidden')).toBe(false);
     // The same element: revealing it built nothing again.
     expect(container.querySelector('.root-shell')).toBe(shell);
+  });
+
+  it('runs start-up once under strict mode, which mounts the root twice', async () => {
+    const gate = new LaunchGate();
+    const { steps: startup, finish } = steps();
+    const consent = vi.fn(startup.showPrivacy);
+    startup.showPrivacy = consent;
+    render(
+      <StrictMode>
+        <RootWidget flavor={Flavor.solvar} steps={startup} gate={gate} root={<p>shell</p>} />
+      </StrictMode>,
+    );
+    await act(async () => finish());
+    expect(consent).toHaveBeenCalledTimes(1);
+    expect(gate.revealed).toBe(true);
   });
 
   it('keeps the picture when start-up fails, reports it and lets held work go', async () => {

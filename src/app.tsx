@@ -1,6 +1,6 @@
 import { StrictMode, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp } from './ionic/ionic_app';
+import { IonApp, ionicReady } from './ionic/ionic_app';
 import { Application, setNavigationReporter } from './config/application';
 import { Flavor } from './config/flavors';
 import { Routers } from './config/routers';
@@ -37,6 +37,8 @@ import './app.css';
 
 /** Starts the edition: configuration and routes, status bar and orientation, then the root view. */
 export async function run(flavor: Flavor): Promise<void> {
+  // Fetched while the rest starts; start-up waits for it before the consent step.
+  ionicReady().catch(() => undefined);
   setNavigationReporter((message) => Sentry.report(new Error(message)));
   Application.initial(flavor, Routers.configureRoutes);
   ORVPosition.reportFailure = Sentry.report;
@@ -86,6 +88,7 @@ const defaultSteps: StartupSteps = {
     void Settings.instance;
   },
   loadUser: () => UserManager.instance.loadUserFromSharedPreference(),
+  loadUi: () => ionicReady(),
   launchPaintedAt,
   now: () => performance.now(),
   showPrivacy: () => showPrivacy(),

@@ -11,6 +11,7 @@ function steps(overrides: Partial<StartupSteps> = {}): StartupSteps & { log: str
     setDefaultUserAgent: vi.fn(() => void log.push('defaultUserAgent')),
     startDictionaries: vi.fn(() => void log.push('dictionaries')),
     loadUser: vi.fn(async () => void log.push('user')),
+    loadUi: vi.fn(async () => void log.push('ui')),
     // The picture was on screen just as start-up began.
     launchPaintedAt: vi.fn(async () => began),
     now: () => Date.now(),
@@ -39,7 +40,7 @@ describe('start-up', () => {
     const elapsed = await elapsedUntilDone(s);
     expect(elapsed).toBeGreaterThanOrEqual(2000);
     expect(elapsed).toBeLessThan(2100);
-    expect(s.log).toEqual(['location', 'dictionaries', 'user', 'privacy']);
+    expect(s.log).toEqual(['location', 'dictionaries', 'user', 'ui', 'privacy']);
   });
 
   it('counts the time the picture was up before start-up began, and waits for a first frame still to come', async () => {
@@ -54,14 +55,15 @@ describe('start-up', () => {
     expect(fromLate).toBeLessThan(2600);
   });
 
-  it('waits for a stored user that takes longer than 2 seconds', async () => {
-    const s = steps({ loadUser: vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 3000))) });
+  it.each(['loadUser', 'loadUi'] as const)('waits for a %s step that takes longer than 2 seconds before the consent', async (step) => {
+    const s = steps({ [step]: vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 3000))) });
     expect(await elapsedUntilDone(s)).toBeGreaterThanOrEqual(3000);
   });
 
   it.each([
     ['package information', { setUserAgent: vi.fn(async () => Promise.reject(new Error('no package info'))) }, 'defaultUserAgent'],
     ['stored user', { loadUser: vi.fn(async () => Promise.reject(new Error('bad user'))) }, 'privacy'],
+    ['UI', { loadUi: vi.fn(async () => Promise.reject(new Error('chunk failed to load'))) }, 'privacy'],
     ['location', { initLocation: vi.fn(async () => Promise.reject(new Error('no location'))) }, 'privacy'],
   ])('a failing %s step is reported and start-up goes on', async (_name, override, expected) => {
     const s = steps(override);

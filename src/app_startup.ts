@@ -9,6 +9,8 @@ export interface StartupSteps {
   /** Server switches and dictionaries. Not awaited. */
   startDictionaries(): void;
   loadUser(): Promise<void>;
+  /** The UI toolkit's own start (the Android back key among it), done before the consent shows. */
+  loadUi(): Promise<void>;
   /** When the launch picture was first on screen, on the clock of `now`. */
   launchPaintedAt(): Promise<number>;
   /** The clock the hold is counted on (milliseconds). */
@@ -31,7 +33,7 @@ async function holdLaunch(steps: StartupSteps): Promise<void> {
 }
 
 /**
- * Resolves when the shell may be revealed. A failing package-information or stored-user step is reported
+ * Resolves when the shell may be revealed. A failing package-information, stored-user or UI step is reported
  * and start-up goes on with defaults, so the launch screen never hangs.
  */
 export async function runStartup(steps: StartupSteps): Promise<void> {
@@ -48,7 +50,8 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
     steps.report(error);
   }
   const user = steps.loadUser().catch(steps.report);
-  await Promise.all([user, holdLaunch(steps)]);
+  const ui = steps.loadUi().catch(steps.report);
+  await Promise.all([user, ui, holdLaunch(steps)]);
   // Read by the start-up bench.
   performance.mark('launch-hold-end');
   await steps.showPrivacy();

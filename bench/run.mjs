@@ -94,7 +94,8 @@ if (wants('size') || wants('startup')) ensureBuild('production');
 if (wants('list') || wants('home') || wants('startup')) ensureBuild('sample');
 if (wants('size')) sizeFigures();
 if (wants('startup')) {
-  const { sdk } = sizeFigures({ quiet: true });
+  const { initial, sdk } = sizeFigures({ quiet: true });
+  const gzipOf = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
   const env = Object.fromEntries(
     readFileSync(join(root, '.env'), 'utf8')
       .split('\n')
@@ -105,7 +106,7 @@ if (wants('startup')) {
   await withPreview('sample', async (url) => {
     answers = await recordSampleAnswers(url, hosts);
   });
-  await withPreview('production', (url) => startupFigures(url, { hosts, sdkFiles: sdk, answers }));
+  await withPreview('production', (url) => startupFigures(url, { hosts, sdkFiles: sdk, startupFiles: initial, gzipOf, answers }));
 }
 if (wants('list')) await withPreview('sample', (url) => refreshListFigures(url));
 if (wants('home')) await withPreview('sample', (url) => homeListFigures(url));

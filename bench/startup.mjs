@@ -75,7 +75,9 @@ function watchStart() {
     mark.style.cssText = 'position:fixed;left:0;top:0;font-size:4px;line-height:4px;color:#fff;pointer-events:none;z-index:2147483647';
     document.body.appendChild(mark);
   };
+  customElements.whenDefined('ion-app').then(() => (seen.ionic = performance.now()));
   const look = () => {
+    if (seen.built === undefined && document.querySelector('[data-tab="home"] .refresh-list-row')) seen.built = performance.now();
     if (document.getElementById('launch') !== null) return;
     if (document.querySelector('[role="tablist"]')) probe('tab-bar');
     const home = document.querySelector('[data-tab="home"]');
@@ -92,10 +94,11 @@ function watchStart() {
 }
 
 /** The start-up figures of the production build at `url`, its API and picture hosts answered with `answers`. */
-export async function startupFigures(url, { hosts, sdkFiles, answers }) {
+export async function startupFigures(url, { hosts, sdkFiles, startupFiles, gzipOf, answers }) {
   const rows = [];
   let missing = new Set();
   let sdkLoads = 0;
+  const beneath = new Set();
   for (let run = 0; run < RUNS; run += 1) {
     const { browser, page } = await slowPhonePage();
     try {
@@ -107,6 +110,7 @@ export async function startupFigures(url, { hosts, sdkFiles, answers }) {
       await page.addInitScript(watchStart);
       await page.goto(url);
       await page.waitForFunction(() => window.__startup?.['home-page@'] !== undefined && window.__startup?.['tab-bar@'] !== undefined, null, { timeout: 30_000 });
+      for (const file of scripts) if (!startupFiles.includes(file)) beneath.add(file);
       await page.waitForTimeout(AFTER_MS);
       const figures = await page.evaluate(async () => {
         const mark = (name) => performance.getEntriesByName(name)[0]?.startTime;
@@ -116,6 +120,8 @@ export async function startupFigures(url, { hosts, sdkFiles, answers }) {
           holdEnd: mark('launch-hold-end'),
           reveal: mark('launch-reveal'),
           tabBar: window.__startup['tab-bar@'],
+          ionic: window.__startup.ionic,
+          built: window.__startup.built,
           home: window.__startup['home-page@'],
         };
       });
@@ -135,10 +141,13 @@ export async function startupFigures(url, { hosts, sdkFiles, answers }) {
   console.log('answered with the sample API\'s answers of a first start; times from navigation start, "on screen" = painted');
   console.log(`  launch picture on screen:        ${ms(m('picture'))} (target 300 ms: ${against(m('picture') <= 300)})`);
   console.log(`  2-second hold from / until:      ${ms(m('holdStart'))} / ${ms(holdEnd)} (stored user and timer done)`);
+  console.log(`  beneath the picture: Ionic ready ${ms(m('ionic'))}, the home tab's houses in the DOM ${ms(m('built'))}`);
   console.log(`  shell revealed (after consent):  ${ms(m('reveal'))}`);
   console.log(`  tab bar on screen:               ${ms(m('tabBar'))}`);
   console.log(`  home page on screen:             ${ms(home)}, ${ms(home - holdEnd)} after the hold's end (target 50 ms: ${against(home - holdEnd <= 50)})`);
   console.log(`  launch picture shown for:        ${ms(shown)} (at least 2000 ms by design; shortest run ${ms(Math.min(...rows.map((row) => row.home - row.picture)))})`);
   console.log(`  error-report SDK loaded:         in ${sdkLoads} of ${RUNS} starts, up to ${AFTER_MS} ms after the home page (target: none)`);
+  const extra = [...beneath].reduce((sum, file) => sum + gzipOf(file), 0);
+  console.log(`  also loaded beneath the picture: ${(extra / 1024).toFixed(1)} KB gzip in ${beneath.size} files (home tab, Ionic's runtime), not needed for its first frame`);
   if (missing.size > 0) console.log(`  (answered 404, not recorded: ${[...missing].join(', ')})`);
 }

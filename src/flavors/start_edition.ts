@@ -12,6 +12,8 @@ export function startEdition(flavor: Flavor): void {
   Sentry.initial(async () => {
     try {
       await launchPaintedAt();
+      // The first tab is built beneath the picture: its files are fetched while the app's code starts.
+      import('../pages/homev2/homev2_page').catch(() => undefined);
       const { run } = await import('../app');
       await run(flavor);
     } catch (error) {

@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
@@ -43,8 +43,55 @@ function sampleWorker(enabled: boolean): Plugin {
   };
 }
 
+// The launch picture goes into index.html itself, so the first frame shows it without waiting for a file or a script.
+function launchPicture(): Plugin {
+  return {
+    name: 'launch-picture',
+    transformIndexHtml: (html) =>
+      html.replace('<!--launch-picture-->', readFileSync(new URL('./public/assets/images/launch.svg', import.meta.url), 'utf8').trim()),
+  };
+}
+
+// The entry only waits for the launch picture's first frame, then imports the app. The browser is told about the
+// app's files in the page itself, so it fetches and compiles them meanwhile instead of after that frame.
+function startupPreload(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'startup-preload',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (bundle === undefined) return [];
+        const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/app.tsx'));
+        if (app === undefined) throw new Error('the start-up preload found no chunk of src/app.tsx');
+        const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string): void => {
+          if (scripts.has(fileName) || entries.has(fileName)) return;
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk') return;
+          scripts.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          chunk.imports.forEach(visit);
+        };
+        visit(app.fileName);
+        const href = (fileName: string) => `${config.base}${fileName}`;
+        return [
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: href(file) }, injectTo: 'head' as const })),
+          ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), editionEntry(), sampleWorker(mode === 'sample')],
+  plugins: [react(), editionEntry(), launchPicture(), startupPreload(), sampleWorker(mode === 'sample')],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     outDir: mode === 'sample' ? 'dist-sample' : 'dist',

@@ -6,7 +6,7 @@ export function chromiumPath() {
 }
 
 /** A phone-sized page in headless Chromium with the CPU slowed down 4x, as a mid-range phone. */
-export async function slowPhonePage() {
+export async function slowPhonePage({ throttle = true } = {}) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -14,7 +14,7 @@ export async function slowPhonePage() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { browser, page, cdp };
 }
 

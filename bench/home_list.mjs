@@ -20,6 +20,8 @@ export async function homeListFigures(url) {
       if (request.url().includes('/tapp/v2/houses')) pages += 1;
     });
     await page.goto(url);
+    // The home tab is built beneath the launch picture; measure once it has gone.
+    await page.getByRole('tablist').waitFor({ timeout: 30_000 });
     await page.waitForSelector(`${VIEWPORT} .refresh-list-row`, { timeout: 30_000 });
     await takeInAllPages(page, VIEWPORT, '没有更多');
     const figures = await measureFingerScroll(page, cdp, VIEWPORT, '.refresh-list-row');

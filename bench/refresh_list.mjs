@@ -11,7 +11,8 @@ export async function refreshListFigures(url) {
   const { browser, page, cdp } = await slowPhonePage();
   try {
     await page.goto(url);
-    await page.waitForSelector('[role="tablist"]', { timeout: 30_000 });
+    // The shell is built beneath the launch picture; measure once it has gone.
+    await page.getByRole('tablist').waitFor({ timeout: 30_000 });
     const hasList = await page.evaluate(() => {
       window.harness?.push('harness/list');
       return window.harness !== undefined;

@@ -5,7 +5,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { startupFigures } from './startup.mjs';
+import { recordSampleAnswers, startupFigures } from './startup.mjs';
 import { refreshListFigures } from './refresh_list.mjs';
 import { homeListFigures } from './home_list.mjs';
 
@@ -20,11 +20,18 @@ function build(mode) {
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', mode, '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
 }
 
-/** The JavaScript that index.html loads before anything is lazy-loaded: its entry and module preloads. */
-function sizeFigures() {
+/** Start-up bundle target, gzip. */
+const STARTUP_BUDGET = 120 * 1024;
+
+/**
+ * The start-up bundle: the JavaScript index.html loads before anything is lazy-loaded (its entry and the
+ * app's files it preloads). Also the error-report SDK's files, which must not be among them.
+ */
+function sizeFigures({ quiet = false } = {}) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const initial = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
   const all = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`);
+  const sdk = all.filter((f) => readFileSync(join(dist, f), 'utf8').includes('sentry.javascript'));
   const measure = (files) =>
     files.reduce(
       (sum, f) => {
@@ -35,14 +42,21 @@ function sizeFigures() {
     );
   const first = measure(initial);
   const total = measure(all);
-  console.log('\nJavaScript');
-  console.log(`  initial: ${kb(first.raw)} raw, ${kb(first.gzip)} gzip (${initial.length} files; budget 170 KB gzip)`);
-  console.log(`  total:   ${kb(total.raw)} raw, ${kb(total.gzip)} gzip (${all.length} files)`);
+  const sdkSize = measure(sdk);
+  if (!quiet) {
+    console.log('\nJavaScript');
+    console.log(`  start-up bundle: ${kb(first.raw)} raw, ${kb(first.gzip)} gzip (${initial.length} files; target ${kb(STARTUP_BUDGET)} gzip: ${first.gzip <= STARTUP_BUDGET ? 'met' : 'NOT met'})`);
+    console.log(`  error-report SDK: ${kb(sdkSize.gzip)} gzip (${sdk.length} files), ${sdk.some((f) => initial.includes(f)) ? 'IN' : 'not in'} the start-up bundle`);
+    console.log(`  total:           ${kb(total.raw)} raw, ${kb(total.gzip)} gzip (${all.length} files)`);
+  }
+  return { initial, sdk };
 }
 
 /** Serves a build on loopback while `run` measures it; the sample build has the test pages and the sample API. */
 async function withPreview(mode, run) {
-  const port = mode === 'sample' ? 4191 : 4190;
+  // BENCH_PORT keeps runs on one machine apart; the sample build is served on the next port.
+  const base = Number(process.env.BENCH_PORT ?? 4190);
+  const port = mode === 'sample' ? base + 1 : base;
   const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--mode', mode, '--port', String(port), '--strictPort'], {
     cwd: root,
     stdio: 'ignore',
@@ -77,9 +91,23 @@ function ensureBuild(mode) {
 
 const wants = (name) => which === 'all' || which === name;
 if (wants('size') || wants('startup')) ensureBuild('production');
-if (wants('list') || wants('home')) ensureBuild('sample');
+if (wants('list') || wants('home') || wants('startup')) ensureBuild('sample');
 if (wants('size')) sizeFigures();
-if (wants('startup')) await withPreview('production', (url) => startupFigures(url));
+if (wants('startup')) {
+  const { initial, sdk } = sizeFigures({ quiet: true });
+  const gzipOf = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+  const env = Object.fromEntries(
+    readFileSync(join(root, '.env'), 'utf8')
+      .split('\n')
+      .flatMap((line) => (/^[A-Z0-9_]+=/.test(line) ? [line.split('=', 2)] : [])),
+  );
+  const hosts = { api: env.VITE_SOLVAR_API_HOST, outside: [env.VITE_STATIC_FILE_HOST, env.VITE_AMAP_WEB_HOST] };
+  let answers;
+  await withPreview('sample', async (url) => {
+    answers = await recordSampleAnswers(url, hosts);
+  });
+  await withPreview('production', (url) => startupFigures(url, { hosts, sdkFiles: sdk, startupFiles: initial, gzipOf, answers }));
+}
 if (wants('list')) await withPreview('sample', (url) => refreshListFigures(url));
 if (wants('home')) await withPreview('sample', (url) => homeListFigures(url));
 if (wants('json')) jsonFigures();

@@ -1,32 +1,153 @@
 import { median, slowPhonePage } from './browser.mjs';
 
-const RUNS = 3;
+const RUNS = 7;
+/** How long after the home page showed the run still watches for the error-report SDK. */
+const AFTER_MS = 1500;
 
-/** Time from navigation start to the launch picture and to the main tab shell, with 4x CPU slowdown. */
-export async function startupFigures(url) {
-  const launch = [];
-  const shell = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const { browser, page } = await slowPhonePage();
-    await page.addInitScript(() => {
-      const seen = {};
-      window.__startup = seen;
-      const look = () => {
-        const img = document.querySelector('[data-testid="boot-launch"], [data-testid="launch-screen"] img');
-        if (!seen.launch && img && img.complete && img.naturalWidth > 0) seen.launch = performance.now();
-        if (!seen.shell && document.querySelector('[role="tablist"]')) seen.shell = performance.now();
-      };
-      new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
-      document.addEventListener('load', look, true);
-    });
-    await page.goto(url);
-    await page.waitForSelector('[role="tablist"]', { timeout: 30_000 });
-    const seen = await page.evaluate(() => window.__startup);
-    launch.push(seen.launch);
-    shell.push(seen.shell);
+const keyOf = (method, address) => {
+  const url = new URL(address);
+  return `${method} ${url.pathname}${url.search}`;
+};
+
+/**
+ * The answers of one first start against the sample API (the sample build), kept so that the production
+ * build can be started against the same answers: a normal start, with houses, banners and dictionaries.
+ */
+export async function recordSampleAnswers(sampleUrl, hosts) {
+  const { browser, page } = await slowPhonePage({ throttle: false });
+  const answers = new Map();
+  const pending = [];
+  page.on('response', (response) => {
+    const request = response.request();
+    const url = new URL(request.url());
+    const fromApi = url.pathname.startsWith('/api-service-server/');
+    if (!fromApi && !hosts.outside.includes(url.host)) return;
+    pending.push(
+      response.body().then(
+        (body) => answers.set(keyOf(request.method(), request.url()), { status: response.status(), contentType: response.headers()['content-type'] ?? 'application/json', body }),
+        () => undefined,
+      ),
+    );
+  });
+  try {
+    await page.goto(sampleUrl);
+    await page.getByRole('tablist').waitFor({ timeout: 30_000 });
+    // The first start's IP lookup runs two seconds after the city is settled.
+    await page.waitForTimeout(3500);
+    await Promise.all(pending);
+  } finally {
     await browser.close();
   }
-  console.log(`\nStart-up in headless Chromium, 390x844, 4x CPU slowdown (median of ${RUNS})`);
-  console.log(`  navigation start → launch picture: ${median(launch).toFixed(0)} ms`);
-  console.log(`  navigation start → main tab shell: ${median(shell).toFixed(0)} ms (the launch picture stays at least 2000 ms by design)`);
+  return answers;
+}
+
+/** Answers the API and picture hosts of the production build from the recorded answers. */
+async function replay(page, hosts, answers) {
+  const missing = new Set();
+  const pattern = new RegExp(`^https://(${[hosts.api, ...hosts.outside].map((h) => h.replace(/\./g, '\\.')).join('|')})/`);
+  await page.route(pattern, (route) => {
+    const request = route.request();
+    const answer = answers.get(keyOf(request.method(), request.url()));
+    if (answer === undefined) {
+      missing.add(keyOf(request.method(), request.url()));
+      return route.fulfill({ status: 404, body: '' });
+    }
+    return route.fulfill({
+      status: answer.status,
+      headers: { 'Content-Type': answer.contentType, 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' },
+      body: answer.body,
+    });
+  });
+  return missing;
+}
+
+/** Watches one start: paint times of the picture, the tab bar and the home page, and the marks the app sets. */
+function watchStart() {
+  const seen = { probes: {} };
+  window.__startup = seen;
+  // Text painted in the same frame as the change it marks: its element timing is when that frame was on screen.
+  const probe = (name) => {
+    if (seen.probes[name] !== undefined) return;
+    seen.probes[name] = performance.now();
+    const mark = document.createElement('div');
+    mark.setAttribute('elementtiming', name);
+    mark.textContent = '.';
+    mark.style.cssText = 'position:fixed;left:0;top:0;font-size:4px;line-height:4px;color:#fff;pointer-events:none;z-index:2147483647';
+    document.body.appendChild(mark);
+  };
+  customElements.whenDefined('ion-app').then(() => (seen.ionic = performance.now()));
+  const look = () => {
+    if (seen.built === undefined && document.querySelector('[data-tab="home"] .refresh-list-row')) seen.built = performance.now();
+    if (document.getElementById('launch') !== null) return;
+    if (document.querySelector('[role="tablist"]')) probe('tab-bar');
+    const home = document.querySelector('[data-tab="home"]');
+    const ready = home?.querySelector('.home-search-bar') && home.querySelector('.refresh-list-row, [data-testid="house-list-empty"]');
+    if (ready) probe('home-page');
+  };
+  new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen[`${entry.identifier}@`] = entry.renderTime || entry.startTime;
+  }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') seen.picture = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+}
+
+/** The start-up figures of the production build at `url`, its API and picture hosts answered with `answers`. */
+export async function startupFigures(url, { hosts, sdkFiles, startupFiles, gzipOf, answers }) {
+  const rows = [];
+  let missing = new Set();
+  let sdkLoads = 0;
+  const beneath = new Set();
+  for (let run = 0; run < RUNS; run += 1) {
+    const { browser, page } = await slowPhonePage();
+    try {
+      missing = await replay(page, hosts, answers);
+      const scripts = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.replace(/^\//, ''));
+      });
+      await page.addInitScript(watchStart);
+      await page.goto(url);
+      await page.waitForFunction(() => window.__startup?.['home-page@'] !== undefined && window.__startup?.['tab-bar@'] !== undefined, null, { timeout: 30_000 });
+      for (const file of scripts) if (!startupFiles.includes(file)) beneath.add(file);
+      await page.waitForTimeout(AFTER_MS);
+      const figures = await page.evaluate(async () => {
+        const mark = (name) => performance.getEntriesByName(name)[0]?.startTime;
+        return {
+          picture: window.__startup.picture,
+          holdStart: await window.__launchPainted,
+          holdEnd: mark('launch-hold-end'),
+          reveal: mark('launch-reveal'),
+          tabBar: window.__startup['tab-bar@'],
+          ionic: window.__startup.ionic,
+          built: window.__startup.built,
+          home: window.__startup['home-page@'],
+        };
+      });
+      if (scripts.some((file) => sdkFiles.includes(file))) sdkLoads += 1;
+      rows.push(figures);
+    } finally {
+      await browser.close();
+    }
+  }
+  const m = (key) => median(rows.map((row) => row[key]));
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  const against = (ok) => (ok ? 'met' : 'NOT met');
+  const home = m('home');
+  const holdEnd = m('holdEnd');
+  const shown = median(rows.map((row) => row.home - row.picture));
+  console.log(`\nStart-up of the production build in headless Chromium, 390x844, 4x CPU slowdown (median of ${RUNS}),`);
+  console.log('answered with the sample API\'s answers of a first start; times from navigation start, "on screen" = painted');
+  console.log(`  launch picture on screen:        ${ms(m('picture'))} (target 300 ms: ${against(m('picture') <= 300)})`);
+  console.log(`  2-second hold from / until:      ${ms(m('holdStart'))} / ${ms(holdEnd)} (stored user and timer done)`);
+  console.log(`  beneath the picture: Ionic ready ${ms(m('ionic'))}, the home tab's houses in the DOM ${ms(m('built'))}`);
+  console.log(`  shell revealed (after consent):  ${ms(m('reveal'))}`);
+  console.log(`  tab bar on screen:               ${ms(m('tabBar'))}`);
+  console.log(`  home page on screen:             ${ms(home)}, ${ms(home - holdEnd)} after the hold's end (target 50 ms: ${against(home - holdEnd <= 50)})`);
+  console.log(`  launch picture shown for:        ${ms(shown)} (at least 2000 ms by design; shortest run ${ms(Math.min(...rows.map((row) => row.home - row.picture)))})`);
+  console.log(`  error-report SDK loaded:         in ${sdkLoads} of ${RUNS} starts, up to ${AFTER_MS} ms after the home page (target: none)`);
+  const extra = [...beneath].reduce((sum, file) => sum + gzipOf(file), 0);
+  console.log(`  also loaded beneath the picture: ${(extra / 1024).toFixed(1)} KB gzip in ${beneath.size} files (home tab, Ionic's runtime), not needed for its first frame`);
+  if (missing.size > 0) console.log(`  (answered 404, not recorded: ${[...missing].join(', ')})`);
 }

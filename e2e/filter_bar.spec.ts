@@ -27,7 +27,7 @@ test('each column chooses, closes its panel and publishes the combined map', asy
   await shot(page, 'filter-area-third-column');
   await option(page, '张江').click();
   await expect(panel(page)).toHaveCount(0);
-  await expectPrinted(page, { districtId: 31011502, townId: 310115, bizType: 0, minPrice: '0', maxPrice: '999999', orderType: 0 });
+  await expectPrinted(page, { districtId: '31011502', townId: '310115', bizType: 0, minPrice: '0', maxPrice: '999999', orderType: 0 });
   await expect(bar(page).getByRole('button', { name: '张江' })).toBeVisible();
 
   await bar(page).getByRole('button', { name: '类型' }).click();
@@ -61,7 +61,7 @@ test('the metro and nearby paths, and the whole city again', async ({ page }) =>
   await option(page, '地铁').click();
   await option(page, '2号线').click();
   await option(page, '人民广场').click();
-  await expectPrinted(page, { metroId: 2, stationId: 203 });
+  await expectPrinted(page, { metroId: '2', stationId: '203' });
 
   await bar(page).getByRole('button', { name: '人民广场' }).click();
   await option(page, '附近').click();
@@ -112,7 +112,7 @@ test('quick chips switch their choice on and off, and a city change drops the ar
   await bar(page).getByRole('button', { name: '区域' }).click();
   await option(page, '崇明区').click();
   await panel(page).getByRole('listbox', { name: '第3列' }).getByRole('option', { name: '不限' }).click();
-  await expectPrinted(page, { townId: 310151 });
+  await expectPrinted(page, { townId: '310151' });
   const published = await page.getByTestId('filter-published').textContent();
   await page.getByRole('button', { name: '切换城市' }).click();
   await expect(bar(page).getByRole('button', { name: '区域' })).toBeVisible();

@@ -47,9 +47,10 @@ async function openFilter(scope: Locator, page: Page, name: string): Promise<Loc
 /** Opens the app with the house list endpoint switched to `kind` before the list asks for its first page. */
 async function openWithHousesFailing(page: Page, kind: 'noAnswer' | 'networkError'): Promise<void> {
   await consentGiven(page);
+  await page.addInitScript((k) => {
+    window.__sampleFailures = [['tapp/v2/houses', k]];
+  }, kind);
   await page.goto('/');
-  await page.waitForFunction(() => window.sampleApi !== undefined);
-  await page.evaluate((k) => window.sampleApi?.fail('tapp/v2/houses', k), kind);
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -314,9 +315,10 @@ test('after a failed banner request the next city switch asks again and shows th
     if (pathOf(request) === HOME_PAGE) banners.push(request);
   });
   await consentGiven(page);
+  await page.addInitScript(() => {
+    window.__sampleFailures = [['tapp/v2/home/page', 'networkError']];
+  });
   await page.goto('/');
-  await page.waitForFunction(() => window.sampleApi !== undefined);
-  await page.evaluate(() => window.sampleApi?.fail('tapp/v2/home/page', 'networkError'));
   const located = page.waitForResponse((response) => pathOf(response.request()).endsWith('/tapp/v2/home/locate-city'));
   await expect(rows(home(page)).first()).toBeVisible({ timeout: 10_000 });
   await expect(home(page).getByTestId('home-banner')).toHaveCount(0);

@@ -1,18 +1,48 @@
 import { expect, test } from '@playwright/test';
 import { consentGiven, shot } from './helpers';
 
-test('a first start shows the launch picture for at least 2 seconds, then the four tabs', async ({ page }) => {
-  const started = Date.now();
+test('a first start shows the launch picture for at least 2 seconds over the shell built beneath it, then the four tabs', async ({ page }) => {
+  // When the picture index.html draws is taken away (performance.now() time).
+  await page.addInitScript(() => {
+    const seen = window as unknown as { __coverSeen?: boolean; __coverGone?: number };
+    new MutationObserver(() => {
+      const cover = document.getElementById('launch');
+      if (cover !== null) seen.__coverSeen = true;
+      else if (seen.__coverSeen && seen.__coverGone === undefined) seen.__coverGone = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await consentGiven(page);
   await page.goto('/');
-  await expect(page.getByTestId('boot-launch').or(page.getByTestId('launch-screen'))).toBeVisible();
+  await expect(page.getByTestId('launch-screen')).toBeVisible();
   await shot(page, 'launch');
+
+  // The shell is built beneath the picture but takes no input: neither a tap on the last tab nor its focus.
+  const hiddenTabs = page.locator('.root-shell [role="tab"]');
+  await expect(hiddenTabs).toHaveCount(4);
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+  const me = await hiddenTabs.last().boundingBox();
+  if (me === null) throw new Error('the tab bar has no box');
+  await page.mouse.click(me.x + me.width / 2, me.y + me.height / 2);
+  const focused = await hiddenTabs.last().evaluate((tab) => {
+    (tab as HTMLElement).focus();
+    return document.activeElement === tab;
+  });
+  expect(focused).toBe(false);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('launch-screen')).toBeVisible();
+
   const tabs = page.getByRole('tab');
   await expect(tabs.first()).toBeVisible({ timeout: 10_000 });
-  expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
+  const shownMs = await page.evaluate(() => {
+    const painted = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
+    return ((window as unknown as { __coverGone?: number }).__coverGone ?? Number.NaN) - painted;
+  });
+  expect(shownMs).toBeGreaterThanOrEqual(2000);
 
   await expect(tabs).toHaveText(['首页', '门店', '服务', '我的']);
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.nav-page')).toHaveCount(0);
   const bar = await page.getByRole('tablist').boundingBox();
   expect(bar?.y).toBeGreaterThan(844 - 100);
   await shot(page, 'shell-home');

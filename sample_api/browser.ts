@@ -1,7 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { handlers, resetSampleState } from './handlers';
 import { clearFailures, failEndpoint, type FailureKind } from './failures';
-import { setManyHouses } from './handlers/home';
+import { setLongTexts, setManyHouses } from './handlers/home';
 import { locateSampleIpIn } from './handlers/amap';
 import { latestPictureCode } from './handlers/auth';
 import { gatewayOutcome } from './handlers/payment';
@@ -11,6 +11,10 @@ declare global {
   interface Window {
     /** Set before the page loads by the scrolling benchmark. */
     __sampleManyHouses?: number;
+    /** Set before the page loads by the layout check: city, area and house names come back very long. */
+    __sampleLongTexts?: boolean;
+    /** Endpoints failing from the first request on (the home tab asks beneath the launch picture). */
+    __sampleFailures?: [pathSuffix: string, kind: FailureKind][];
     /** Lets an end-to-end test switch endpoints of the sample API to failures. */
     sampleApi?: {
       fail(pathSuffix: string, kind: FailureKind): void;
@@ -39,6 +43,8 @@ export async function startSampleApi(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
   setManyHouses(window.__sampleManyHouses ?? null);
+  setLongTexts(window.__sampleLongTexts === true);
+  for (const [pathSuffix, kind] of window.__sampleFailures ?? []) failEndpoint(pathSuffix, kind);
   window.sampleApi = {
     fail: failEndpoint,
     clear: clearFailures,

@@ -1,6 +1,6 @@
-import { StrictMode, useEffect, useState, type ReactElement } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, ionicReady } from './ionic/ionic_app';
 import { Application, setNavigationReporter } from './config/application';
 import { Flavor } from './config/flavors';
 import { Routers } from './config/routers';
@@ -24,7 +24,9 @@ import { Settings } from './model/settings';
 import { showPrivacy } from './pages/me/login/show_privacy';
 import { TabModel } from './pages/root/tab_model';
 import { TabModelContext } from './pages/root/tab_model_context';
-import { MainTabbarPage, loadHomePage } from './pages/root/main_tabbar_page';
+import { MainTabbarPage } from './pages/root/main_tabbar_page';
+import { launchGate, type LaunchGate } from './pages/root/launch_gate';
+import { launchPaintedAt } from './pages/root/launch_painted';
 import { runStartup, type StartupSteps } from './app_startup';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -33,10 +35,10 @@ import '@ionic/react/css/typography.css';
 import './config/theme.css';
 import './app.css';
 
-setupIonicReact({ mode: 'ios', hardwareBackButton: true, swipeBackEnabled: false });
-
 /** Starts the edition: configuration and routes, status bar and orientation, then the root view. */
 export async function run(flavor: Flavor): Promise<void> {
+  // Fetched while the rest starts; start-up waits for it before the consent step.
+  ionicReady().catch(() => undefined);
   setNavigationReporter((message) => Sentry.report(new Error(message)));
   Application.initial(flavor, Routers.configureRoutes);
   ORVPosition.reportFailure = Sentry.report;
@@ -86,39 +88,96 @@ const defaultSteps: StartupSteps = {
     void Settings.instance;
   },
   loadUser: () => UserManager.instance.loadUserFromSharedPreference(),
+  loadUi: () => ionicReady(),
+  launchPaintedAt,
+  now: () => performance.now(),
   showPrivacy: () => showPrivacy(),
   report: (error) => Sentry.report(error),
 };
 
-/** The launch picture until start-up has finished, then the main tab shell for the rest of the process. */
-export function RootWidget({ steps = defaultSteps }: { flavor: Flavor; steps?: StartupSteps }): ReactElement {
-  const [loaded, setLoaded] = useState(false);
-  const [tabModel] = useState(() => new TabModel(Application._showStore));
+/**
+ * The main tab shell, built at once beneath the launch picture, which goes when start-up has finished.
+ * Until then the shell takes no input and is hidden from assistive technology.
+ */
+export function RootWidget({
+  steps = defaultSteps,
+  gate = launchGate,
+  root,
+}: {
+  flavor: Flavor;
+  steps?: StartupSteps;
+  gate?: LaunchGate;
+  /** What is built beneath the picture; the main tab shell unless a test gives another. */
+  root?: ReactElement;
+}): ReactElement {
+  useNotifier(gate);
+  // Made once, so that the reveal re-renders nothing inside the shell.
+  const [shell] = useState(
+    () =>
+      root ?? (
+        <TabModelContext.Provider value={new TabModel(Application._showStore)}>
+          <NavHost navigator={Application.navigator} root={<MainTabbarPage />} />
+        </TabModelContext.Provider>
+      ),
+  );
 
+  // Start-up runs once per root, also under strict mode's second mount (the consent must not open twice).
+  const startup = useRef<Promise<boolean> | null>(null);
   useEffect(() => {
     let alive = true;
-    void loadHomePage().catch(() => undefined);
-    runStartup(steps).then(
-      () => alive && setLoaded(true),
-      (error: unknown) => steps.report(error),
+    startup.current ??= runStartup(steps).then(
+      () => true,
+      (error: unknown) => {
+        steps.report(error);
+        gate.giveUp();
+        return false;
+      },
     );
+    void startup.current.then((done) => {
+      if (done && alive) gate.reveal();
+    });
     return () => {
       alive = false;
     };
-  }, [steps]);
+  }, [steps, gate]);
 
-  if (!loaded) return <LaunchScreen />;
+  const revealed = gate.revealed;
+  // The shell takes input from the frame after the one that showed it: letting go of the whole shell's inert
+  // state restyles every element in it, which would hold back the first frame without the picture.
+  const [live, setLive] = useState(false);
+  useEffect(() => {
+    if (!revealed) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setLive(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [revealed]);
+
   return (
-    <TabModelContext.Provider value={tabModel}>
-      <NavHost navigator={Application.navigator} root={<MainTabbarPage />} />
-    </TabModelContext.Provider>
+    <>
+      <div className="root-shell" inert={live ? undefined : true} aria-hidden={live ? undefined : true}>
+        {shell}
+      </div>
+      {revealed ? null : <LaunchCover />}
+    </>
   );
 }
 
-function LaunchScreen(): ReactElement {
+/**
+ * Covers the shell with the launch picture. The picture index.html drew before any script ran is moved in
+ * here, above the shell and below the dialog host (the consent dialog opens over it).
+ */
+function LaunchCover(): ReactElement {
+  const cover = useRef<HTMLDivElement>(null);
+  const [painted] = useState(() => document.getElementById('launch'));
+  useLayoutEffect(() => {
+    if (painted !== null) cover.current?.appendChild(painted);
+  }, [painted]);
   return (
-    <div className="launch-screen" data-testid="launch-screen">
-      <img src="/assets/images/launch.svg" alt="" className="launch-image" />
+    <div ref={cover} className="launch-cover">
+      {painted === null ? <img src="/assets/images/launch.svg" alt="" className="launch-image" data-testid="launch-screen" /> : null}
     </div>
   );
 }

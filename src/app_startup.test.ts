@@ -3,6 +3,7 @@ import { runStartup, type StartupSteps } from './app_startup';
 
 function steps(overrides: Partial<StartupSteps> = {}): StartupSteps & { log: string[] } {
   const log: string[] = [];
+  const began = Date.now();
   return {
     log,
     initLocation: vi.fn(async () => void log.push('location')),
@@ -10,6 +11,10 @@ function steps(overrides: Partial<StartupSteps> = {}): StartupSteps & { log: str
     setDefaultUserAgent: vi.fn(() => void log.push('defaultUserAgent')),
     startDictionaries: vi.fn(() => void log.push('dictionaries')),
     loadUser: vi.fn(async () => void log.push('user')),
+    loadUi: vi.fn(async () => void log.push('ui')),
+    // The picture was on screen just as start-up began.
+    launchPaintedAt: vi.fn(async () => began),
+    now: () => Date.now(),
     showPrivacy: vi.fn(async () => void log.push('privacy')),
     report: vi.fn((error: unknown) => void log.push(`report ${String(error)}`)),
     ...overrides,
@@ -28,24 +33,37 @@ describe('start-up', () => {
     return Date.now() - start;
   }
 
-  it('runs the steps in order and holds the launch screen 2 seconds from when the user starts loading', async () => {
+  it('runs the steps in order and holds the launch picture 2 seconds from its first frame', async () => {
     const s = steps({
       setUserAgent: vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 300))),
     });
     const elapsed = await elapsedUntilDone(s);
-    expect(elapsed).toBeGreaterThanOrEqual(2300);
-    expect(elapsed).toBeLessThan(2400);
-    expect(s.log).toEqual(['location', 'dictionaries', 'user', 'privacy']);
+    expect(elapsed).toBeGreaterThanOrEqual(2000);
+    expect(elapsed).toBeLessThan(2100);
+    expect(s.log).toEqual(['location', 'dictionaries', 'user', 'ui', 'privacy']);
   });
 
-  it('waits for a stored user that takes longer than 2 seconds', async () => {
-    const s = steps({ loadUser: vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 3000))) });
+  it('counts the time the picture was up before start-up began, and waits for a first frame still to come', async () => {
+    const early = steps({ launchPaintedAt: vi.fn(async () => Date.now() - 700) });
+    const fromEarly = await elapsedUntilDone(early);
+    expect(fromEarly).toBeGreaterThanOrEqual(1300);
+    expect(fromEarly).toBeLessThan(1400);
+
+    const late = steps({ launchPaintedAt: vi.fn(() => new Promise<number>((resolve) => setTimeout(() => resolve(Date.now()), 500))) });
+    const fromLate = await elapsedUntilDone(late);
+    expect(fromLate).toBeGreaterThanOrEqual(2500);
+    expect(fromLate).toBeLessThan(2600);
+  });
+
+  it.each(['loadUser', 'loadUi'] as const)('waits for a %s step that takes longer than 2 seconds before the consent', async (step) => {
+    const s = steps({ [step]: vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 3000))) });
     expect(await elapsedUntilDone(s)).toBeGreaterThanOrEqual(3000);
   });
 
   it.each([
     ['package information', { setUserAgent: vi.fn(async () => Promise.reject(new Error('no package info'))) }, 'defaultUserAgent'],
     ['stored user', { loadUser: vi.fn(async () => Promise.reject(new Error('bad user'))) }, 'privacy'],
+    ['UI', { loadUi: vi.fn(async () => Promise.reject(new Error('chunk failed to load'))) }, 'privacy'],
     ['location', { initLocation: vi.fn(async () => Promise.reject(new Error('no location'))) }, 'privacy'],
   ])('a failing %s step is reported and start-up goes on', async (_name, override, expected) => {
     const s = steps(override);

@@ -9,20 +9,31 @@ export interface StartupSteps {
   /** Server switches and dictionaries. Not awaited. */
   startDictionaries(): void;
   loadUser(): Promise<void>;
+  /** The UI toolkit's own start (the Android back key among it), done before the consent shows. */
+  loadUi(): Promise<void>;
+  /** When the launch picture was first on screen, on the clock of `now`. */
+  launchPaintedAt(): Promise<number>;
+  /** The clock the hold is counted on (milliseconds). */
+  now(): number;
   /** The first-launch consent; resolves only after consent. */
   showPrivacy(): Promise<void>;
   report(error: unknown): void;
 }
 
-/** The launch screen stays at least this long, counted from the moment the stored user starts loading. */
+/** The launch picture stays at least this long, counted from the first frame that showed it. */
 export const MINIMUM_LAUNCH_MS = 2000;
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+async function holdLaunch(steps: StartupSteps): Promise<void> {
+  const until = (await steps.launchPaintedAt()) + MINIMUM_LAUNCH_MS;
+  for (let left = until - steps.now(); left > 0; left = until - steps.now()) await wait(left);
+}
+
 /**
- * Resolves when the shell may be shown. A failing package-information or stored-user step is reported
+ * Resolves when the shell may be revealed. A failing package-information, stored-user or UI step is reported
  * and start-up goes on with defaults, so the launch screen never hangs.
  */
 export async function runStartup(steps: StartupSteps): Promise<void> {
@@ -39,6 +50,9 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
     steps.report(error);
   }
   const user = steps.loadUser().catch(steps.report);
-  await Promise.all([user, wait(MINIMUM_LAUNCH_MS)]);
+  const ui = steps.loadUi().catch(steps.report);
+  await Promise.all([user, ui, holdLaunch(steps)]);
+  // Read by the start-up bench.
+  performance.mark('launch-hold-end');
   await steps.showPrivacy();
 }

@@ -133,12 +133,30 @@ function manyHousesPage(query: (name: string) => string, count: number): Respons
   return answer({ pageNum, pageSize: MANY_PAGE_SIZE, total: count, pageTotal, data: rows });
 }
 
+/** The layout check's answers: city, area and house names far longer than any real one. */
+let longTexts = false;
+const LONG_TAIL = '新区高科技园区国际社区Riverside-International-Community-Phase-Three';
+
+export function setLongTexts(on: boolean): void {
+  longTexts = on;
+}
+
+function withLongNames(base: Record<string, unknown>): Record<string, unknown> {
+  if (!longTexts) return base;
+  const renamed = (list: unknown) => (list as { name: string }[]).map((item) => ({ ...item, name: `${item.name}${LONG_TAIL}` }));
+  return { ...base, cities: renamed(base.cities), areas: renamed(base.areas) };
+}
+
+function withLongTitles(rows: Record<string, unknown>[]): Record<string, unknown>[] {
+  return longTexts ? rows.map((row) => ({ ...row, houseTitle: `${String(row['houseTitle'])}${LONG_TAIL}${LONG_TAIL}` })) : rows;
+}
+
 export const homeHandlers = [
   sampleGet('tapp/v2/home/page', () => answer({ banners: homeBanners })),
 
   sampleGet('tapp/v2/home/base-hash', ({ request }) => answer(baseHash(Number(queryOf(request)('cityId') || 0)))),
 
-  sampleGet('tapp/v2/home/base', ({ request }) => answer(baseOf(Number(queryOf(request)('cityId') || 0)))),
+  sampleGet('tapp/v2/home/base', ({ request }) => answer(withLongNames(baseOf(Number(queryOf(request)('cityId') || 0))))),
 
   sampleGet('tapp/v2/houses', ({ request }) => {
     const query = queryOf(request);
@@ -146,7 +164,7 @@ export const homeHandlers = [
     const found = searchHouses(query);
     const pageNum = Math.max(1, Math.trunc(Number(query('pageNum') || 1)) || 1);
     const pageTotal = Math.ceil(found.length / HOUSE_PAGE_SIZE);
-    const rows = found.slice((pageNum - 1) * HOUSE_PAGE_SIZE, pageNum * HOUSE_PAGE_SIZE).map(houseRow);
+    const rows = withLongTitles(found.slice((pageNum - 1) * HOUSE_PAGE_SIZE, pageNum * HOUSE_PAGE_SIZE).map(houseRow));
     return answer({ pageNum, pageSize: HOUSE_PAGE_SIZE, total: found.length, pageTotal, data: rows });
   }),
 

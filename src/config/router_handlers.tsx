@@ -43,8 +43,8 @@ const DECIMAL_INTEGER = /^[+-]?[0-9]+$/;
 
 /** A route parameter that should hold a decimal integer and does not. */
 export class RouteParameterError extends Error {
-  constructor(route: string, name: string, value: string) {
-    super(`route "${route}": parameter "${name}" is not a decimal integer: ${JSON.stringify(value)}`);
+  constructor(route: string, name: string, value: string, expected = 'a decimal integer') {
+    super(`route "${route}": parameter "${name}" is not ${expected}: ${JSON.stringify(value)}`);
     this.name = 'RouteParameterError';
   }
 }
@@ -64,6 +64,14 @@ function decimalDigits(route: string, name: string, value: string): string | nul
     return null;
   }
   return value.replace(/^0+(?=[0-9])/, '');
+}
+
+/** A parameter that holds an id: its decimal digits, every one of them; null (reported) when it holds none. */
+function idParameter(route: string, name: string, value: string): string | null {
+  const trimmed = value.trim();
+  if (/^[0-9]+$/.test(trimmed)) return trimmed;
+  Sentry.report(new RouteParameterError(route, name, value, 'an id of decimal digits'));
+  return null;
 }
 
 function text(params: RouteParams, name: string): string {
@@ -99,9 +107,11 @@ export const searchHouseHandler: RouteHandler = () => <LazySearchHousePage />;
 
 export const houseListHandler: RouteHandler = (params) => {
   console.debug(`searchType: ${text(params, 'searchType')}`);
-  const numbers = integers(Routers.houseList, params, ['bizType', 'searchType', 'storeId']);
+  const numbers = integers(Routers.houseList, params, ['bizType', 'searchType']);
   if (numbers === null) return null;
-  return <LazyHouseListPage {...numbers} searchId={text(params, 'searchId')} searchKey={text(params, 'searchKey')} />;
+  const storeId = idParameter(Routers.houseList, 'storeId', text(params, 'storeId'));
+  if (storeId === null) return null;
+  return <LazyHouseListPage {...numbers} storeId={storeId} searchId={text(params, 'searchId')} searchKey={text(params, 'searchKey')} />;
 };
 
 export const contractHandler: RouteHandler = () => <LazyContractPage />;

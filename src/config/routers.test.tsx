@@ -100,8 +100,9 @@ describe('Routers', () => {
     ['house/detail/2/abc', Routers.houseDetail, { id: 'abc', bizType: '2' }],
     ['login', Routers.login, {}],
     ['seachHouse', Routers.searchHouse, {}],
-    ['house/list/0/0/0/0/7', Routers.houseList, { bizType: 0, searchId: '0', searchKey: '0', searchType: 0, storeId: 7 }],
-    ['house/list/1/881/万科城/3/0', Routers.houseList, { bizType: 1, searchId: '881', searchKey: '万科城', searchType: 3, storeId: 0 }],
+    ['house/list/0/0/0/0/7', Routers.houseList, { bizType: 0, searchId: '0', searchKey: '0', searchType: 0, storeId: '7' }],
+    ['house/list/0/0/0/0/7300000000000000001', Routers.houseList, { bizType: 0, searchId: '0', searchKey: '0', searchType: 0, storeId: '7300000000000000001' }],
+    ['house/list/1/881/万科城/3/0', Routers.houseList, { bizType: 1, searchId: '881', searchKey: '万科城', searchType: 3, storeId: '0' }],
     ['contract/list', Routers.contractList, {}],
     ['contract/detail/5', Routers.contractDetail, { contractId: '5' }],
     ['contract/bind/1790000000000000001', Routers.contractBind, { contractId: '1790000000000000001' }],
@@ -149,7 +150,7 @@ describe('Routers', () => {
 
   it('hands percent-encoded segments to the page decoded, without moving segments', () => {
     const path = routePath('house', 'list', 0, 0, '南山/科技园#3?', 0, 0);
-    expect(open(path)?.args).toEqual({ bizType: 0, searchId: '0', searchKey: '南山/科技园#3?', searchType: 0, storeId: 0 });
+    expect(open(path)?.args).toEqual({ bizType: 0, searchId: '0', searchKey: '南山/科技园#3?', searchType: 0, storeId: '0' });
     expect(open(routePath('house', 'detail', 2, 'a/b'))?.args).toEqual({ id: 'a/b', bizType: '2' });
   });
 
@@ -159,7 +160,9 @@ describe('Routers', () => {
     ['house/list/0/0/0/0/', 'storeId', ''],
     ['house/list/0/0/0/0/0x1F', 'storeId', '0x1F'],
     ['house/list/0/0/0/0/1e3', 'storeId', '1e3'],
-    ['house/list/0/0/0/0/99999999999999999999', 'storeId', '99999999999999999999'],
+    ['house/list/0/0/0/0/-7', 'storeId', '-7'],
+    // A code (not an id) beyond what a number holds exactly.
+    ['house/list/99999999999999999999/0/0/0/0', 'bizType', '99999999999999999999'],
     ['me/complaint/abc', 'id', 'abc'],
     ['me/complaint/-3', 'id', '-3'],
     ['me/complaint/12.7', 'id', '12.7'],
@@ -200,5 +203,5 @@ describe('Routers', () => {
     expect(container.querySelector('ion-header ion-toolbar ion-title')?.textContent).toBe('house/feeDetail/:id');
     expect(container.querySelector('ion-content')?.textContent).toContain('h9');
     expect(container.querySelectorAll('.ion-page')).toHaveLength(1);
-  });
+  }, 30_000);
 });

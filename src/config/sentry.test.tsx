@@ -162,6 +162,27 @@ describe('Sentry', () => {
     root.unmount();
   });
 
+  it('holds reports raised before start-up ends: the client is made only then, and each is sent once', async () => {
+    let over: () => void = () => undefined;
+    Sentry.holdReports(new Promise<void>((resolve) => (over = resolve)));
+    Sentry.report(new Error('early'));
+    window.dispatchEvent(rejection(new Error('early rejection')));
+    const thrown = Sentry.errorReport(() => {
+      throw new Error('early throw');
+    });
+    await settle();
+    expect(factory).not.toHaveBeenCalled();
+    expect(client.sent).toEqual([]);
+    over();
+    await thrown;
+    await settle();
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(client.sent.map(String)).toEqual(['Error: early', 'Error: early rejection', 'Error: early throw']);
+    Sentry.report(new Error('later'));
+    await settle();
+    expect(client.sent.map(String)).toContain('Error: later');
+  });
+
   it('keeps secrets out of its own lines', async () => {
     window.dispatchEvent(rejection(new Error('login answer {"access_token":"eyJhbGciOiJIUzI1NiJ9.c2VjcmV0.abc"}')));
     await settle();

@@ -1,7 +1,6 @@
 import type { RootOptions } from 'react-dom/client';
-import type { BrowserOptions } from '@sentry/react';
 import { editionSettings } from './edition_settings';
-import { redactSecrets, redactText } from '../utils/redact';
+import { redactText } from '../utils/redact';
 
 /** What the reporter needs of an error-report client. */
 export interface ReportClient {
@@ -11,84 +10,8 @@ export interface ReportClient {
 
 export type ReportClientFactory = (dsn: string) => Promise<ReportClient>;
 
-/** How long a report may wait for the collector's answer. */
-const ANSWER_TIMEOUT_MS = 30_000;
-
-// The SDK's own handlers would send every uncaught error a second time beside ours.
-const SDK_GLOBAL_HANDLERS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
-
-/**
- * The Sentry SDK as a report client. It is imported on first use so that it stays out of the
- * start-up bundle; every event and breadcrumb is scrubbed of secrets before it leaves.
- */
-export async function sentrySdkClient(dsn: string, transport?: BrowserOptions['transport']): Promise<ReportClient> {
-  const [sdk, react] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
-  await new Promise<void>((ready) => {
-    sdk.init(
-      {
-        dsn,
-        ...(transport ? { transport } : {}),
-        integrations: (defaults) => defaults.filter((integration) => !SDK_GLOBAL_HANDLERS.has(integration.name)),
-        beforeSend: (event) => scrubbed(event),
-        beforeBreadcrumb: (breadcrumb) => scrubbed(breadcrumb),
-      },
-      (options) => {
-        try {
-          react.init(options);
-        } finally {
-          ready();
-        }
-      },
-    );
-  });
-  const client = sdk.getClient();
-  if (client === undefined) throw new Error('the Sentry client did not start');
-  return {
-    send(error) {
-      return new Promise<string>((resolve, reject) => {
-        let eventId = '';
-        const stop = client.on('afterSendEvent', (event, response) => {
-          if (event.event_id !== eventId) return;
-          finish();
-          const status = response.statusCode;
-          if (status !== undefined && status >= 200 && status < 300) resolve(eventId);
-          else reject(new Error(status === undefined ? 'the report was not delivered' : `the collector answered ${status}`));
-        });
-        const timer = setTimeout(() => {
-          finish();
-          reject(new Error('the collector did not answer'));
-        }, ANSWER_TIMEOUT_MS);
-        const finish = () => {
-          stop();
-          clearTimeout(timer);
-        };
-        eventId = sdk.captureException(error);
-      });
-    },
-  };
-}
-
-/**
- * A copy of a report with secrets masked: values under secret keys anywhere in it, and
- * `key=value` pairs inside texts (error messages, stack frames, breadcrumb messages and URLs).
- */
-export function scrubbed<T>(report: T): T {
-  return maskTexts(redactSecrets(report)) as T;
-}
-
-function maskText(text: string): string {
-  // Word by word as well: "failed: password=1234" must not hide the pair behind the first colon.
-  return redactText(text).replace(/\S+/g, (word) => redactText(word));
-}
-
-function maskTexts(value: unknown): unknown {
-  if (typeof value === 'string') return maskText(value);
-  if (Array.isArray(value)) return value.map(maskTexts);
-  if (typeof value !== 'object' || value === null || Object.getPrototypeOf(value) !== Object.prototype) return value;
-  const copy: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value)) copy[key] = maskTexts(member);
-  return copy;
-}
+/** The SDK's client, loaded with the SDK at the first report. */
+const loadSdkClient: ReportClientFactory = (dsn) => import('./sentry_sdk').then((sdk) => sdk.sentrySdkClient(dsn));
 
 type FrameworkHandlers = Required<Pick<RootOptions, 'onCaughtError' | 'onUncaughtError'>>;
 
@@ -97,16 +20,32 @@ type FrameworkHandlers = Required<Pick<RootOptions, 'onCaughtError' | 'onUncaugh
  * and for uncaught errors and rejections of the whole page, then runs the start function.
  */
 export class Sentry {
-  private static factory: ReportClientFactory = (dsn) => sentrySdkClient(dsn);
+  private static factory: ReportClientFactory = loadSdkClient;
   private static client: Promise<ReportClient> | null = null;
+  private static held: Promise<void> | null = null;
   private static globalHandlersInstalled = false;
   // Errors already sent once, so the page-level handler does not send them again.
   private static readonly sent = new WeakSet<object>();
 
   /** Tests put a fake client factory in place; null brings the SDK back. Forgets the client made so far. */
   static useClientFactory(factory: ReportClientFactory | null): void {
-    Sentry.factory = factory ?? ((dsn) => sentrySdkClient(dsn));
+    Sentry.factory = factory ?? loadSdkClient;
     Sentry.client = null;
+  }
+
+  /**
+   * Reports raised before `until` settles wait for it: the SDK is not loaded before then (start-up holds
+   * reports until the shell shows). They are still printed at once.
+   */
+  static holdReports(until: Promise<unknown>): void {
+    const held: Promise<void> = until.then(
+      () => undefined,
+      () => undefined,
+    );
+    Sentry.held = held;
+    void held.then(() => {
+      if (Sentry.held === held) Sentry.held = null;
+    });
   }
 
   /** The options `createRoot` needs so that render errors are reported. */
@@ -207,6 +146,7 @@ export class Sentry {
   private static obtainClient(): Promise<ReportClient | null> {
     const dsn = editionSettings.sentryDsn;
     if (dsn === '') return Promise.resolve(null);
+    if (Sentry.held !== null) return Sentry.held.then(() => Sentry.obtainClient());
     if (Sentry.client === null) {
       const made = Sentry.factory(dsn);
       // A client that could not be made is tried again at the next report.

@@ -2,7 +2,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { addBreadcrumb } from '@sentry/capacitor';
 import type { BrowserOptions } from '@sentry/react';
-import { sentrySdkClient, type ReportClient } from './sentry';
+import type { ReportClient } from './sentry';
+import { sentrySdkClient } from './sentry_sdk';
 
 type Transport = NonNullable<BrowserOptions['transport']>;
 

@@ -1,7 +1,7 @@
 // Test-only page with the house filter bar over a list that prints the published filter map;
 // loaded only by the sample build, never by a release.
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '../ionic/ionic_page';
 import { Application } from '../config/application';
 import type { FilterValues } from '../filter_bar/filter_values';
 import { useDeferredDispose } from '../widgets/filter_menu/use_deferred_dispose';

@@ -1,6 +1,7 @@
 // Test-only pages for the end-to-end tests; loaded only by the sample build, never by a release.
 import type { ReactElement } from 'react';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '../ionic/ionic_page';
+import { IonButton } from '../ionic/ionic_button';
 import { Application } from '../config/application';
 import { useTabModel } from '../pages/root/tab_model_context';
 import { Settings } from '../model/settings';

@@ -1,6 +1,7 @@
 // Test-only pages for the list, picture, pager and menu views; loaded only by the sample build.
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../ionic/ionic_page';
+import { IonButton } from '../ionic/ionic_button';
 import { Application } from '../config/application';
 import { ORVImages } from '../config/orv_images';
 import { Theme } from '../config/theme';

@@ -1,5 +1,4 @@
-import { Sentry } from '../config/sentry';
 import { Flavor } from '../config/flavors';
-import { run } from '../app';
+import { startEdition } from './start_edition';
 
-Sentry.initial(() => run(Flavor.ludra));
+startEdition(Flavor.ludra);

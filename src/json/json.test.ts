@@ -100,6 +100,40 @@ describe('value getters', () => {
   });
 
   it.each([
+    ['a number', '107', '107'],
+    ['digit text', '"107"', '107'],
+    ['19 digits', '7300000000000000001', '7300000000000000001'],
+    ['19 digits as text', '"7300000000000000001"', '7300000000000000001'],
+    ['zero', '0', '0'],
+    ['digit text with blanks around it', '" 42 "', '42'],
+    ['not an id: words', '"上海"', ''],
+    ['not an id: digits and words', '"12abc"', ''],
+    ['negative', '-5', ''],
+    ['negative text', '"-5"', ''],
+    ['2.0', '2.0', ''],
+    ['an exponent', '1e3', ''],
+    ['hexadecimal text', '"0x1F"', ''],
+    ['full-width digits', '"１０７"', ''],
+    ['blank', '"  "', ''],
+    ['empty text', '""', ''],
+    ['true', 'true', ''],
+    ['null', 'null', ''],
+    ['a list', '[1]', ''],
+  ])('idValue of %s (%s) is %j', (_case, text, expected) => {
+    expect(Json.parse(text).idValue).toBe(expected);
+  });
+
+  it('idValue keeps a 19-digit id that a double would round, and is empty for a missing key', () => {
+    const row = Json.parse('{"houseId":7300000000000000001,"roomId":"7300000000000000001"}');
+    expect(String(row.get('houseId').integerValue)).toBe('7300000000000000000');
+    expect(row.get('houseId').idValue).toBe('7300000000000000001');
+    expect(row.get('roomId').idValue).toBe('7300000000000000001');
+    expect(row.get('styleId').idValue).toBe('');
+    // A number made in code beyond 2^53 has lost its digits already: it is no id.
+    expect(new Json(2 ** 60).idValue).toBe('');
+  });
+
+  it.each([
     ['true', true],
     ['false', false],
     ['1', true],

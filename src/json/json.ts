@@ -33,6 +33,11 @@ const EMPTY_LIST: readonly JSON[] = Object.freeze([]);
 
 let sharedNil: JSON | undefined;
 
+/** An id that names something: decimal digits as `idValue` gives them, not all zero (0 means none). */
+export function isSetId(id: string | undefined): id is string {
+  return id !== undefined && ID_DIGITS.test(id) && !/^0+$/.test(id);
+}
+
 /**
  * Read-only view of decoded server data. Lookups never fail: a miss gives the shared `JSON.nil`,
  * and the value getters turn whatever they meet into "", 0, false or an empty list or map.

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../ionic/ionic_page';
+import { IonButton } from '../ionic/ionic_button';
 import { Application } from '../config/application';
 
 export type PlaceholderArgs = Readonly<Record<string, string | number>>;

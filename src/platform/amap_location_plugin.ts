@@ -25,6 +25,15 @@ export class LocationFailure extends Error {
   }
 }
 
+/**
+ * The user refused the location permission: a choice, not a fault. The web answers a `LocationFailure` of
+ * kind "denied"; the native side rejects such a call with the code "denied".
+ */
+export function isLocationDenied(error: unknown): boolean {
+  if (error instanceof LocationFailure) return error.kind === 'denied';
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'denied';
+}
+
 // A coarse fix may be a few minutes old and should come quickly; a precise one is fresh.
 const COARSE = { enableHighAccuracy: false, maximumAge: 5 * 60_000, timeout: 10_000 };
 const PRECISE = { enableHighAccuracy: true, maximumAge: 0, timeout: 30_000 };

@@ -93,17 +93,22 @@ describe('ORVPosition.getCurrent', () => {
     expect(accuracies()).toEqual([KCLLocationAccuracy.high, KCLLocationAccuracy.low]);
   });
 
-  it.each([
-    ['a denied permission', new LocationFailure('denied', 'location permission denied')],
-    ['a missing native service', new Error('"AmapLocation" plugin is not implemented on android')],
-  ])('resolves false on %s, reports it and stores nothing', async (_case, failure) => {
+  it.each<[string, Error, boolean]>([
+    ['a permission denied in the browser', new LocationFailure('denied', 'location permission denied'), false],
+    ['a permission denied on the device', Object.assign(new Error('Location permission was denied'), { code: 'denied' }), false],
+    ['a missing native service', new Error('"AmapLocation" plugin is not implemented on android'), true],
+    ['a browser without geolocation', new LocationFailure('unsupported', 'this browser has no geolocation'), true],
+    ['a refused map key', Object.assign(new Error('INVALID_USER_KEY'), { code: '7' }), true],
+  ])('resolves false on %s and stores nothing; reported: %s', async (_case, failure, reported) => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const { plugin, accuracies } = fakePlugin(failure);
     const { position, report } = positionOver(plugin);
 
     await expect(position.getCurrent({ desiredAccuracy: KCLLocationAccuracy.low })).resolves.toBe(false);
     await settled();
 
-    expect(report).toHaveBeenCalledExactlyOnceWith(failure);
+    if (reported) expect(report).toHaveBeenCalledExactlyOnceWith(failure);
+    else expect(report).not.toHaveBeenCalled();
     expect([position.lon, position.lat]).toEqual([undefined, undefined]);
     expect(accuracies()).toEqual([KCLLocationAccuracy.low]);
   });

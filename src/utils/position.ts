@@ -1,7 +1,7 @@
 import { AmapLocation } from '../amap_location/amap_location';
 import { AmapKeys } from '../amap_location/amap_keys';
 import { KCLLocationAccuracy } from '../amap_location/kcl_location_accuracy';
-import type { AmapAnswer } from '../platform/amap_location_plugin';
+import { isLocationDenied, type AmapAnswer } from '../platform/amap_location_plugin';
 
 export type PositionFailureReporter = (error: unknown) => void;
 
@@ -54,15 +54,17 @@ export class ORVPosition {
 
   /**
    * Asks for one fix and stores it; resolves true once stored. A coarse fix is followed at once by a precise
-   * one, which is not waited for. A denial, a failure or an answer without both coordinates stores nothing,
-   * is reported, and resolves false: this never rejects, so start-up can fire it and forget it.
+   * one, which is not waited for. A denial, a failure or an answer without both coordinates stores nothing
+   * and resolves false (all but the denial are reported): this never rejects, so start-up can fire it and forget it.
    */
   async getCurrent({ desiredAccuracy = KCLLocationAccuracy.high }: { desiredAccuracy?: KCLLocationAccuracy } = {}): Promise<boolean> {
     let answer: AmapAnswer;
     try {
       answer = await this.bridge().getLocation({ desiredAccuracy });
     } catch (error) {
-      this.report(error);
+      // A refused permission is the user's choice: noted, not reported. Other failures are faults.
+      if (isLocationDenied(error)) console.info('no position: the location permission is denied');
+      else this.report(error);
       return false;
     }
     const lon = coordinate(answer, AmapKeys.longitude);

@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../ionic/ionic_page';
 import { Application } from '../config/application';
 import { usePageBackInterceptor } from '../config/page_context';
 import { NavigationBarStyles } from '../config/navigation_bar_styles';

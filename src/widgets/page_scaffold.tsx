@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../ionic/ionic_page';
 import { NavigationBarStyles } from '../config/navigation_bar_styles';
 import { Styles } from '../config/styles';
 import { textStyleCss } from '../config/text_style';

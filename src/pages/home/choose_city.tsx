@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ORVFont } from '../../assets/glyphs/orv_font';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
-import type { JSON } from '../../json/json';
+import { isSetId, type JSON } from '../../json/json';
 import { EmptyView } from '../../widgets/empty_view';
 import { Glyph } from '../../widgets/glyph';
 import { Loading } from '../../widgets/loading/loading';
@@ -15,13 +15,14 @@ import './choose_city.css';
 /** What the page needs of the IP lookup. */
 export interface CityLocator {
   /** The last city a lookup found, if any. */
-  readonly locatedCityId: number | undefined;
-  /** Calls back once with the located city, or 0. */
-  startGPSLocation(callback: (cityId: number) => void): void;
+  readonly locatedCityId: string | undefined;
+  /** Calls back once with the located city, or "". */
+  startGPSLocation(callback: (cityId: string) => void): void;
 }
 
 export interface ChooseCityProps {
-  readonly onSelected?: ((cityId: number) => void) | undefined;
+  /** Called with the chosen city's id (its decimal digits). */
+  readonly onSelected?: ((cityId: string) => void) | undefined;
   readonly locator?: CityLocator;
   /** The cities of the current base data. */
   readonly cities?: () => readonly JSON[];
@@ -36,10 +37,10 @@ interface CityRows {
 }
 
 /** The list with the located city moved to the top, when it is one of them. */
-export function withLocatedCity(cities: readonly JSON[], locatedId: number | undefined): CityRows {
+export function withLocatedCity(cities: readonly JSON[], locatedId: string | undefined): CityRows {
   const list = [...cities];
-  if (locatedId === undefined || locatedId < 1) return { cityList: list, hasLocatedRow: false };
-  const at = list.findIndex((city) => city.get('id').integerValue === locatedId);
+  if (!isSetId(locatedId)) return { cityList: list, hasLocatedRow: false };
+  const at = list.findIndex((city) => city.get('id').idValue === locatedId);
   if (at < 0) return { cityList: list, hasLocatedRow: false };
   const [located] = list.splice(at, 1);
   return { cityList: [located!, ...list], hasLocatedRow: true };
@@ -59,7 +60,7 @@ export function ChooseCity({ onSelected, locator, cities = defaultCities }: Choo
     lookup.startGPSLocation((cityId) => {
       // The overlay goes also when the page has closed meanwhile.
       if (overlay !== undefined) Loading.dismiss(overlay);
-      if (cityId <= 0 || !open.current) return;
+      if (!isSetId(cityId) || !open.current) return;
       setRows(withLocatedCity(cities(), cityId));
     });
   };
@@ -68,8 +69,7 @@ export function ChooseCity({ onSelected, locator, cities = defaultCities }: Choo
 
   useEffect(() => {
     open.current = true;
-    const located = lookup.locatedCityId ?? 0;
-    const timer = located < 1 ? setTimeout(() => relocationRef.current(false), AUTO_RELOCATION_MS) : undefined;
+    const timer = isSetId(lookup.locatedCityId) ? undefined : setTimeout(() => relocationRef.current(false), AUTO_RELOCATION_MS);
     return () => {
       open.current = false;
       if (timer !== undefined) clearTimeout(timer);
@@ -78,8 +78,9 @@ export function ChooseCity({ onSelected, locator, cities = defaultCities }: Choo
   }, []);
 
   const pressed = (index: number) => {
-    const city = rows.cityList[index];
-    if (city !== undefined) onSelected?.(city.get('id').integerValue);
+    // A row without a city id chooses nothing.
+    const cityId = rows.cityList[index]?.get('id').idValue;
+    if (isSetId(cityId)) onSelected?.(cityId);
     Application.pop();
   };
 
@@ -94,7 +95,7 @@ export function ChooseCity({ onSelected, locator, cities = defaultCities }: Choo
               {index === 0 && rows.hasLocatedRow ? (
                 <>
                   <PushButton className="choose-city-name choose-city-located" onPress={() => pressed(0)}>
-                    <span>{city.get('name').stringValue}</span>
+                    <span className="choose-city-text">{city.get('name').stringValue}</span>
                     <span className="choose-city-gps">{stringOf('gps_location')}</span>
                   </PushButton>
                   <PushButton className="choose-city-relocation" onPress={() => relocation(true)}>
@@ -104,7 +105,7 @@ export function ChooseCity({ onSelected, locator, cities = defaultCities }: Choo
                 </>
               ) : (
                 <PushButton className="choose-city-name" onPress={() => pressed(index)}>
-                  {city.get('name').stringValue}
+                  <span className="choose-city-text">{city.get('name').stringValue}</span>
                 </PushButton>
               )}
             </li>

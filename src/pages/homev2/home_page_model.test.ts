@@ -14,8 +14,8 @@ const SHANGHAI_DATA = new Json({ cities: [{ id: 107, name: '上海' }, { id: 175
 function listOver({ position = { lon: undefined, lat: undefined } as DevicePosition, withData = true } = {}) {
   const requests = new PendingRequests();
   const location = new HomeLocationController();
-  if (withData) location.setData(SHANGHAI_DATA, 107);
-  const baseData = vi.fn(async (_cityId: number) => Json.nil);
+  if (withData) location.setData(SHANGHAI_DATA, '107');
+  const baseData = vi.fn(async (_cityId: string) => Json.nil);
   const model = new HomePageModel({ send: requests.send, position: () => position, location: () => location, baseData });
   const notified = vi.fn();
   model.addListener(notified);
@@ -45,23 +45,24 @@ const idsOf = (model: HomePageModel) => model.houses?.map((row) => row.get('hous
 
 describe('HomePageModel query', () => {
   it.each<[string, (list: List) => void, [string, unknown][], DevicePosition?]>([
-    ['the home tab: page and city only', () => undefined, [['pageNum', 1], ['cityId', 107]]],
+    ['the home tab: page and city only', () => undefined, [['pageNum', 1], ['cityId', '107']]],
     [
       'a known position, in the shortest decimal text',
       () => undefined,
-      [['pageNum', 1], ['cityId', 107], ['longitude', '121.4737'], ['latitude', '31.2304']],
+      [['pageNum', 1], ['cityId', '107'], ['longitude', '121.4737'], ['latitude', '31.2304']],
       { lon: 121.4737, lat: 31.2304 },
     ],
-    ['whole-number coordinates keep a decimal point', () => undefined, [['pageNum', 1], ['cityId', 107], ['longitude', '121.0'], ['latitude', '31.0']], { lon: 121, lat: 31 }],
-    ['only one coordinate known: neither is sent', () => undefined, [['pageNum', 1], ['cityId', 107]], { lon: 121.5, lat: undefined }],
-    ['a store instead of the city', ({ model }) => (model.storeId = 801), [['pageNum', 1], ['storeId', 801]]],
+    ['whole-number coordinates keep a decimal point', () => undefined, [['pageNum', 1], ['cityId', '107'], ['longitude', '121.0'], ['latitude', '31.0']], { lon: 121, lat: 31 }],
+    ['only one coordinate known: neither is sent', () => undefined, [['pageNum', 1], ['cityId', '107']], { lon: 121.5, lat: undefined }],
+    ['a store instead of the city', ({ model }) => (model.storeId = '801'), [['pageNum', 1], ['storeId', '801']]],
+    ['a store with a 19-digit id', ({ model }) => (model.storeId = '7300000000000000001'), [['pageNum', 1], ['storeId', '7300000000000000001']]],
     [
       'a picked suggestion',
       ({ model }) => Object.assign(model, { searchKey: '张江', searchId: '3101152', searchType: 3 }),
-      [['pageNum', 1], ['cityId', 107], ['searchKey', '张江'], ['searchId', '3101152'], ['searchType', 3]],
+      [['pageNum', 1], ['cityId', '107'], ['searchKey', '张江'], ['searchId', '3101152'], ['searchType', 3]],
     ],
-    ['a search id without a search key', ({ model }) => Object.assign(model, { searchKey: '', searchId: '5', searchType: 1 }), [['pageNum', 1], ['cityId', 107]]],
-    ['a search key without a search id', ({ model }) => (model.searchKey = '张江'), [['pageNum', 1], ['cityId', 107]]],
+    ['a search id without a search key', ({ model }) => Object.assign(model, { searchKey: '', searchId: '5', searchType: 1 }), [['pageNum', 1], ['cityId', '107']]],
+    ['a search key without a search id', ({ model }) => (model.searchKey = '张江'), [['pageNum', 1], ['cityId', '107']]],
   ])('%s', async (_case, prepare, expected, position) => {
     const list = listOver({ position });
     prepare(list);
@@ -74,7 +75,7 @@ describe('HomePageModel query', () => {
     ['a list of integers is joined', { specials: [1011, 1018] }, { specials: '1011,1018' }],
     ['a list of texts is joined', { area: ['0-30', '30-50'] }, { area: '0-30,30-50' }],
     ['an integer stays as it is', { orderType: 5, bizType: 0 }, { orderType: 5, bizType: 0 }],
-    ['a filter cannot replace the list’s own keys', { cityId: 2, pageNum: 9, townId: 310115 }, { cityId: 107, pageNum: 1, townId: 310115 }],
+    ['a filter cannot replace the list’s own keys', { cityId: '2', pageNum: 9, townId: 310115 }, { cityId: '107', pageNum: 1, townId: 310115 }],
   ])('sends filter values: %s', async (_case, values, expected) => {
     const { model, requests } = listOver();
     await model.filterConditions(values);
@@ -244,12 +245,12 @@ describe('HomePageModel answers under way', () => {
     await list.model.filterConditions({ townId: 310115, districtId: 3101151, bizType: 1 });
     const refresh = runRequestedRefresh(list.model);
     await settle();
-    list.location.cityId = 175;
+    list.location.cityId = '175';
     list.model.onCityChanged();
     list.requests.sent[0]!.answer(housesPage([1], 1));
     await settle();
     const again = list.requests.last(HOUSES);
-    expect(again.parameters).toEqual({ pageNum: 1, cityId: 175, bizType: 1 });
+    expect(again.parameters).toEqual({ pageNum: 1, cityId: '175', bizType: 1 });
     again.answer(housesPage([8], 1));
     await refresh;
     expect(idsOf(list.model)).toEqual([8]);
@@ -263,10 +264,10 @@ describe('HomePageModel answers under way', () => {
     list.model.addCityChangeListener(cityChanged);
     await refreshed(list, [1], 1);
     await list.model.filterConditions({ metroId: 12, stationId: 1201, orderType: 5 });
-    list.location.cityId = 2;
+    list.location.cityId = '2';
     void runRequestedRefresh(list.model);
     await settle();
-    expect(list.requests.last(HOUSES).parameters).toEqual({ pageNum: 1, cityId: 2, orderType: 5 });
+    expect(list.requests.last(HOUSES).parameters).toEqual({ pageNum: 1, cityId: '2', orderType: 5 });
     expect(cityChanged).toHaveBeenCalledTimes(1);
   });
 
@@ -293,7 +294,7 @@ describe('HomePageModel base data', () => {
   it('loads the current city’s data once, and a failure does not stop the query', async () => {
     list.baseData.mockResolvedValueOnce(Json.nil);
     await refreshed(list, [1], 1);
-    expect(list.baseData).toHaveBeenCalledWith(107);
+    expect(list.baseData).toHaveBeenCalledWith('107');
     expect(list.location.data).toBeUndefined();
 
     list.baseData.mockResolvedValueOnce(new Json({ errorCode: '0', data: { cities: [{ id: 107, name: '上海' }] } }));
@@ -304,11 +305,11 @@ describe('HomePageModel base data', () => {
   });
 
   it('loads again when the data held is another city’s', async () => {
-    list.location.setData(SHANGHAI_DATA, 107);
-    list.location.cityId = 175;
+    list.location.setData(SHANGHAI_DATA, '107');
+    list.location.cityId = '175';
     list.baseData.mockResolvedValueOnce(new Json({ data: { cities: [], areas: [{ id: 330106, name: '西湖区' }] } }));
     await expect(list.model.fetchHomeBaseData()).resolves.toBe(true);
-    expect(list.baseData).toHaveBeenCalledWith(175);
+    expect(list.baseData).toHaveBeenCalledWith('175');
     expect(list.location.areas.map((area) => area.get('name').stringValue)).toEqual(['西湖区']);
   });
 
@@ -316,25 +317,25 @@ describe('HomePageModel base data', () => {
     let answer: (json: Json) => void = () => undefined;
     list.baseData.mockReturnValueOnce(new Promise<Json>((resolve) => (answer = resolve)));
     const loading = list.model.fetchHomeBaseData();
-    list.location.cityId = 175;
+    list.location.cityId = '175';
     answer(new Json({ data: { cities: [{ id: 107, name: '上海' }], areas: [{ id: 310115 }] } }));
     await expect(loading).resolves.toBe(false);
     expect(list.location.data).toBeUndefined();
   });
 
   it('asks for nothing while no city is set', async () => {
-    list.location.cityId = 0;
+    list.location.cityId = '0';
     await expect(list.model.fetchHomeBaseData()).resolves.toBe(true);
     expect(list.baseData).not.toHaveBeenCalled();
   });
 });
 
 describe('HomePageModel routed list', () => {
-  it.each<[string, { searchId: string; searchKey: string; searchType: number; storeId: number }, string, Record<string, unknown>]>([
-    ['a typed search', { searchId: '0', searchKey: '张江', searchType: 0, storeId: 0 }, '张江', { searchKey: '张江', searchId: '0', searchType: 0, cityId: 107 }],
-    ['a store ignores the path’s search text', { searchId: '0', searchKey: '张江', searchType: 0, storeId: 801 }, '', { storeId: 801 }],
-    ['the estate link of a house', { searchId: '9001', searchKey: '0', searchType: 1, storeId: 0 }, '0', { cityId: 107, searchKey: '0', searchId: '9001', searchType: 1 }],
-    ['an empty search text lists the whole city', { searchId: '0', searchKey: '', searchType: 0, storeId: 0 }, '', { cityId: 107 }],
+  it.each<[string, { searchId: string; searchKey: string; searchType: number; storeId: string }, string, Record<string, unknown>]>([
+    ['a typed search', { searchId: '0', searchKey: '张江', searchType: 0, storeId: '0' }, '张江', { searchKey: '张江', searchId: '0', searchType: 0, cityId: '107' }],
+    ['a store ignores the path’s search text', { searchId: '0', searchKey: '张江', searchType: 0, storeId: '801' }, '', { storeId: '801' }],
+    ['the estate link of a house', { searchId: '9001', searchKey: '0', searchType: 1, storeId: '0' }, '0', { cityId: '107', searchKey: '0', searchId: '9001', searchType: 1 }],
+    ['an empty search text lists the whole city', { searchId: '0', searchKey: '', searchType: 0, storeId: '0' }, '', { cityId: '107' }],
   ])('%s', async (_case, route, shown, sent) => {
     const { model, requests } = listOver();
     expect(model.applyRoute(route)).toBe(shown);

@@ -1,4 +1,4 @@
-import { JSON as Json, Type } from '../../json/json';
+import { JSON as Json, Type, isSetId } from '../../json/json';
 import { API } from '../../net/apis/api';
 import { CancelHander } from '../../net/cancel_hander';
 import type { ORVRequest } from '../../net/orv_request';
@@ -27,7 +27,7 @@ export interface HomePageModelSources {
   readonly send?: (request: ORVRequest, cancelable: CancelHander) => Promise<Result>;
   readonly position?: () => DevicePosition;
   readonly location?: () => HomeLocationController;
-  readonly baseData?: (cityId: number) => Promise<Json>;
+  readonly baseData?: (cityId: string) => Promise<Json>;
 }
 
 /** What a routed list opens with; see `applyRoute`. */
@@ -35,7 +35,8 @@ export interface HouseListRoute {
   readonly searchId: string;
   readonly searchKey: string;
   readonly searchType: number;
-  readonly storeId: number;
+  /** A store's id (decimal digits), "0" for none. */
+  readonly storeId: string;
 }
 
 type Outcome = 'ok' | 'failed' | 'stale';
@@ -69,8 +70,8 @@ export class HomePageModel extends ChangeNotifier {
   /** Drives the list's pull-down header and load-more footer. */
   readonly refreshController = new RefreshListController();
 
-  /** When 1 or more, the list holds this store's houses instead of the city's. */
-  storeId = 0;
+  /** When set (not "0"), the list holds this store's houses instead of the city's. */
+  storeId = '0';
   searchKey = '';
   searchId: string | undefined;
   searchType = 0;
@@ -84,7 +85,7 @@ export class HomePageModel extends ChangeNotifier {
   private readonly send: (request: ORVRequest) => Promise<Result>;
   private readonly position: () => DevicePosition;
   private readonly location: () => HomeLocationController;
-  private readonly baseData: (cityId: number) => Promise<Json>;
+  private readonly baseData: (cityId: string) => Promise<Json>;
   private readonly cityChangeListeners = new Set<() => void>();
 
   // Bumped by whatever makes the answers under way wrong: a refresh, new filters, a new city, dispose.
@@ -92,7 +93,7 @@ export class HomePageModel extends ChangeNotifier {
   private refreshRun = 0;
   private refreshing = false;
   private loadingEpoch: number | undefined;
-  private queriedCityId: number | undefined;
+  private queriedCityId: string | undefined;
 
   constructor(sources: HomePageModelSources = {}) {
     super();
@@ -148,7 +149,7 @@ export class HomePageModel extends ChangeNotifier {
    * A store's list never carries the path's search text.
    */
   applyRoute({ searchId, searchKey, searchType, storeId }: HouseListRoute): string {
-    const shown = searchKey !== '' && storeId === 0 ? searchKey : '';
+    const shown = searchKey !== '' && !isSetId(storeId) ? searchKey : '';
     this.searchKey = shown;
     this.storeId = storeId;
     this.searchId = searchId;
@@ -234,7 +235,7 @@ export class HomePageModel extends ChangeNotifier {
   async fetchHomeBaseData(): Promise<boolean> {
     const location = this.location();
     const cityId = location.cityId;
-    if (cityId <= 0 || location.hasDataOfCity) return true;
+    if (!isSetId(cityId) || location.hasDataOfCity) return true;
     let base: Json;
     try {
       base = await this.baseData(cityId);
@@ -280,7 +281,7 @@ export class HomePageModel extends ChangeNotifier {
 
   private query(page: number): Record<string, unknown> {
     const parameters: Record<string, unknown> = { pageNum: page };
-    if (this.storeId < 1) parameters.cityId = this.location().cityId;
+    if (!isSetId(this.storeId)) parameters.cityId = this.location().cityId;
     else parameters.storeId = this.storeId;
     if (this.searchKey !== '' && this.searchId !== undefined) {
       parameters.searchKey = this.searchKey;

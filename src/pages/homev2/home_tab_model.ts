@@ -12,7 +12,7 @@ import { HomePageModel } from './home_page_model';
 export interface HomeTabModelSources {
   readonly send?: (request: ORVRequest) => Promise<Result>;
   readonly location?: () => HomeLocationController;
-  readonly baseData?: (cityId: number) => Promise<Json>;
+  readonly baseData?: (cityId: string) => Promise<Json>;
   readonly homeLocation?: HomeLocation;
   readonly list?: HomePageModel;
 }
@@ -31,7 +31,7 @@ export class HomeTabModel extends ChangeNotifier {
   private switchRun = 0;
   private readonly send: (request: ORVRequest) => Promise<Result>;
   private readonly location: () => HomeLocationController;
-  private readonly baseData: (cityId: number) => Promise<Json>;
+  private readonly baseData: (cityId: string) => Promise<Json>;
   private readonly onCitySet = (): void => void this.switchCity();
 
   constructor(sources: HomeTabModelSources = {}) {
@@ -60,8 +60,8 @@ export class HomeTabModel extends ChangeNotifier {
     await this.homeLocation.getCityId(options);
   }
 
-  /** The city choice page's callback. */
-  chooseCity(cityId: number): void {
+  /** The city choice page's callback, with the city's id. */
+  chooseCity(cityId: string): void {
     this.homeLocation.cityId = cityId;
   }
 
@@ -74,7 +74,7 @@ export class HomeTabModel extends ChangeNotifier {
   async switchCity(): Promise<void> {
     if (this.isDisposed) return;
     const run = ++this.switchRun;
-    const cityId = this.homeLocation.cityId ?? 0;
+    const cityId = this.homeLocation.cityId ?? '0';
     const location = this.location();
     const changed = location.cityId !== cityId;
     location.cityId = cityId;
@@ -88,7 +88,7 @@ export class HomeTabModel extends ChangeNotifier {
   }
 
   /** Loads the base data of `cityId` into the shared holder; false when it could not be had. */
-  async fetchHomeBaseData(cityId = this.homeLocation.cityId ?? 0): Promise<boolean> {
+  async fetchHomeBaseData(cityId = this.homeLocation.cityId ?? '0'): Promise<boolean> {
     const base = await this.baseData(cityId);
     if (base.type === Type.nil) return false;
     // An answer for a city that is no longer current would put the wrong areas under the new city.

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/ionic_page';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
@@ -12,6 +12,7 @@ import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispo
 import { HomeBanner } from '../../widgets/home_banner';
 import { ChooseCity } from '../home/choose_city';
 import type { CitySwitchOffer } from '../home/widget/home_location';
+import { launchGate } from '../root/launch_gate';
 import { HomeSearchBar } from './home_search_bar';
 import { HomeTabModel } from './home_tab_model';
 import { useHouseFilterHelper } from './house_filter_helper';
@@ -19,8 +20,12 @@ import { HomePageModelContext } from './house_list_model_context';
 import { HouseListScrollView } from './house_list_scroll_view';
 import './house_list.css';
 
-/** "Switch to the city you are in?" after the first start's lookup found another city. */
-function offerSwitch(offer: CitySwitchOffer): void {
+/**
+ * "Switch to the city you are in?" after the first start's lookup found another city. The home tab is built
+ * beneath the launch picture, so the question waits until the picture has gone.
+ */
+async function offerSwitch(offer: CitySwitchOffer): Promise<void> {
+  await launchGate.whenRevealed();
   new Alert({
     title: stringOf('tip'),
     message: offer.message,
@@ -42,7 +47,7 @@ export function Homev2Page(): ReactElement {
     // Once per page, also under strict mode's second mount: the city settles once per start.
     if (started.current) return;
     started.current = true;
-    void tab.start({ offerSwitch });
+    void tab.start({ offerSwitch: (offer) => void offerSwitch(offer) });
   }, [tab]);
 
   useEffect(() => {

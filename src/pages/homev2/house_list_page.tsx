@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/ionic_page';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { Routers } from '../../config/routers';
@@ -23,8 +23,8 @@ export interface HouseListPageProps {
   /** The search text or suggestion name; "0" or "" when none. */
   readonly searchKey: string;
   readonly searchType: number;
-  /** The store whose houses are listed; 0 for the city's. */
-  readonly storeId: number;
+  /** The store whose houses are listed (its id's digits); "0" for the city's. */
+  readonly storeId: string;
 }
 
 /** The houses of a search, of a store or of the current city, with the home tab's filters. */

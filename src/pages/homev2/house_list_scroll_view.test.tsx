@@ -3,25 +3,29 @@ import { useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Application } from '../../config/application';
+import { Sentry } from '../../config/sentry';
 import { JSON } from '../../json/json';
 import { SkeletonController } from '../../skeleton/skeleton_controller';
 import { HomeLocationController } from '../home/widget/home_location_controller';
 import { HomePageModel } from './home_page_model';
 import { useHouseFilterHelper } from './house_filter_helper';
 import { HomePageModelContext } from './house_list_model_context';
-import { HouseListScrollView, houseDetailPath, skeletonRowCount } from './house_list_scroll_view';
-import { PendingRequests, housesPage, refused, settle } from './pending_requests';
+import { HouseListScrollView, HouseRowIdError, houseDetailPath, skeletonRowCount } from './house_list_scroll_view';
+import { PendingRequests, housesPage, ok, refused, settle } from './pending_requests';
 
 afterEach(cleanup);
 
 describe('houseDetailPath', () => {
-  it.each<[string, Record<string, unknown>, string]>([
+  it.each<[string, Record<string, unknown>, string | null]>([
     ['a flat by its house id', { bizType: 1, houseId: 11, roomId: 22, styleId: 33 }, 'house/detail/1/11'],
     ['a room by its room id', { bizType: 2, houseId: 11, roomId: 22, styleId: 33 }, 'house/detail/2/22'],
     ['a style by its style id', { bizType: 3, houseId: 11, roomId: 22, styleId: 33 }, 'house/detail/3/33'],
     ['any other type by its style id', { bizType: 7, houseId: 11, styleId: 33 }, 'house/detail/7/33'],
     ['a long id keeps every digit', { bizType: 1, houseId: JSON.parse('1790000000000000001') }, 'house/detail/1/1790000000000000001'],
-    ['a missing id reads 0', { bizType: 2 }, 'house/detail/2/0'],
+    ['a long id sent as digit text keeps every digit', { bizType: 1, houseId: '7300000000000000001' }, 'house/detail/1/7300000000000000001'],
+    ['a missing id opens nothing', { bizType: 2 }, null],
+    ['an id that is no id opens nothing', { bizType: 1, houseId: '7300000000000000001x' }, null],
+    ['a fraction is no id', { bizType: 3, styleId: JSON.parse('33.0') }, null],
   ])('%s', (_case, row, path) => {
     expect(houseDetailPath(new JSON(row))).toBe(path);
   });
@@ -102,6 +106,16 @@ describe('HouseListScrollView', () => {
     await answer(housesPage([41, 42], 1), () => model.onRefresh());
     fireEvent.click(view.container.querySelectorAll('.home-list-row')[1]!);
     expect(push.mock.calls).toEqual([['house/detail/1/42']]);
+  });
+
+  it('a tap on a house whose answer carries no id opens nothing and reports the broken answer', async () => {
+    const push = vi.spyOn(Application, 'push').mockResolvedValue(undefined);
+    const report = vi.spyOn(Sentry, 'report').mockImplementation(() => undefined);
+    const { model, view, answer } = listPage();
+    await answer(ok({ pageTotal: 1, data: [{ bizType: 1, houseId: -41, houseTitle: '房源' }] }), () => model.onRefresh());
+    fireEvent.click(view.container.querySelector('.home-list-row')!);
+    expect(push).not.toHaveBeenCalled();
+    expect(report).toHaveBeenCalledExactlyOnceWith(expect.any(HouseRowIdError));
   });
 
   it('a filter change reloads through the list, after which its chip shows as on', async () => {

@@ -1,5 +1,6 @@
 import { type Key, type ReactElement, type ReactNode } from 'react';
 import { Application } from '../../config/application';
+import { Sentry } from '../../config/sentry';
 import { stringOf } from '../../config/localizations';
 import { routePath } from '../../config/router';
 import type { FilterValues } from '../../filter_bar/filter_values';
@@ -33,17 +34,38 @@ export function skeletonRowCount(screenHeight: number): number {
   return Math.max(0, Math.floor(screenHeight / SKELETON_ROW_EXTENT) - 4);
 }
 
-/** The integer in `value` as decimal text, keeping every digit of a long id. */
-function integerText(value: JSON): string {
-  const number = value.jsonNumber;
-  return number !== undefined && number.isInteger ? number.source : String(value.integerValue);
+/** A house row whose id cannot open a detail page. */
+export class HouseRowIdError extends Error {
+  constructor(idKey: string, value: JSON) {
+    super(`house row without an id under "${idKey}" (${value.type}: "${value.stringValue}")`);
+    this.name = 'HouseRowIdError';
+  }
 }
 
-/** The detail route of a house row: flats by "houseId", rooms by "roomId", anything else by "styleId". */
-export function houseDetailPath(row: JSON): string {
+/** Flats open by "houseId", rooms by "roomId", anything else by "styleId". */
+function detailIdKey(bizType: number): string {
+  return bizType === 1 ? 'houseId' : bizType === 2 ? 'roomId' : 'styleId';
+}
+
+/**
+ * The detail route of a house row, its id with every digit the server sent (as a number or as text).
+ * Null when the row has no such id.
+ */
+export function houseDetailPath(row: JSON): string | null {
   const bizType = row.get('bizType').integerValue;
-  const idKey = bizType === 1 ? 'houseId' : bizType === 2 ? 'roomId' : 'styleId';
-  return routePath('house/detail', bizType, integerText(row.get(idKey)));
+  const id = row.get(detailIdKey(bizType)).idValue;
+  return id === '' ? null : routePath('house/detail', bizType, id);
+}
+
+/** Opens the row's detail; a row without an id opens nothing and is reported as a broken answer. */
+export function openDetail(row: JSON): void {
+  const path = houseDetailPath(row);
+  if (path !== null) {
+    void Application.push(path);
+    return;
+  }
+  const idKey = detailIdKey(row.get('bizType').integerValue);
+  Sentry.report(new HouseRowIdError(idKey, row.get(idKey)));
 }
 
 type Trailer = 'end' | 'filler';
@@ -63,7 +85,7 @@ export function HouseListScrollView({ helper, skeleton, header, onRefresh }: Hou
 
   const renderItem = (index: number): ReactNode => {
     const row = rows[index];
-    if (row !== undefined) return <HomeListRow data={row} callback={() => void Application.push(houseDetailPath(row))} />;
+    if (row !== undefined) return <HomeListRow data={row} callback={() => openDetail(row)} />;
     const trailer = trailers[index - rows.length];
     if (trailer === 'end') return <div className="house-list-end">{stringOf('no_more_house_data')}</div>;
     return <div className="house-list-filler" />;

@@ -17,10 +17,10 @@ function opened(path: string): unknown {
 
 describe('the house list route', () => {
   it.each<[string, string, unknown]>([
-    ['a store', routePath('house/list', 0, 0, 0, 0, 801), { bizType: 0, searchId: '0', searchKey: '0', searchType: 0, storeId: 801 }],
-    ['a picked suggestion', routePath('house/list', 0, 3101152, '张江', 3, 0), { bizType: 0, searchId: '3101152', searchKey: '张江', searchType: 3, storeId: 0 }],
-    ['a typed text with "/" and "#"', routePath('house/list', 0, 0, '南山/科技园#3?', 0, 0), { bizType: 0, searchId: '0', searchKey: '南山/科技园#3?', searchType: 0, storeId: 0 }],
-    ['an empty typed text', 'house/list/0/0//0/0', { bizType: 0, searchId: '0', searchKey: '', searchType: 0, storeId: 0 }],
+    ['a store', routePath('house/list', 0, 0, 0, 0, 801), { bizType: 0, searchId: '0', searchKey: '0', searchType: 0, storeId: '801' }],
+    ['a picked suggestion', routePath('house/list', 0, 3101152, '张江', 3, 0), { bizType: 0, searchId: '3101152', searchKey: '张江', searchType: 3, storeId: '0' }],
+    ['a typed text with "/" and "#"', routePath('house/list', 0, 0, '南山/科技园#3?', 0, 0), { bizType: 0, searchId: '0', searchKey: '南山/科技园#3?', searchType: 0, storeId: '0' }],
+    ['an empty typed text', 'house/list/0/0//0/0', { bizType: 0, searchId: '0', searchKey: '', searchType: 0, storeId: '0' }],
   ])('%s opens the list page with its parameters', (_case, path, props) => {
     expect(opened(path)).toEqual(props);
   });

@@ -10,7 +10,7 @@ import { Toast } from '../../utils/toast';
 import { dialogs } from '../../widgets/dialog/dialogs';
 import { Glyph } from '../../widgets/glyph';
 import { HomeListRow } from '../../widgets/home_list_row';
-import { houseDetailPath } from '../homev2/house_list_scroll_view';
+import { openDetail } from '../homev2/house_list_scroll_view';
 import { amenityGrid, amenitySheetHeight, keptAmenities } from './amenities';
 import type { HouseDetailModel } from './house_detail_model';
 import { FOLDED_LINES } from './house_detail_model';
@@ -217,7 +217,7 @@ function HouseFooter({ model }: { model: HouseDetailModel }): ReactElement {
             </button>
           </div>
           {others.map((row, index) => (
-            <HomeListRow key={index} data={row} callback={() => void Application.push(houseDetailPath(row))} />
+            <HomeListRow key={index} data={row} callback={() => openDetail(row)} />
           ))}
         </>
       ) : null}

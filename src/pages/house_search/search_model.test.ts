@@ -8,7 +8,7 @@ const KEYWORDS = 'tapp/v2/home/keywords';
 function make(stored: Record<string, string> = {}) {
   const requests = new PendingRequests();
   const store = memoryKeyValueStore(stored);
-  const model = new SearchModel({ send: requests.send, cityId: () => 107, store });
+  const model = new SearchModel({ send: requests.send, cityId: () => '107', store });
   const notified = vi.fn();
   model.addListener(notified);
   return { requests, store, model, notified };
@@ -39,7 +39,7 @@ describe('SearchModel', () => {
     expect(requests.to(KEYWORDS)).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(requests.to(KEYWORDS)).toHaveLength(1);
-    expect(requests.last(KEYWORDS).parameters).toEqual({ cityId: 107, searchKey: '张江高' });
+    expect(requests.last(KEYWORDS).parameters).toEqual({ cityId: '107', searchKey: '张江高' });
   });
 
   it('switches to suggestions only when the answer arrives, and back for the empty text', async () => {
@@ -54,7 +54,7 @@ describe('SearchModel', () => {
 
     model.controller.text = '';
     await vi.advanceTimersByTimeAsync(400);
-    expect(requests.last(KEYWORDS).parameters).toEqual({ cityId: 107, searchKey: '' });
+    expect(requests.last(KEYWORDS).parameters).toEqual({ cityId: '107', searchKey: '' });
     requests.last(KEYWORDS).answer(ok([]));
     await settle();
     expect(model.searching).toBe(false);
@@ -117,7 +117,7 @@ describe('SearchModel', () => {
     expect(model.histories).toEqual([]);
     await settle();
     expect(store.entries.has(KEYWORDS_KEY)).toBe(false);
-    const next = new SearchModel({ send: new PendingRequests().send, cityId: () => 107, store });
+    const next = new SearchModel({ send: new PendingRequests().send, cityId: () => '107', store });
     await settle();
     expect(next.histories).toEqual([]);
   });

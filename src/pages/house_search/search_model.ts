@@ -16,7 +16,7 @@ export const SEARCH_DELAY_MS = 400;
 
 export interface SearchModelSources {
   readonly send?: (request: ORVRequest, cancelable: CancelHander) => Promise<Result>;
-  readonly cityId?: () => number;
+  readonly cityId?: () => string;
   readonly store?: KeyValueStore;
 }
 
@@ -43,7 +43,7 @@ export class SearchModel extends ChangeNotifier {
 
   private readonly cancel = new CancelHander();
   private readonly send: (request: ORVRequest) => Promise<Result>;
-  private readonly cityId: () => number;
+  private readonly cityId: () => string;
   private readonly store: KeyValueStore;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private latest = 0;

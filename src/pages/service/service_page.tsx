@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/ionic_page';
+import { IonSpinner } from '../../ionic/ionic_spinner';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { ORVImages } from '../../config/orv_images';

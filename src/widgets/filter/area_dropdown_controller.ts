@@ -23,7 +23,8 @@ const METRO = 1;
 const NEARBY = 2;
 
 const nameOf = (json: JSON | undefined) => json?.get('name').stringValue ?? '';
-const idOf = (json: JSON | undefined, key = 'id') => json?.get(key).integerValue ?? 0;
+// Area, line and station ids go out with every digit the server sent (`JSON.idValue`).
+const idOf = (json: JSON | undefined, key = 'id') => json?.get(key).idValue ?? '';
 const children = (district: JSON | undefined) => district?.get('children').listValue ?? [];
 const stations = (line: JSON | undefined) => line?.get('stations').listValue ?? [];
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FilterValues } from '../../filter_bar/filter_values';
+import { JSON as Json } from '../../json/json';
 import { HouseFilter } from './house_filter';
 import { isChipSelected, type QuickChip } from './quick_chip';
 import { sampleAreaSource } from './sample_area_source';
@@ -29,10 +30,10 @@ describe('the combined map the bar publishes', () => {
     ['type "不限" again', (f) => (f.type.select(1), f.type.select(0)), DEFAULTS],
     ['order "租金（从高到低）"', (f) => f.order.select(3), { ...DEFAULTS, orderType: 2 }],
     ['nearby 3km', (f) => (f.area.tapFirst(2), f.area.tapSecond(3)), { distance: 3000, ...DEFAULTS }],
-    ['a district without sub-districts, then its "不限"', (f) => (f.area.tapSecond(2), f.area.tapThird(0)), { townId: 310151, ...DEFAULTS }],
-    ['a sub-district: its own id and its parent', (f) => (f.area.tapSecond(1), f.area.tapThird(2)), { districtId: 31011502, townId: 310115, ...DEFAULTS }],
-    ['a line without stations chooses at once', (f) => (f.area.tapFirst(1), f.area.tapSecond(2)), { metroId: 41, ...DEFAULTS }],
-    ['a station: the line from its "lineId"', (f) => (f.area.tapFirst(1), f.area.tapSecond(1), f.area.tapThird(1)), { metroId: 2, stationId: 202, ...DEFAULTS }],
+    ['a district without sub-districts, then its "不限"', (f) => (f.area.tapSecond(2), f.area.tapThird(0)), { townId: '310151', ...DEFAULTS }],
+    ['a sub-district: its own id and its parent', (f) => (f.area.tapSecond(1), f.area.tapThird(2)), { districtId: '31011502', townId: '310115', ...DEFAULTS }],
+    ['a line without stations chooses at once', (f) => (f.area.tapFirst(1), f.area.tapSecond(2)), { metroId: '41', ...DEFAULTS }],
+    ['a station: the line from its "lineId"', (f) => (f.area.tapFirst(1), f.area.tapSecond(1), f.area.tapThird(1)), { metroId: '2', stationId: '202', ...DEFAULTS }],
     ['the whole city after a district', (f) => (f.area.tapSecond(1), f.area.tapThird(0), f.area.tapSecond(0)), DEFAULTS],
     ['orientations in pick order', (f) => pickMore(f, { 朝向: [4, 0] }), { bizType: 0, ...PRICE, orientations: [10, 1], orderType: 0 }],
     [
@@ -245,6 +246,20 @@ describe('the more filter follows the rent type', () => {
   });
 });
 
+describe('area ids', () => {
+  it('go out with every digit the server sent, as numbers or as digit text', async () => {
+    const source = {
+      areas: Json.parse('[{"id":7300000000000000001,"name":"前海","children":[{"id":"7300000000000000011","name":"前海湾","parentId":7300000000000000001}]}]').listValue,
+      metros: [],
+    };
+    const { filter, last } = setUp([2, 3, 1], source);
+    filter.area.tapSecond(1);
+    filter.area.tapThird(1);
+    await flush();
+    expect(last()).toMatchObject({ districtId: '7300000000000000011', townId: '7300000000000000001' });
+  });
+});
+
 describe('a change of city', () => {
   it('drops the area choice and answers the map to query with, without publishing', async () => {
     const { filter, maps } = setUp();
@@ -252,7 +267,7 @@ describe('a change of city', () => {
     filter.area.tapThird(1);
     pickMore(filter, { 朝向: [1] });
     await flush();
-    expect(maps.at(-1)).toMatchObject({ districtId: 31011501, townId: 310115 });
+    expect(maps.at(-1)).toMatchObject({ districtId: '31011501', townId: '310115' });
     const next = filter.onCityChanged();
     await flush();
     expect(next).toEqual({ ...DEFAULTS, orientations: [3] });

@@ -49,7 +49,7 @@ describe('the house filter bar on screen', () => {
     await settle();
     expect(panel()).toBeNull();
     expect(cell('人民广场').getAttribute('aria-expanded')).toBe('false');
-    expect(await shown()).toMatchObject({ metroId: 2, stationId: 203, bizType: 0, orderType: 0 });
+    expect(await shown()).toMatchObject({ metroId: '2', stationId: '203', bizType: 0, orderType: 0 });
   });
 
   it.each<[string, () => void]>([

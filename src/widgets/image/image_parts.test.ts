@@ -5,22 +5,49 @@ import { savePicture } from './save_picture';
 import { safeImageUrl } from './safe_image_url';
 
 describe('safeImageUrl', () => {
-  it.each([
-    ['https://img.example.com/a.jpg', 'https://img.example.com/a.jpg'],
-    ['http://img.example.com/a.jpg', 'http://img.example.com/a.jpg'],
-    ['//img.example.com/a.jpg', 'https://img.example.com/a.jpg'],
-    ['/assets/images/a.svg', '/assets/images/a.svg'],
-    ['blob:http://127.0.0.1/1', 'blob:http://127.0.0.1/1'],
-    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
-    ['  https://img.example.com/b.png  ', 'https://img.example.com/b.png'],
-    ['', null],
-    [null, null],
-    ['javascript:alert(1)', null],
-    ['JavaScript:alert(1)', null],
-    ['data:text/html,<script>1</script>', null],
-    ['file:///etc/passwd', null],
-  ])('%s gives %s', (address, expected) => {
-    expect(safeImageUrl(address)).toBe(expected);
+  // The app's origin on Android; every address is judged against it as the browser would resolve it.
+  const APP = 'https://localhost/';
+  it.each<[string, string | null | undefined, string | null]>([
+    ['a picture on the web', 'https://img.example.com/a.jpg', 'https://img.example.com/a.jpg'],
+    ['plain http', 'http://img.example.com/a.jpg', 'http://img.example.com/a.jpg'],
+    ['a scheme-relative address, over https', '//img.example.com/x.png', 'https://img.example.com/x.png'],
+    ['upper-case scheme', 'HTTPS://IMG.EXAMPLE.COM/A.JPG', 'https://img.example.com/A.JPG'],
+    ['leading and trailing blanks', '  https://img.example.com/b.png  ', 'https://img.example.com/b.png'],
+    ['leading control characters', '\u0000\u001f https://img.example.com/b.png\u0007', 'https://img.example.com/b.png'],
+    ['a tab inside a good address', 'https://img.exa\tmple.com/c.png', 'https://img.example.com/c.png'],
+    ['a picture object of the page', 'blob:https://localhost/6f1c', 'blob:https://localhost/6f1c'],
+    ['an inline picture', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['an inline picture in upper case', 'DATA:IMAGE/SVG+XML,<svg/>', 'data:IMAGE/SVG+XML,<svg/>'],
+    ['the app’s own picture', '/assets/empty-view-B3xk.svg', 'https://localhost/assets/empty-view-B3xk.svg'],
+    ['the app’s own picture, written relative', 'assets/images/launch.svg', 'https://localhost/assets/images/launch.svg'],
+    ['nothing', '', null],
+    ['no address', null, null],
+    ['only blanks', ' \t\n ', null],
+    ['javascript:', 'javascript:alert(1)', null],
+    ['JavaScript: in mixed case', 'JavaScript:alert(1)', null],
+    ['javascript: split by a tab', 'java\tscript:alert(1)', null],
+    ['javascript: split by a line break, after blanks', '  java\r\nscript:alert(1)', null],
+    ['file: split by a line feed', 'fi\nle:///etc/passwd', null],
+    ['file:', 'file:///etc/passwd', null],
+    ['an inline page split by a tab', 'data\t:text/html,<script>alert(1)</script>', null],
+    ['an inline page', 'data:text/html,<script>1</script>', null],
+    ['an inline script', 'data:application/javascript,alert(1)', null],
+    ['another scheme', 'intent://scan#Intent;scheme=zxing;end', null],
+    ['a relative path from the server', 'upload/2024/a.jpg', null],
+    ['a rooted path outside the picture folder', '/api-service-server/tapp/v1/user/info', null],
+    ['a path that climbs out of the picture folder', '/assets/../api-service-server/logout.png', null],
+    ['the app’s origin written out, outside the picture folder', 'https://localhost/index.html', null],
+    ['a script of the app', '/assets/app-C26E074K.js', null],
+  ])('%s', (_case, address, expected) => {
+    expect(safeImageUrl(address, APP)).toBe(expected);
+  });
+
+  it('on iOS, where the app is served as capacitor://localhost, its own files are judged the same way', () => {
+    const APP = 'capacitor://localhost/';
+    expect(safeImageUrl('/assets/images/launch.svg', APP)).toBe('capacitor://localhost/assets/images/launch.svg');
+    expect(safeImageUrl('upload/a.jpg', APP)).toBeNull();
+    expect(safeImageUrl('capacitor://localhost/_capacitor_file_/var/mobile/secret.db', APP)).toBeNull();
+    expect(safeImageUrl('//img.example.com/x.png', APP)).toBe('https://img.example.com/x.png');
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../ionic/ionic_spinner';
 import './result_views.css';
 
 // The toolkit's own iOS spinner, radius 12.

@@ -23,22 +23,22 @@ const received = (status: number, body: string, contentType = 'application/json;
 });
 
 /** Runs one lookup and gives every value the callback got. */
-async function lookUp(manager: GPSLocationManager): Promise<number[]> {
-  const calls: number[] = [];
+async function lookUp(manager: GPSLocationManager): Promise<string[]> {
+  const calls: string[] = [];
   await manager.startGPSLocation((cityId) => calls.push(cityId));
   return calls;
 }
 
 describe('GPSLocationManager against the sample services', () => {
-  it.each<[string, number | null, number]>([
-    ['an address in Shanghai', SHANGHAI, SHANGHAI],
-    ['an address in Hangzhou', HANGZHOU, HANGZHOU],
-    ['an address the map service cannot place', null, 0],
+  it.each<[string, number | null, string]>([
+    ['an address in Shanghai', SHANGHAI, String(SHANGHAI)],
+    ['an address in Hangzhou', HANGZHOU, String(HANGZHOU)],
+    ['an address the map service cannot place', null, ''],
   ])('%s', async (_case, city, expected) => {
     locateSampleIpIn(city);
     const manager = new GPSLocationManager();
     expect(await lookUp(manager)).toEqual([expected]);
-    expect(manager.locatedCityId).toBe(expected === 0 ? undefined : expected);
+    expect(manager.locatedCityId).toBe(expected === '' ? undefined : expected);
   });
 
   it('asks the map service with the web-service key only, without the API headers', async () => {
@@ -64,12 +64,12 @@ describe('GPSLocationManager against the sample services', () => {
     ['the map service does not answer at all', () => failEndpoint('/v3/ip', 'networkError')],
     ['the map service answers an error page', () => failEndpoint('/v3/ip', 'htmlError')],
     ['the city lookup fails', () => failEndpoint('home/locate-city', 'businessError')],
-  ])('calls back 0 once when %s, and keeps the city found before', async (_case, fail) => {
+  ])('calls back "" once when %s, and keeps the city found before', async (_case, fail) => {
     const manager = new GPSLocationManager();
     await lookUp(manager);
     fail();
-    expect(await lookUp(manager)).toEqual([0]);
-    expect(manager.locatedCityId).toBe(SHANGHAI);
+    expect(await lookUp(manager)).toEqual(['']);
+    expect(manager.locatedCityId).toBe(String(SHANGHAI));
   });
 });
 
@@ -80,25 +80,38 @@ describe('GPSLocationManager failures', () => {
     ['a status other than 200', received(201, '{"rectangle":"120.0,30.1;120.3,30.4"}')],
     ['a body that is not JSON', received(200, '<html>busy</html>', 'text/html')],
     ['a body not in its charset', { status: 200, contentType: 'application/json; charset=us-ascii', body: new Uint8Array([0xe4, 0xb8]) }],
-  ])('calls back 0 for %s', async (_case, ipAnswer) => {
+  ])('calls back "" for %s', async (_case, ipAnswer) => {
     const manager = new GPSLocationManager({ fetchIpLocation: async () => ipAnswer, send: locateCity });
-    expect(await lookUp(manager)).toEqual([0]);
+    expect(await lookUp(manager)).toEqual(['']);
+  });
+
+  it.each<[string, string, string]>([
+    ['a 19-digit city id', '7300000000000000001', '7300000000000000001'],
+    ['a city id sent as digit text', '"7300000000000000001"', '7300000000000000001'],
+    ['city 0', '0', ''],
+    ['a city id that is no id', '"杭州"', ''],
+    ['a negative city id', '-175', ''],
+  ])('the city lookup answering %s calls back %j', async (_case, cityId, expected) => {
+    const send = vi.fn(async (_request: ORVRequest) => Result.answered(200, `{"errorCode":"0","data":{"cityId":${cityId}}}`));
+    const ipAnswer = received(200, '{"rectangle":"120.0,30.1;120.3,30.4"}');
+    const manager = new GPSLocationManager({ fetchIpLocation: async () => ipAnswer, send });
+    expect(await lookUp(manager)).toEqual([expected]);
   });
 
   it('gives up after the time-out with one call back, and ignores the late answer', async () => {
     vi.useFakeTimers();
     let late: (answer: ReceivedAnswer) => void = () => undefined;
     const manager = new GPSLocationManager({ fetchIpLocation: () => new Promise((resolve) => (late = resolve)), send: locateCity });
-    const calls: number[] = [];
+    const calls: string[] = [];
     const lookup = manager.startGPSLocation((cityId) => calls.push(cityId));
     await vi.advanceTimersByTimeAsync(IP_LOOKUP_TIMEOUT_MS - 1);
     expect(calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await lookup;
-    expect(calls).toEqual([0]);
+    expect(calls).toEqual(['']);
     late(received(200, '{"rectangle":"120.0,30.1;120.3,30.4"}'));
     await vi.runAllTimersAsync();
-    expect([calls, manager.locatedCityId]).toEqual([[0], undefined]);
+    expect([calls, manager.locatedCityId]).toEqual([[''], undefined]);
   });
 });
 

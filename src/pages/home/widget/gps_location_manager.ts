@@ -1,5 +1,5 @@
 import { editionSettings } from '../../../config/edition_settings';
-import { JSON as Json, Type } from '../../../json/json';
+import { JSON as Json, Type, isSetId } from '../../../json/json';
 import { API } from '../../../net/apis/api';
 import { answerText } from '../../../net/answer_text';
 import { httpClient, type ReceivedAnswer } from '../../../net/http_client';
@@ -44,8 +44,8 @@ export class GPSLocationManager {
     GPSLocationManager._manager = manager;
   }
 
-  /** The last city above 0 that a lookup found; kept for the life of the process. */
-  locatedCityId: number | undefined;
+  /** The last city that a lookup found (its id's digits); kept for the life of the process. */
+  locatedCityId: string | undefined;
 
   private readonly fetchIpLocation: () => Promise<ReceivedAnswer>;
   private readonly send: SendRequest;
@@ -58,14 +58,14 @@ export class GPSLocationManager {
   }
 
   /**
-   * Runs one lookup and calls back exactly once: with the city found, or 0 when none was found, the lookup
+   * Runs one lookup and calls back exactly once: with the city found, or "" when none was found, the lookup
    * failed in any way, or it took longer than the time-out (a later answer is then dropped).
    * The returned promise settles right after the call back.
    */
-  startGPSLocation(callback: (cityId: number) => void): Promise<void> {
+  startGPSLocation(callback: (cityId: string) => void): Promise<void> {
     return new Promise<void>((resolve) => {
       let called = false;
-      const finish = (cityId: number): void => {
+      const finish = (cityId: string): void => {
         if (called) return;
         called = true;
         clearTimeout(timer);
@@ -75,27 +75,27 @@ export class GPSLocationManager {
           resolve();
         }
       };
-      const timer = setTimeout(() => finish(0), this.timeoutMs);
+      const timer = setTimeout(() => finish(''), this.timeoutMs);
       this.lookUp().then(
         (cityId) => {
           if (called) return;
-          if (cityId > 0) this.locatedCityId = cityId;
+          if (cityId !== '') this.locatedCityId = cityId;
           finish(cityId);
         },
-        () => finish(0),
+        () => finish(''),
       );
     });
   }
 
-  private async lookUp(): Promise<number> {
+  private async lookUp(): Promise<string> {
     const answer = await this.fetchIpLocation();
-    if (answer.status !== 200) return 0;
+    if (answer.status !== 200) return '';
     const ipLocation = Json.tryParse(answerText(answer));
-    if (ipLocation === undefined) return 0;
+    if (ipLocation === undefined) return '';
     const [first, last] = firstCorner(ipLocation);
     // The map service writes a corner as longitude,latitude; the operator's city lookup takes them in that order.
     const result = await this.send(API.common.locateCity({ latitude: first, longitude: last }));
-    const cityId = result.isSucceed ? result.value.get('data', 'cityId').integerValue : 0;
-    return cityId > 0 ? cityId : 0;
+    const cityId = result.isSucceed ? result.value.get('data', 'cityId').idValue : '';
+    return isSetId(cityId) ? cityId : '';
   }
 }

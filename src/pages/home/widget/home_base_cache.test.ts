@@ -26,7 +26,7 @@ describe('HomeBaseCache', () => {
   it('uses the file named by the hash without asking for the data', async () => {
     const files = memoryTempFiles({ 'HomeBaseCache/107-0a1b2c3d.text': BASE.replace('上海', '上海(缓存)') });
     const { cache, asked } = cacheOver({ files });
-    const values = await cache.getCityValues(107);
+    const values = await cache.getCityValues('107');
     expect(values.get('data', 'cities', 0, 'name').stringValue).toBe('上海(缓存)');
     expect(asked).toEqual(['home/base-hash?cityId=107']);
   });
@@ -39,7 +39,7 @@ describe('HomeBaseCache', () => {
   ])('fetches the data and writes it under its hash when there is %s', async (_case, stored) => {
     const files = memoryTempFiles(stored === undefined ? {} : { 'HomeBaseCache/107-0a1b2c3d.text': stored });
     const { cache, asked, files: written } = cacheOver({ files });
-    const values = await cache.getCityValues(107);
+    const values = await cache.getCityValues('107');
     expect(values.get('data', 'bizTypes').listValue).toHaveLength(3);
     expect(asked).toEqual(['home/base-hash?cityId=107', 'home/base?cityId=107']);
     await vi.waitFor(() => expect(written.get('HomeBaseCache/107-0a1b2c3d.text')).toBe(BASE));
@@ -48,7 +48,7 @@ describe('HomeBaseCache', () => {
   it('writes a changed hash to a new file and leaves the old one', async () => {
     const files = memoryTempFiles({ 'HomeBaseCache/107-old.text': BASE });
     const { cache, files: written } = cacheOver({ files, hash: answered('107-new') });
-    await cache.getCityValues(107);
+    await cache.getCityValues('107');
     await vi.waitFor(() => expect([...written.keys()].sort()).toEqual(['HomeBaseCache/107-new.text', 'HomeBaseCache/107-old.text']));
   });
 
@@ -62,7 +62,7 @@ describe('HomeBaseCache', () => {
     const files = memoryTempFiles();
     const readText = vi.spyOn(files, 'readText');
     const { cache, asked } = cacheOver({ files, hash });
-    const values = await cache.getCityValues(107);
+    const values = await cache.getCityValues('107');
     expect(values.get('data', 'cities').listValue).toHaveLength(1);
     expect(asked).toHaveLength(2);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -71,7 +71,7 @@ describe('HomeBaseCache', () => {
 
   it('writes nothing and answers nil when the data request fails', async () => {
     const { cache, files } = cacheOver({ base: Result.answered(200, '{"errorCode":"500","message":"系统繁忙"}') });
-    const values = await cache.getCityValues(107);
+    const values = await cache.getCityValues('107');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([values.rawString, files.size]).toEqual(['null', 0]);
   });
@@ -79,15 +79,15 @@ describe('HomeBaseCache', () => {
   it('answers before a slow or failing write ends, and the failure goes no further', async () => {
     const files: TempFiles = { readText: async () => null, writeText: () => Promise.reject(new Error('disk full')) };
     const { cache } = cacheOver({ files: Object.assign(files, { files: new Map<string, string>() }) });
-    await expect(cache.getCityValues(107)).resolves.toHaveProperty('rawString', BASE);
+    await expect(cache.getCityValues('107')).resolves.toHaveProperty('rawString', BASE);
   });
 
   it('asks the sample operator for city 0, the first start, and caches its answer', async () => {
     const files = memoryTempFiles();
     const cache = new HomeBaseCache({ files });
-    const first = await cache.getCityValues(0);
+    const first = await cache.getCityValues('0');
     expect(first.get('data', 'cities').listValue.map((city) => city.get('name').stringValue)).toContain('上海');
     await vi.waitFor(() => expect([...files.files.keys()]).toEqual([`HomeBaseCache/${baseHash(0)}.text`]));
-    expect((await cache.getCityValues(0)).rawString).toBe(first.rawString);
+    expect((await cache.getCityValues('0')).rawString).toBe(first.rawString);
   });
 });

@@ -66,12 +66,12 @@ export class HomeBaseCache {
     this.utils = new _HomeBaseCacheUtils(() => files ?? tempFiles);
   }
 
-  /** The whole base-data answer of `cityId` (city 0 on a first start), or the nil JSON when it cannot be had. */
-  static getCityValues(cityId: number): Promise<Json> {
+  /** The whole base-data answer of `cityId` (city "0" on a first start), or the nil JSON when it cannot be had. */
+  static getCityValues(cityId: string): Promise<Json> {
     return (HomeBaseCache.shared ??= new HomeBaseCache()).getCityValues(cityId);
   }
 
-  async getCityValues(cityId: number): Promise<Json> {
+  async getCityValues(cityId: string): Promise<Json> {
     const hashResult = await this.send(API.home.homeBaseHash({ cityId }));
     const hashData = hashResult.value.get('data');
     const hash = hashResult.isSucceed && hashData.type === Type.string ? hashData.stringValue : undefined;

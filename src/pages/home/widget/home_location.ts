@@ -1,5 +1,6 @@
 import { ORVLocalizations } from '../../../config/localizations';
-import { JSON as Json, Type } from '../../../json/json';
+import { Sentry } from '../../../config/sentry';
+import { JSON as Json, Type, isSetId } from '../../../json/json';
 import { keyValueStore, type KeyValueStore } from '../../../platform/key_value_store';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { GPSLocationManager } from './gps_location_manager';
@@ -13,7 +14,7 @@ const DEFAULT_CITY_NAME = '上海';
 
 /** The located city differs from the one shown: the view asks whether to switch. */
 export interface CitySwitchOffer {
-  readonly cityId: number;
+  readonly cityId: string;
   readonly cityName: string;
   /** "检测到您当前所在的城市是…, 是否切换？" */
   readonly message: string;
@@ -23,10 +24,26 @@ export interface CitySwitchOffer {
 
 export interface HomeLocationSources {
   readonly store?: KeyValueStore;
-  readonly baseData?: (cityId: number) => Promise<Json>;
+  readonly baseData?: (cityId: string) => Promise<Json>;
   readonly locator?: () => GPSLocationManager;
   readonly location?: () => HomeLocationController;
   readonly lookupDelayMs?: number;
+  /** Where a city that cannot be stored is reported. */
+  readonly report?: (error: unknown) => void;
+}
+
+/** The "cityId" preference keeps an integer; a city id beyond what it holds exactly is refused, never rounded. */
+export class CityIdStoreError extends RangeError {
+  constructor(cityId: string) {
+    super(`city ${cityId} does not fit the stored integer "${CITY_ID_KEY}"; it is not stored`);
+    this.name = 'CityIdStoreError';
+  }
+}
+
+/** The integer the preference keeps for `cityId`, when it holds that id exactly. */
+function storedInteger(cityId: string): number | undefined {
+  const value = Number(cityId);
+  return /^[0-9]+$/.test(cityId) && Number.isSafeInteger(value) ? value : undefined;
 }
 
 export interface GetCityIdOptions {
@@ -34,11 +51,11 @@ export interface GetCityIdOptions {
   readonly offerSwitch?: (offer: CitySwitchOffer) => void;
 }
 
-/** The default of a first start: "上海" when listed, else the first city, else 107. */
-export function defaultCityId(cities: readonly Json[]): number {
+/** The default of a first start: "上海" when listed, else the first city, else 107 (also for a city without an id). */
+export function defaultCityId(cities: readonly Json[]): string {
   const shanghai = cities.find((city) => city.get('name').type === Type.string && city.get('name').stringValue === DEFAULT_CITY_NAME);
-  const chosen = shanghai ?? cities[0];
-  return chosen === undefined ? DEFAULT_CITY_ID : chosen.get('id').integerValue;
+  const chosen = (shanghai ?? cities[0])?.get('id').idValue;
+  return isSetId(chosen) ? chosen : DEFAULT_CITY_ID;
 }
 
 /**
@@ -47,16 +64,17 @@ export function defaultCityId(cities: readonly Json[]): number {
  * Every change is stored under "cityId" and announced to the listeners.
  */
 export class HomeLocation extends ChangeNotifier {
-  private _cityId: number | undefined;
+  private _cityId: string | undefined;
   private _isProvisional = false;
   private offerSwitch: ((offer: CitySwitchOffer) => void) | undefined;
   private lookupTimer: ReturnType<typeof setTimeout> | undefined;
   private firstStart: Promise<void> | undefined;
   private readonly store: () => KeyValueStore;
-  private readonly baseData: (cityId: number) => Promise<Json>;
+  private readonly baseData: (cityId: string) => Promise<Json>;
   private readonly locator: () => GPSLocationManager;
   private readonly location: () => HomeLocationController;
   private readonly lookupDelayMs: number;
+  private readonly report: (error: unknown) => void;
 
   constructor(sources: HomeLocationSources = {}) {
     super();
@@ -65,24 +83,33 @@ export class HomeLocation extends ChangeNotifier {
     this.locator = sources.locator ?? (() => GPSLocationManager.shareManager());
     this.location = sources.location ?? (() => HomeLocationController.instance);
     this.lookupDelayMs = sources.lookupDelayMs ?? LOOKUP_DELAY_MS;
+    this.report = sources.report ?? ((error) => Sentry.report(error));
   }
 
-  /** The current city; absent until `getCityId` has settled one. */
-  get cityId(): number | undefined {
+  /** The current city's id (decimal digits); absent until `getCityId` has settled one. */
+  get cityId(): string | undefined {
     return this._cityId;
   }
 
-  /** Makes `cityId` current, starts storing it (not awaited) and notifies, also when it is unchanged. */
-  set cityId(cityId: number | undefined) {
+  /**
+   * Makes `cityId` current, starts storing it (not awaited) and notifies, also when it is unchanged.
+   * A city the preference cannot hold exactly is still made current, but not stored: that is reported.
+   */
+  set cityId(cityId: string | undefined) {
     if (this.isDisposed) return;
     this._cityId = cityId;
     this._isProvisional = false;
-    if (cityId !== undefined) {
-      this.store()
-        .setInt(CITY_ID_KEY, cityId)
-        .catch(() => undefined);
-    }
+    if (cityId !== undefined) this.save(cityId);
     this.notifyListeners();
+  }
+
+  private save(cityId: string): void {
+    const value = storedInteger(cityId);
+    if (value === undefined) {
+      this.report(new CityIdStoreError(cityId));
+      return;
+    }
+    this.store().setInt(CITY_ID_KEY, value).catch(this.report);
   }
 
   /**
@@ -104,7 +131,7 @@ export class HomeLocation extends ChangeNotifier {
     }
     if (this.isDisposed) return;
     if (stored !== null && stored >= 1) {
-      this.cityId = stored;
+      this.cityId = String(stored);
       return;
     }
     await this.runFirstStart();
@@ -134,7 +161,7 @@ export class HomeLocation extends ChangeNotifier {
   private async chooseDefault(): Promise<void> {
     let base: Json;
     try {
-      base = await this.baseData(0);
+      base = await this.baseData('0');
     } catch {
       base = Json.nil;
     }
@@ -162,10 +189,10 @@ export class HomeLocation extends ChangeNotifier {
     }, this.lookupDelayMs);
   }
 
-  private consider(cityId: number, cities: readonly Json[]): void {
+  private consider(cityId: string, cities: readonly Json[]): void {
     const offerSwitch = this.offerSwitch;
-    if (this.isDisposed || offerSwitch === undefined || cityId <= 0) return;
-    const city = cities.find((entry) => entry.get('id').integer === cityId);
+    if (this.isDisposed || offerSwitch === undefined || !isSetId(cityId)) return;
+    const city = cities.find((entry) => entry.get('id').idValue === cityId);
     if (city === undefined || cityId === this.location().cityId) return;
     const cityName = city.get('name').stringValue;
     offerSwitch({

@@ -1,7 +1,9 @@
 import { JSON as Json, Type } from '../../../json/json';
 
-/** The city shown before any is settled; also the default when the city list is empty. */
-export const DEFAULT_CITY_ID = 107;
+/** The city shown before any is settled; also the default when the city list is empty. City ids are carried
+ * as their decimal digits (`JSON.idValue`). */
+export const DEFAULT_CITY_ID = '107';
+
 const DEFAULT_CITY_NAME = '上海';
 const DEFAULT_BIZ_TYPES: readonly number[] = [2, 3, 1];
 
@@ -21,10 +23,10 @@ export class HomeLocationController {
     HomeLocationController._instance = undefined;
   }
 
-  /** The city whose base data is (to be) held. */
-  cityId = DEFAULT_CITY_ID;
+  /** The city whose base data is (to be) held, as decimal digits. */
+  cityId: string = DEFAULT_CITY_ID;
   private _data: Json | undefined;
-  private _dataCityId: number | undefined;
+  private _dataCityId: string | undefined;
 
   /** The "data" object of the base data last put in; absent until then. */
   get data(): Json | undefined {
@@ -37,7 +39,7 @@ export class HomeLocationController {
   }
 
   /** Puts in the base data of `cityId`; a late answer for another city still keeps its own city. */
-  setData(data: Json | undefined, cityId: number): void {
+  setData(data: Json | undefined, cityId: string): void {
     this._data = data;
     this._dataCityId = data === undefined ? undefined : cityId;
   }
@@ -72,7 +74,7 @@ export class HomeLocationController {
   /** The current city's name; "上海" for the default city before any city list is known. */
   get cityTitle(): string {
     const cities = this.cities;
-    const city = cities.find((entry) => entry.get('id').integer === this.cityId);
+    const city = cities.find((entry) => entry.get('id').idValue === this.cityId);
     if (city !== undefined) return city.get('name').stringValue;
     return cities.length === 0 && this.cityId === DEFAULT_CITY_ID ? DEFAULT_CITY_NAME : '';
   }

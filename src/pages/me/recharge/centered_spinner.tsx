@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../ionic/ionic_spinner';
 import { stringOf } from '../../../config/localizations';
 import './meter_pages.css';
 

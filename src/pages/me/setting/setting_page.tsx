@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../../ionic/ionic_page';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { ORVImages } from '../../../config/orv_images';

@@ -12,6 +12,8 @@ export async function slowPhonePage({ throttle = true } = {}) {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  // A returning user: the first-launch consent was given before, so nothing waits for a tap.
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.did_click_privacy', 'true'));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

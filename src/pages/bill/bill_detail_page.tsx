@@ -10,7 +10,7 @@ import { DividerItem } from '../../widgets/divider_item';
 import { Panel } from '../../widgets/Rows/panel';
 import { FailureView } from '../../widgets/result/failure_view';
 import { LoadingPage } from '../../widgets/result/loading_page';
-import { TitleText } from '../contract/widget/title_text';
+import { TitleText } from '../../widgets/title_text';
 import { doubleText } from './model/bill_money';
 import { DetailModel, type DualSection, type PayItem } from './model/detail_model';
 import { PaymentPage } from './payment/payment_page';

@@ -21,7 +21,7 @@ import { checkPdf } from './contract_pdf';
 import type { ContractModel } from './model/contract_model';
 import { doubleText } from './model/money_text';
 import { StateIcon } from './widget/state_icon';
-import { TitleText } from './widget/title_text';
+import { TitleText } from '../../widgets/title_text';
 import './contract_pages.css';
 
 const ORANGE = 0xffff9128;

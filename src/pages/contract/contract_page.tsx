@@ -15,7 +15,7 @@ import { Label } from '../../widgets/Rows/label';
 import { ContractModel } from './model/contract_model';
 import { twoDecimals } from './model/money_text';
 import { ContractPageModel, contractListSources } from './contract_page_model';
-import { StrokeButton } from './widget/button_stroke';
+import { StrokeButton } from '../../widgets/stroke_button';
 import { StateIcon } from './widget/state_icon';
 import './contract_pages.css';
 
@@ -63,11 +63,11 @@ function ContractCard({ record, model }: { record: ContractModel; model: Contrac
           </div>
         </div>
         <div className="contract-card-buttons">
-          {middle === 'bills' ? <StrokeButton text={stringOf('bill_all')} onTap={() => toCheckBill(record.contractId)} /> : null}
+          {middle === 'bills' ? <StrokeButton text={stringOf('bill_all')} onPressed={() => toCheckBill(record.contractId)} /> : null}
           {middle === 'bind' ? (
-            <StrokeButton text={stringOf('bind_contract')} onTap={() => void model.toBindContract(record.contractId)} />
+            <StrokeButton text={stringOf('bind_contract')} onPressed={() => void model.toBindContract(record.contractId)} />
           ) : null}
-          <StrokeButton text={stringOf('contract_detail')} onTap={() => toContractDetail(record.contractId)} />
+          <StrokeButton text={stringOf('contract_detail')} onPressed={() => toContractDetail(record.contractId)} />
         </div>
         <StateIcon status={record.status} type={0} />
       </div>

@@ -7,7 +7,7 @@ import { Settings } from '../../model/settings';
 import { useNotifier } from '../../utils/use_notifier';
 import { IOSPage } from '../../widgets/ios_page';
 import { doubleText } from './model/money_text';
-import { TitleText } from './widget/title_text';
+import { TitleText } from '../../widgets/title_text';
 import './contract_pages.css';
 
 type Names = Pick<Settings, 'findRoomItemName' | 'findLivingCostName'>;

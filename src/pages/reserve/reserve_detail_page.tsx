@@ -12,7 +12,7 @@ import { LoadingPage } from '../../widgets/result/loading_page';
 import { ORVButton } from '../../widgets/orv_button';
 import { PaymentPage } from '../bill/payment/payment_page';
 import { StateIcon } from '../contract/widget/state_icon';
-import { TitleText } from '../contract/widget/title_text';
+import { TitleText } from '../../widgets/title_text';
 import { ReserveDetailModel } from './reserve_models';
 import './reserve.css';
 

@@ -20,7 +20,7 @@ import { Panel } from '../../widgets/Rows/panel';
 import { SubmitStack } from '../../widgets/submit_stack';
 import { OneRequest } from '../contract/model/one_request';
 import { useOneRequest } from '../contract/model/use_one_request';
-import { TitleText } from '../contract/widget/title_text';
+import { TitleText } from '../../widgets/title_text';
 import { indexOfKey, PersonInfoModel, type PersonInfoBody } from './model/person_info_model';
 import { PreviewPage } from './preview_page';
 import { EditSection } from './widget/edit_section';

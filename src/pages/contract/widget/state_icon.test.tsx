@@ -2,10 +2,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { contractTag, reserveTag, StateIcon } from './state_icon';
-import { StrokeButton } from './button_stroke';
-import { TitleText } from './title_text';
-import { Styles } from '../../../config/styles';
-import { textStyleCss } from '../../../config/text_style';
 
 const GREEN = 0xff69c800;
 const ORANGE = 0xffff9128;
@@ -47,22 +43,5 @@ describe('status stamps', () => {
     const svg = container.querySelector('svg');
     expect(svg?.getAttribute('data-glyph')).toBe(glyph);
     expect(svg?.getAttribute('width')).toBe('56');
-  });
-});
-
-describe('small leasing views', () => {
-  it('draws the outlined button in the normal style unless given one', () => {
-    const { getByRole, rerender } = render(<StrokeButton text="合同详情" onTap={() => undefined} />);
-    const normal = textStyleCss(Styles.normal14);
-    expect(getByRole('button').style.fontSize).toBe(normal.fontSize);
-    expect(getByRole('button').style.fontWeight).toBe(String(normal.fontWeight ?? ''));
-    rerender(<StrokeButton text="合同详情" onTap={() => undefined} style={{ fontSize: 12, fontWeight: 700 }} />);
-    expect(getByRole('button').style.fontSize).toBe('12px');
-    expect(getByRole('button').style.fontWeight).toBe('700');
-  });
-
-  it('keeps the title bar with an empty title', () => {
-    const { container } = render(<TitleText title="" fontSize={16} />);
-    expect(container.querySelector('.orv-title-text')).not.toBeNull();
   });
 });

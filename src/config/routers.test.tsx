@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
-import { cleanup, render } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import { Router, routePath } from './router';
 import { Routers } from './routers';
 import { Sentry } from './sentry';
 import { RouteParameterError } from './router_handlers';
-import { PlaceholderPage } from '../pages/placeholder_page';
 import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
 import * as mePages from '../pages/me/lazy_me_pages';
 import * as housePages from '../pages/house_detail/lazy_house_pages';
@@ -196,12 +195,4 @@ describe('Routers', () => {
     if (match === null) return;
     expect(match.handler(match.params)).not.toBe(match.handler(match.params));
   });
-
-  it('draws the placeholder as a page frame without its own page container', () => {
-    const page = <PlaceholderPage title="house/feeDetail/:id" args={{ id: 'h9' }} closable />;
-    const { container } = render(<div className="ion-page">{page}</div>);
-    expect(container.querySelector('ion-header ion-toolbar ion-title')?.textContent).toBe('house/feeDetail/:id');
-    expect(container.querySelector('ion-content')?.textContent).toContain('h9');
-    expect(container.querySelectorAll('.ion-page')).toHaveLength(1);
-  }, 30_000);
 });

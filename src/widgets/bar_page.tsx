@@ -1,10 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '../ionic/ionic_page';
-import { NavigationBarStyles } from '../config/navigation_bar_styles';
-import { Styles } from '../config/styles';
-import { textStyleCss } from '../config/text_style';
+import { IonContent, IonFooter } from '../ionic/ionic_page';
 import { cssColor } from '../config/theme_color';
-import { NavigationBarBackButton } from './navigation_bar_back_button';
+import { NavigationBar } from './navigation_bar';
 import './page_frame.css';
 
 export interface BarPageProps {
@@ -24,16 +21,7 @@ export interface BarPageProps {
 export function BarPage({ title, back = true, background = 0xfff0f4f7, footer, scroll = true, children }: BarPageProps): ReactElement {
   return (
     <>
-      <IonHeader className={NavigationBarStyles.border === 'none' ? 'orv-nav-bar ion-no-border' : 'orv-nav-bar'}>
-        <IonToolbar style={{ '--background': cssColor(0xffffffff) } as CSSProperties}>
-          {back ? (
-            <IonButtons slot="start">
-              <NavigationBarBackButton />
-            </IonButtons>
-          ) : null}
-          <IonTitle style={textStyleCss(Styles.normalBold18)}>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <NavigationBar title={title} back={back} background={0xffffffff} />
       <IonContent scrollY={scroll} style={{ '--background': cssColor(background) } as CSSProperties}>
         <div className="orv-page-scaffold-body" style={scroll ? undefined : { height: '100%' }}>
           {children}

@@ -1,13 +1,10 @@
 import { useRef, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../ionic/ionic_page';
+import { IonContent } from '../ionic/ionic_page';
 import { Application } from '../config/application';
 import { usePageBackInterceptor } from '../config/page_context';
-import { NavigationBarStyles } from '../config/navigation_bar_styles';
-import { Styles } from '../config/styles';
-import { textStyleCss } from '../config/text_style';
 import { Theme } from '../config/theme';
 import { cssColor } from '../config/theme_color';
-import { NavigationBarBackButton } from './navigation_bar_back_button';
+import { NavigationBar } from './navigation_bar';
 import './page_frame.css';
 
 export interface IOSPageProps {
@@ -36,14 +33,7 @@ export function IOSPage({ title, onBack, children }: IOSPageProps): ReactElement
   return (
     <>
       {title ? (
-        <IonHeader className={NavigationBarStyles.border === 'none' ? 'orv-nav-bar ion-no-border' : 'orv-nav-bar'}>
-          <IonToolbar style={{ '--background': cssColor(0xffffffff) } as CSSProperties}>
-            <IonButtons slot="start">
-              <NavigationBarBackButton onPressed={onBackPressed} />
-            </IonButtons>
-            <IonTitle style={textStyleCss(Styles.normalBold18)}>{title}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <NavigationBar title={title} onBack={onBackPressed} background={0xffffffff} />
       ) : null}
       <IonContent style={background}>
         <div ref={bodyRef} className="orv-ios-page-body" onClick={dropKeyboardFocus}>

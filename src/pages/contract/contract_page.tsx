@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/ionic_page';
+import { IonContent } from '../../ionic/ionic_page';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { routePath } from '../../config/router';
@@ -9,7 +9,7 @@ import { useNotifier } from '../../utils/use_notifier';
 import { EmptyView } from '../../widgets/empty_view';
 import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
 import { ImageWidget } from '../../widgets/image/image_widget';
-import { NavigationBarBackButton } from '../../widgets/navigation_bar_back_button';
+import { NavigationBar } from '../../widgets/navigation_bar';
 import { RefreshList } from '../../widgets/refresh/refresh_list';
 import { Label } from '../../widgets/Rows/label';
 import { ContractModel } from './model/contract_model';
@@ -93,14 +93,7 @@ export function ContractPage(): ReactElement {
   );
   return (
     <>
-      <IonHeader className="orv-nav-bar ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <NavigationBarBackButton />
-          </IonButtons>
-          <IonTitle style={textStyleCss(Styles.normalBold18)}>{stringOf('contract')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <NavigationBar title={stringOf('contract')} />
       <IonContent scrollY={false} className="contract-list-content">
         <RefreshList
           className="contract-list"

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/ionic_page';
+import { IonContent } from '../../ionic/ionic_page';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
@@ -22,7 +22,7 @@ import { Glyph } from '../../widgets/glyph';
 import { ImageWidget } from '../../widgets/image/image_widget';
 import { showBrowseImages } from '../../widgets/image/show_browse_images';
 import { ActivityIndicator } from '../../widgets/loading/activity_indicator';
-import { NavigationBarBackButton } from '../../widgets/navigation_bar_back_button';
+import { NavigationBar } from '../../widgets/navigation_bar';
 import { ORVButton } from '../../widgets/orv_button';
 import { onLogin } from '../me/login/login';
 import { AddBookingPage } from '../house_forms/add_booking_page';
@@ -50,14 +50,7 @@ export function HouseDetailPage({ id, bizType }: HouseDetailPageProps): ReactEle
 
   return (
     <>
-      <IonHeader className="orv-nav-bar ion-no-border">
-        <IonToolbar style={{ '--background': cssColor(0xffffffff) } as CSSProperties}>
-          <IonButtons slot="start">
-            <NavigationBarBackButton />
-          </IonButtons>
-          <IonTitle style={textStyleCss(Styles.normalBold18)}>{stringOf('house_detail_title')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <NavigationBar title={stringOf('house_detail_title')} background={0xffffffff} />
       <IonContent scrollY={false} style={{ '--background': cssColor(Theme.of().themeData.scaffoldBackgroundColor) } as CSSProperties}>
         {model.isLoading ? (
           <div className="house-detail-loading" data-testid="house-detail-loading">

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/ionic_page';
+import { IonContent } from '../../ionic/ionic_page';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
@@ -10,7 +10,7 @@ import { API } from '../../net/apis/api';
 import { CancelHander } from '../../net/cancel_hander';
 import type { ORVRequest } from '../../net/orv_request';
 import type { Result } from '../../net/result';
-import { NavigationBarBackButton } from '../../widgets/navigation_bar_back_button';
+import { NavigationBar } from '../../widgets/navigation_bar';
 import { feeDetailPath } from './detail_paths';
 import { StyleHouseRow } from './house_detail_sections';
 import './house_detail_page.css';
@@ -37,14 +37,7 @@ function useOneRequest(make: () => ORVRequest): Result | undefined {
 function Frame({ title, children }: { title: string; children: ReactElement | null }): ReactElement {
   return (
     <>
-      <IonHeader className="orv-nav-bar ion-no-border">
-        <IonToolbar style={{ '--background': cssColor(0xffffffff) } as CSSProperties}>
-          <IonButtons slot="start">
-            <NavigationBarBackButton />
-          </IonButtons>
-          <IonTitle style={textStyleCss(Styles.normalBold18)}>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <NavigationBar title={title} background={0xffffffff} />
       <IonContent style={{ '--background': cssColor(0xffffffff) } as CSSProperties}>{children}</IonContent>
     </>
   );

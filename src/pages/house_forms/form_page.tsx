@@ -1,9 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/ionic_page';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
+import { IonContent } from '../../ionic/ionic_page';
 import { cssColor } from '../../config/theme_color';
-import { NavigationBarBackButton } from '../../widgets/navigation_bar_back_button';
+import { NavigationBar } from '../../widgets/navigation_bar';
 import './house_forms.css';
 
 const FOCUSABLE = 'input, textarea, select, button, a, label, [contenteditable], [role="button"], [tabindex]';
@@ -12,14 +10,7 @@ const FOCUSABLE = 'input, textarea, select, button, a, label, [contenteditable],
 export function FormPage({ title, bar, children }: { title: string; bar: ReactNode; children: ReactNode }): ReactElement {
   return (
     <>
-      <IonHeader className="orv-nav-bar ion-no-border">
-        <IonToolbar style={{ '--background': cssColor(0xffffffff) } as CSSProperties}>
-          <IonButtons slot="start">
-            <NavigationBarBackButton />
-          </IonButtons>
-          <IonTitle style={textStyleCss(Styles.normalBold18)}>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <NavigationBar title={title} background={0xffffffff} />
       <IonContent scrollY={false} style={{ '--background': cssColor(0xffffffff) } as CSSProperties}>
         <div className="house-form">
           <div className="house-form-body" onClick={dropKeyboardFocus}>

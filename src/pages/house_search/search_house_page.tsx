@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/ionic_page';
+import { IonContent } from '../../ionic/ionic_page';
 import { ORVFont } from '../../assets/glyphs/orv_font';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
@@ -12,7 +12,7 @@ import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispo
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { EmptyView } from '../../widgets/empty_view';
 import { Glyph } from '../../widgets/glyph';
-import { NavigationBarBackButton } from '../../widgets/navigation_bar_back_button';
+import { NavigationBar } from '../../widgets/navigation_bar';
 import { InputField } from '../../widgets/Rows/input_field';
 import { Tag } from '../../widgets/tag';
 import { SearchModel } from './search_model';
@@ -43,14 +43,7 @@ export function SearchHousePage(): ReactElement {
 
   return (
     <>
-      <IonHeader className="orv-nav-bar ion-no-border">
-        <IonToolbar style={{ '--background': cssColor(0xffffffff) } as CSSProperties}>
-          <IonButtons slot="start">
-            <NavigationBarBackButton />
-          </IonButtons>
-          <IonTitle style={textStyleCss(Styles.normalBold18)}>{stringOf('search_house')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <NavigationBar title={stringOf('search_house')} background={0xffffffff} />
       <IonContent scrollY={false} style={{ '--background': cssColor(0xffffffff) } as CSSProperties}>
         <div className="search-house">
           <div className="search-house-bar">

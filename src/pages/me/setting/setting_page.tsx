@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../../ionic/ionic_page';
+import { IonContent } from '../../../ionic/ionic_page';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { ORVImages } from '../../../config/orv_images';
@@ -15,7 +15,7 @@ import { useNotifier } from '../../../utils/use_notifier';
 import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
 import { Glyph } from '../../../widgets/glyph';
 import { HeaderImage } from '../../../widgets/image/header_image';
-import { NavigationBarBackButton } from '../../../widgets/navigation_bar_back_button';
+import { NavigationBar } from '../../../widgets/navigation_bar';
 import { PushButton } from '../../../widgets/push_button';
 import { NetResultHandler } from '../../../widgets/result/net_result_handler';
 import { usePageAlive, usePageCloser } from '../page_alive';
@@ -182,14 +182,7 @@ export function SettingPage(): ReactElement {
 
   return (
     <>
-      <IonHeader className="orv-nav-bar ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <NavigationBarBackButton />
-          </IonButtons>
-          <IonTitle style={textStyleCss(Styles.normalBold18)}>{stringOf('settings')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <NavigationBar title={stringOf('settings')} />
       <IonContent scrollY={false} style={{ '--background': '#fff' } as CSSProperties}>
         <div className="setting-page" data-testid="setting-page">
           <div className="setting-body">

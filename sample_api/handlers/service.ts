@@ -34,6 +34,24 @@ function close(kind: Kind, id: unknown): Response {
   return answer(null);
 }
 
+/** A newly filed order, first in its list, with the system's first log line. */
+function fileOrder(kind: Kind, id: number, title: string, addressFull: string, body: Record<string, unknown>, imageList: string[], comment: string): Response {
+  orders(kind).unshift({
+    id,
+    status: 1,
+    title,
+    orderDateTime: `${String(body.orderDate)} ${String(body.orderTime)}`,
+    visitTime: '',
+    trackUserName: '',
+    trackUserPhone: '',
+    addressFull,
+    remark: typeof body.remark === 'string' ? body.remark : '',
+    imageList,
+    actions: [{ id: 1, trackUserName: '系统', comment, trackDateFormat: nowText() }],
+  });
+  return answer({ id });
+}
+
 function houseOf(body: Record<string, unknown>) {
   return serviceHouses.find((house) => String(house.houseId) === String(body.houseId));
 }
@@ -112,21 +130,8 @@ export const serviceHandlers = [
     if (!Array.isArray(body.imageList)) return refused('参数错误');
     const problem = validServiceVisit(body);
     if (problem !== null) return refused(problem);
-    const id = 410300 + nextSerial();
-    state.repairs.unshift({
-      id,
-      status: 1,
-      title,
-      orderDateTime: `${String(body.orderDate)} ${String(body.orderTime)}`,
-      visitTime: '',
-      trackUserName: '',
-      trackUserPhone: '',
-      addressFull: house.addressFull,
-      remark: typeof body.remark === 'string' ? body.remark : '',
-      imageList: Array.isArray(body.imageList) ? body.imageList.filter((url): url is string => typeof url === 'string') : [],
-      actions: [{ id: 1, trackUserName: '系统', comment: '报修已提交', trackDateFormat: nowText() }],
-    });
-    return answer({ id });
+    const images = body.imageList.filter((url): url is string => typeof url === 'string');
+    return fileOrder('repair', 410300 + nextSerial(), title, house.addressFull, body, images, '报修已提交');
   }),
 
   sampleGet('tenant-service/clean/v1/type', () => answer(cleanTypes)),
@@ -150,21 +155,7 @@ export const serviceHandlers = [
     if (!type) return refused('请选择保洁项目');
     const problem = validServiceVisit(body);
     if (problem !== null) return refused(problem);
-    const id = 520100 + nextSerial();
-    state.cleans.unshift({
-      id,
-      status: 1,
-      title: type.typeName,
-      orderDateTime: `${String(body.orderDate)} ${String(body.orderTime)}`,
-      visitTime: '',
-      trackUserName: '',
-      trackUserPhone: '',
-      addressFull: house.addressFull,
-      remark: typeof body.remark === 'string' ? body.remark : '',
-      imageList: [],
-      actions: [{ id: 1, trackUserName: '系统', comment: '保洁已预约', trackDateFormat: nowText() }],
-    });
-    return answer({ id });
+    return fileOrder('clean', 520100 + nextSerial(), type.typeName, house.addressFull, body, [], '保洁已预约');
   }),
 
   samplePost('view-order/v1/add', async ({ request }) => {

@@ -2,6 +2,9 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import type { JSON } from '../../json/json';
 import { Type } from '../../json/json';
 import type { ORVRequest } from '../../net/orv_request';
+import { ORVImages } from '../../config/orv_images';
+import { Styles } from '../../config/styles';
+import { textStyleCss } from '../../config/text_style';
 import { useNotifier } from '../../utils/use_notifier';
 import { EmptyView } from '../../widgets/empty_view';
 import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
@@ -46,5 +49,32 @@ export function HouseholdPage({ title, request, entries, name, content }: Househ
         }}
       />
     </PageScaffold>
+  );
+}
+
+/** One house's card: its picture over the label and value rows. */
+export function HouseholdCard({ picture, children }: { picture: string; children: ReactNode }): ReactElement {
+  return (
+    <div className="household-list">
+      <div className="household-card">
+        <img className="household-card-picture" src={ORVImages.url(picture)} alt="" />
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** A label and its value, with the row's action (a call button) after them. */
+export function HouseholdRow({ title, value, children }: { title: string; value: string; children?: ReactNode }): ReactElement {
+  return (
+    <div className="household-row">
+      <span className="household-row-title" style={textStyleCss(Styles.normal14)}>
+        {title}
+      </span>
+      <span className="household-row-value" style={textStyleCss(Styles.normal14)}>
+        {value}
+      </span>
+      {children}
+    </div>
   );
 }

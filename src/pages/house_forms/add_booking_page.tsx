@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { ORVFont } from '../../assets/glyphs/orv_font';
 import { Application } from '../../config/application';
-import { ORVLocalizations, stringOf } from '../../config/localizations';
+import { stringOf } from '../../config/localizations';
 import { Routers } from '../../config/routers';
 import { Styles } from '../../config/styles';
 import type { JSON as Json } from '../../json/json';
@@ -14,9 +14,9 @@ import { HomeListRow } from '../../widgets/home_list_row';
 import { ORVButton } from '../../widgets/orv_button';
 import { POPUP_HEIGHT, showBottomPopup } from '../../widgets/picker/bottom_popup';
 import { PickerSheet } from '../../widgets/picker/picker_sheet';
-import { ITEM_EXTENT, Wheel } from '../../widgets/picker/wheel';
+import { Wheel } from '../../widgets/picker/wheel';
 import { WheelController } from '../../widgets/picker/wheel_controller';
-import { daysInMonth } from '../../widgets/pickers/calendar_date';
+import { CalendarWheels } from '../../widgets/pickers/date_picker';
 import { FormTextField } from '../../widgets/Rows/form_text_field';
 import { PressLable } from '../../widgets/Rows/press_lable';
 import { Section } from '../../widgets/Rows/section';
@@ -24,7 +24,6 @@ import { TextArea } from '../../widgets/Rows/text_area';
 import { textStyleCss } from '../../config/text_style';
 import { AddBookingModel, BOOKING_SLOTS } from './add_booking_model';
 import { FormPage, hideKeyboard } from './form_page';
-import '../../widgets/pickers/date_picker.css';
 
 const WHEEL_HEIGHT = POPUP_HEIGHT - 50;
 
@@ -74,60 +73,21 @@ function touchTime(model: AddBookingModel): void {
 /** Day, month and year of this year or the next; a day before today is not taken. */
 function BookingDateWheels({ model, handle }: { model: AddBookingModel; handle: DialogHandle }): ReactElement {
   const firstYear = useRef(new Date().getFullYear()).current;
-  const start = model.date;
-  const [controllers] = useState(() => ({
-    day: new WheelController(start.getDate() - 1),
-    month: new WheelController(start.getMonth()),
-    year: new WheelController(Math.min(Math.max(start.getFullYear() - firstYear, 0), 1)),
-  }));
-  const [yearMonth, setYearMonth] = useState({ year: start.getFullYear(), month: start.getMonth() + 1 });
-  const texts = ORVLocalizations.instance;
-  const changed = (): void => {
-    const year = firstYear + controllers.year.selectedIndex;
-    const month = controllers.month.selectedIndex + 1;
-    const day = Math.min(controllers.day.selectedIndex + 1, daysInMonth(year, month));
-    model.wheelDate(new Date(year, month - 1, day));
-    setYearMonth((current) => (current.year === year && current.month === month ? current : { year, month }));
-  };
   const confirm = (): void => {
     if (!handle.isOpen) return;
     model.confirmDate();
     handle.close();
   };
   return (
-    <>
-      <PickerSheet onConfirm={confirm} onCancel={() => handle.close()} />
-      <div className="date-wheels" style={{ height: WHEEL_HEIGHT }}>
-        <div className="date-wheels-band" style={{ top: (WHEEL_HEIGHT - ITEM_EXTENT) / 2, height: ITEM_EXTENT }} />
-        <Wheel
-          controller={controllers.day}
-          count={daysInMonth(yearMonth.year, yearMonth.month)}
-          label={(index) => texts.datePickerDayOfMonth(index + 1)}
-          height={WHEEL_HEIGHT}
-          onSelectedChange={changed}
-          selectionBand={false}
-          ariaLabel={texts.stringOf('day')}
-        />
-        <Wheel
-          controller={controllers.month}
-          count={12}
-          label={(index) => texts.datePickerMonth(index + 1)}
-          height={WHEEL_HEIGHT}
-          onSelectedChange={changed}
-          selectionBand={false}
-          ariaLabel={texts.stringOf('month')}
-        />
-        <Wheel
-          controller={controllers.year}
-          count={2}
-          label={(index) => texts.datePickerYear(firstYear + index)}
-          height={WHEEL_HEIGHT}
-          onSelectedChange={changed}
-          selectionBand={false}
-          ariaLabel={texts.stringOf('year')}
-        />
-      </div>
-    </>
+    <CalendarWheels
+      start={model.date}
+      firstYear={firstYear}
+      years={2}
+      dayFirst
+      onTurn={(year, month, day) => model.wheelDate(new Date(year, month - 1, day))}
+      onConfirm={confirm}
+      onCancel={() => handle.close()}
+    />
   );
 }
 

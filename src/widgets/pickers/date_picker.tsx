@@ -40,22 +40,6 @@ function DateWheels({
   openedAt: Date;
 }): ReactElement {
   const chosen = useRef(openedAt);
-  const [controllers] = useState(() => ({
-    year: new WheelController(openedAt.getFullYear() - 1),
-    month: new WheelController(openedAt.getMonth()),
-    day: new WheelController(openedAt.getDate() - 1),
-  }));
-  const [yearMonth, setYearMonth] = useState({ year: openedAt.getFullYear(), month: openedAt.getMonth() + 1 });
-  const texts = ORVLocalizations.instance;
-
-  const changed = () => {
-    const year = controllers.year.selectedIndex + 1;
-    const month = controllers.month.selectedIndex + 1;
-    const day = Math.min(controllers.day.selectedIndex + 1, daysInMonth(year, month));
-    chosen.current = startOfDay(year, month, day);
-    setYearMonth((current) => (current.year === year && current.month === month ? current : { year, month }));
-  };
-
   const confirm = () => {
     if (!handle.isOpen) return;
     try {
@@ -64,39 +48,95 @@ function DateWheels({
       handle.close();
     }
   };
+  return (
+    <CalendarWheels
+      start={openedAt}
+      firstYear={1}
+      years={LAST_YEAR}
+      onTurn={(year, month, day) => {
+        chosen.current = startOfDay(year, month, day);
+      }}
+      onConfirm={confirm}
+      onCancel={() => handle.close()}
+    />
+  );
+}
+
+export interface CalendarWheelsProps {
+  /** The day the wheels stand on when they open. */
+  readonly start: Date;
+  /** The year of the year wheel's first row, and how many rows it has. */
+  readonly firstYear: number;
+  readonly years: number;
+  /** Day, month, year from the left instead of year, month, day. */
+  readonly dayFirst?: boolean;
+  /** Each turn: the year, the month (1 to 12) and the day, kept inside that month. */
+  readonly onTurn: (year: number, month: number, day: number) => void;
+  readonly onConfirm: () => void;
+  readonly onCancel: () => void;
+}
+
+/** The cancel/confirm bar over a year, a month and a day wheel; the day wheel has the days of the month chosen. */
+export function CalendarWheels({ start, firstYear, years, dayFirst = false, onTurn, onConfirm, onCancel }: CalendarWheelsProps): ReactElement {
+  const [controllers] = useState(() => ({
+    year: new WheelController(Math.min(Math.max(start.getFullYear() - firstYear, 0), years - 1)),
+    month: new WheelController(start.getMonth()),
+    day: new WheelController(start.getDate() - 1),
+  }));
+  const [yearMonth, setYearMonth] = useState({ year: start.getFullYear(), month: start.getMonth() + 1 });
+  const texts = ORVLocalizations.instance;
+
+  const changed = () => {
+    const year = firstYear + controllers.year.selectedIndex;
+    const month = controllers.month.selectedIndex + 1;
+    const day = Math.min(controllers.day.selectedIndex + 1, daysInMonth(year, month));
+    onTurn(year, month, day);
+    setYearMonth((current) => (current.year === year && current.month === month ? current : { year, month }));
+  };
+
+  const yearWheel = (
+    <Wheel
+      key="year"
+      controller={controllers.year}
+      count={years}
+      label={(index) => texts.datePickerYear(firstYear + index)}
+      height={WHEEL_HEIGHT}
+      onSelectedChange={changed}
+      selectionBand={false}
+      ariaLabel={texts.stringOf('year')}
+    />
+  );
+  const monthWheel = (
+    <Wheel
+      key="month"
+      controller={controllers.month}
+      count={12}
+      label={(index) => texts.datePickerMonth(index + 1)}
+      height={WHEEL_HEIGHT}
+      onSelectedChange={changed}
+      selectionBand={false}
+      ariaLabel={texts.stringOf('month')}
+    />
+  );
+  const dayWheel = (
+    <Wheel
+      key="day"
+      controller={controllers.day}
+      count={daysInMonth(yearMonth.year, yearMonth.month)}
+      label={(index) => texts.datePickerDayOfMonth(index + 1)}
+      height={WHEEL_HEIGHT}
+      onSelectedChange={changed}
+      selectionBand={false}
+      ariaLabel={texts.stringOf('day')}
+    />
+  );
 
   return (
     <>
-      <PickerSheet onConfirm={confirm} onCancel={() => handle.close()} />
+      <PickerSheet onConfirm={onConfirm} onCancel={onCancel} />
       <div className="date-wheels" style={{ height: WHEEL_HEIGHT }}>
         <div className="date-wheels-band" style={{ top: (WHEEL_HEIGHT - ITEM_EXTENT) / 2, height: ITEM_EXTENT }} />
-        <Wheel
-          controller={controllers.year}
-          count={LAST_YEAR}
-          label={(index) => texts.datePickerYear(index + 1)}
-          height={WHEEL_HEIGHT}
-          onSelectedChange={changed}
-          selectionBand={false}
-          ariaLabel={texts.stringOf('year')}
-        />
-        <Wheel
-          controller={controllers.month}
-          count={12}
-          label={(index) => texts.datePickerMonth(index + 1)}
-          height={WHEEL_HEIGHT}
-          onSelectedChange={changed}
-          selectionBand={false}
-          ariaLabel={texts.stringOf('month')}
-        />
-        <Wheel
-          controller={controllers.day}
-          count={daysInMonth(yearMonth.year, yearMonth.month)}
-          label={(index) => texts.datePickerDayOfMonth(index + 1)}
-          height={WHEEL_HEIGHT}
-          onSelectedChange={changed}
-          selectionBand={false}
-          ariaLabel={texts.stringOf('day')}
-        />
+        {dayFirst ? [dayWheel, monthWheel, yearWheel] : [yearWheel, monthWheel, dayWheel]}
       </div>
     </>
   );

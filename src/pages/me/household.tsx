@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { JSON } from '../../json/json';
 import { Type } from '../../json/json';
 import type { ORVRequest } from '../../net/orv_request';
 import { ORVImages } from '../../config/orv_images';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
-import { useNotifier } from '../../utils/use_notifier';
+import { usePageModel } from '../../utils/use_page_model';
 import { EmptyView } from '../../widgets/empty_view';
-import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
 import { MenuPage } from '../../widgets/menu_page';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { NetResultHandler } from '../../widgets/result/net_result_handler';
@@ -28,15 +27,7 @@ export interface HouseholdPageProps {
  * then one sub-page per house under the house switcher.
  */
 export function HouseholdPage({ title, request, entries, name, content }: HouseholdPageProps): ReactElement {
-  const [model] = useState(() => new PageRequestModel(request));
-  useDeferredDispose(model);
-  useNotifier(model);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void model.fetchData();
-  });
+  const model = usePageModel(() => new PageRequestModel(request), (model) => void model.fetchData());
   return (
     <PageScaffold title={title}>
       <NetResultHandler

@@ -1,18 +1,16 @@
 import { useState, type ReactElement } from 'react';
-import { Application } from '../../config/application';
-import { ORVLocalizations, stringOf } from '../../config/localizations';
+import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { Theme } from '../../config/theme';
 import { cssColor } from '../../config/theme_color';
 import type { PickedPhoto } from '../../platform/photos';
 import { Toast } from '../../utils/toast';
 import { useNotifier } from '../../utils/use_notifier';
-import { Alert } from '../dialog/alert';
-import { AlertAction } from '../dialog/alert_action';
 import { EdgeInsets } from '../edge_insets';
 import { Glyph } from '../glyph';
 import { LabelRow } from '../Rows/label_row';
 import type { PickFeedback, SelectedImageController } from './selected_image_controller';
+import { showPhotoAccessDenied } from './photo_access_alert';
 import './image_rows.css';
 
 const CLOSE_GLYPH = 59381;
@@ -26,12 +24,7 @@ export interface SelectedImagePickerRowProps {
 
 const feedback: PickFeedback = {
   denied() {
-    new Alert({
-      title: stringOf('tip'),
-      message: ORVLocalizations.instance.notPhotoAccessTip(Application._appName),
-      textAlign: 'center',
-      actions: [new AlertAction(stringOf('i_know'))],
-    }).show();
+    showPhotoAccessDenied();
   },
   failed(text) {
     Toast.show(text);

@@ -1,5 +1,4 @@
-import { Application } from '../../../config/application';
-import { ORVLocalizations, stringOf } from '../../../config/localizations';
+import { stringOf } from '../../../config/localizations';
 import { API } from '../../../net/apis/api';
 import { Result } from '../../../net/result';
 import { ErrorType } from '../../../net/zt_error';
@@ -8,10 +7,9 @@ import { photos as devicePhotos } from '../../../platform/photos';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
-import { Alert } from '../../../widgets/dialog/alert';
-import { AlertAction } from '../../../widgets/dialog/alert_action';
 import { Loading } from '../../../widgets/loading/loading';
 import { TextEditingController } from '../../../widgets/Rows/text_editing_controller';
+import { showPhotoAccessDenied } from '../../../widgets/image/photo_access_alert';
 
 export interface EditNicknameSources {
   readonly photos: Pick<Photos, 'getPhoto' | 'readJpeg' | 'release'>;
@@ -30,12 +28,7 @@ export const deviceNicknameSources: EditNicknameSources = {
   modify: (changes) => API.setting.modifyUserInfo(changes).excute(),
   toast: (message) => Toast.show(message),
   deniedAlert: () => {
-    new Alert({
-      title: stringOf('tip'),
-      message: ORVLocalizations.instance.notPhotoAccessTip(Application._appName),
-      textAlign: 'center',
-      actions: [new AlertAction(stringOf('i_know'))],
-    }).show();
+    showPhotoAccessDenied();
   },
   showLoading: () => Loading.show({ message: '' }),
   dismissLoading: () => Loading.dismiss(),

@@ -4,10 +4,10 @@ import type { DialogHandle, DialogStack } from '../dialog/dialog_stack';
 import { dialogs } from '../dialog/dialogs';
 import { POPUP_HEIGHT, showBottomPopup } from '../picker/bottom_popup';
 import { PickerSheet } from '../picker/picker_sheet';
-import { ITEM_EXTENT, Wheel } from '../picker/wheel';
+import { Wheel } from '../picker/wheel';
+import { WheelRow } from '../picker/wheel_row';
 import { WheelController } from '../picker/wheel_controller';
 import { LAST_YEAR, daysInMonth, startOfDay } from './calendar_date';
-import './date_picker.css';
 
 const BAR_HEIGHT = 50;
 const WHEEL_HEIGHT = POPUP_HEIGHT - BAR_HEIGHT;
@@ -134,10 +134,7 @@ export function CalendarWheels({ start, firstYear, years, dayFirst = false, onTu
   return (
     <>
       <PickerSheet onConfirm={onConfirm} onCancel={onCancel} />
-      <div className="date-wheels" style={{ height: WHEEL_HEIGHT }}>
-        <div className="date-wheels-band" style={{ top: (WHEEL_HEIGHT - ITEM_EXTENT) / 2, height: ITEM_EXTENT }} />
-        {dayFirst ? [dayWheel, monthWheel, yearWheel] : [yearWheel, monthWheel, dayWheel]}
-      </div>
+      <WheelRow height={WHEEL_HEIGHT}>{dayFirst ? [dayWheel, monthWheel, yearWheel] : [yearWheel, monthWheel, dayWheel]}</WheelRow>
     </>
   );
 }

@@ -4,10 +4,10 @@ import type { DialogHandle, DialogStack } from '../../../widgets/dialog/dialog_s
 import { dialogs } from '../../../widgets/dialog/dialogs';
 import { POPUP_HEIGHT, showBottomPopup } from '../../../widgets/picker/bottom_popup';
 import { PickerSheet } from '../../../widgets/picker/picker_sheet';
-import { ITEM_EXTENT, Wheel } from '../../../widgets/picker/wheel';
+import { Wheel } from '../../../widgets/picker/wheel';
+import { WheelRow } from '../../../widgets/picker/wheel_row';
 import { WheelController } from '../../../widgets/picker/wheel_controller';
 import { RepairPickModel, type RepairPicked } from './repair_pick';
-import './repair_picker.css';
 
 const BAR_HEIGHT = 50;
 const WHEEL_HEIGHT = POPUP_HEIGHT - BAR_HEIGHT;
@@ -63,8 +63,7 @@ function RepairWheels({ options, handle }: { options: RepairPickerOptions; handl
   return (
     <>
       <PickerSheet onConfirm={confirm} onCancel={() => handle.close()} />
-      <div className="repair-wheels" style={{ height: WHEEL_HEIGHT }}>
-        <div className="repair-wheels-band" style={{ top: (WHEEL_HEIGHT - ITEM_EXTENT) / 2, height: ITEM_EXTENT }} />
+      <WheelRow height={WHEEL_HEIGHT}>
         <Wheel
           controller={area}
           count={model.areas.length}
@@ -100,7 +99,7 @@ function RepairWheels({ options, handle }: { options: RepairPickerOptions; handl
           ariaLabel="项目"
           onSelectedChange={(index) => model.updateItem(index)}
         />
-      </div>
+      </WheelRow>
     </>
   );
 }

@@ -2,6 +2,8 @@
 import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -66,7 +68,7 @@ function startupPreload(): Plugin {
       handler(_html, { bundle }) {
         if (bundle === undefined) return [];
         const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
-        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/app.tsx'));
+        const app = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith('/src/app.tsx')));
         if (app === undefined) throw new Error('the start-up preload found no chunk of src/app.tsx');
         const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
         const scripts = new Set<string>();
@@ -90,6 +92,48 @@ function startupPreload(): Plugin {
   };
 }
 
+const sourcePath = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
+
+/**
+ * The files of a start. The modules the app imports statically make one chunk, and those the home tab's page
+ * imports statically (and the app does not) make another: that page is built beneath the launch picture at
+ * every start, so its modules are always fetched. Left to the automatic split, the modules these share with
+ * other pages came as some forty small files, each one more request, preload link and stylesheet at start.
+ * A chunk keeps its imports from the chunks before it out of itself, so no two chunks import each other.
+ */
+function startupGroups(): CodeSplittingGroup[] {
+  const staticallyReached = (ctx: ChunkingContext, from: string): Set<string> => {
+    const seen = new Set<string>();
+    const queue = [sourcePath(from)];
+    for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+      const info = ctx.getModuleInfo(id);
+      if (info === null || seen.has(id)) continue;
+      seen.add(id);
+      queue.push(...info.importedIds);
+    }
+    return seen;
+  };
+  const layers = new WeakMap<ChunkingContext, { app: Set<string>; home: Set<string> }>();
+  const layersOf = (ctx: ChunkingContext) => {
+    let found = layers.get(ctx);
+    if (found === undefined) {
+      // Whichever edition's file index.html loads.
+      const entry = new Set(EDITIONS.flatMap((name) => [...staticallyReached(ctx, `./src/flavors/main_${name}.tsx`)]));
+      const app = staticallyReached(ctx, './src/app.tsx');
+      const home = staticallyReached(ctx, './src/pages/homev2/homev2_page.tsx');
+      for (const id of entry) app.delete(id);
+      for (const id of [...entry, ...app]) home.delete(id);
+      found = { app, home };
+      layers.set(ctx, found);
+    }
+    return found;
+  };
+  return [
+    { name: (id, ctx) => (layersOf(ctx).app.has(id) ? 'app' : null), debugName: 'app', includeDependenciesRecursively: false },
+    { name: (id, ctx) => (layersOf(ctx).home.has(id) ? 'home_tab' : null), debugName: 'home_tab', includeDependenciesRecursively: false },
+  ];
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), editionEntry(), launchPicture(), startupPreload(), sampleWorker(mode === 'sample')],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
@@ -102,6 +146,7 @@ export default defineConfig(({ mode }) => ({
         // Ionic's component modules only define custom elements when called; let unused ones drop out.
         moduleSideEffects: (id) => !/@ionic\/core\/components\/.*\.js$/.test(id),
       },
+      output: { codeSplitting: { groups: startupGroups() } },
     },
   },
   server: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -2,6 +2,7 @@ import { Sentry } from '../config/sentry';
 import type { Flavor } from '../config/flavors';
 import { launchGate } from '../pages/root/launch_gate';
 import { launchPaintedAt } from '../pages/root/launch_painted';
+import { loadHomeTab } from '../pages/root/home_tab_loader';
 
 /**
  * Starts an edition. The app's code is imported only once the launch picture is on screen, so its work
@@ -13,7 +14,7 @@ export function startEdition(flavor: Flavor): void {
     try {
       await launchPaintedAt();
       // The first tab is built beneath the picture: its files are fetched while the app's code starts.
-      import('../pages/homev2/homev2_page').catch(() => undefined);
+      loadHomeTab().catch(() => undefined);
       const { run } = await import('../app');
       await run(flavor);
     } catch (error) {

@@ -1,18 +1,29 @@
-import { lazy, Suspense, useRef, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { lazy, Suspense, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { Application } from '../../config/application';
 import { _TabType, type TabEntry } from './tab_model';
 import { useTabModel } from './tab_model_context';
 import { TabIcon } from './tab_icons';
+import { loadedHomeTab, loadHomeTab } from './home_tab_loader';
 import './main_tabbar_page.css';
 
 const INACTIVE_COLOR = '#8796AA';
 const CUSTOM_ACTIVE_COLOR = '#1E2832';
 const PRIMARY_COLOR = 'var(--ion-color-primary)';
 
-export const loadHomePage = () => import('../homev2/homev2_page');
+const LazyHomePage = lazy(() => loadHomeTab().then((m) => ({ default: m.Homev2Page })));
 
-const pages: Record<_TabType, LazyExoticComponent<ComponentType>> = {
-  [_TabType.home]: lazy(() => loadHomePage().then((m) => ({ default: m.Homev2Page }))),
+/**
+ * The home tab's page, built at once when start-up has already loaded it. A page that suspends is shown by
+ * React no sooner than 300 ms after the suspension, which would hold back its first requests beneath the
+ * launch picture. Chosen once, so that the page is never built a second time.
+ */
+function HomePage(): ReactElement {
+  const [Page] = useState<ComponentType>(() => loadedHomeTab() ?? LazyHomePage);
+  return <Page />;
+}
+
+const pages: Record<_TabType, ComponentType> = {
+  [_TabType.home]: HomePage,
   [_TabType.shop]: lazy(() => import('../shop/shop_page').then((m) => ({ default: m.ShopPage }))),
   [_TabType.service]: lazy(() => import('../service/service_page').then((m) => ({ default: m.ServicePage }))),
   [_TabType.me]: lazy(() => import('../me/me_page').then((m) => ({ default: m.MePage }))),

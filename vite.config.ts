@@ -17,7 +17,11 @@ function editionEntry(): Plugin {
   }
   return {
     name: 'edition-entry',
-    transformIndexHtml: (html) => html.replace('/src/flavors/main_solvar.tsx', `/src/flavors/main_${edition}.tsx`),
+    // Before bundling: the entry named here is the one that gets built.
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace('/src/flavors/main_solvar.tsx', `/src/flavors/main_${edition}.tsx`),
+    },
   };
 }
 

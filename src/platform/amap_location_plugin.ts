@@ -1,6 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import { platformModule } from './platform_module';
 import { KCLLocationAccuracy } from '../amap_location/kcl_location_accuracy';
+import { LOCATION_DENIED_CODE } from '../amap_location/location_denied_code';
 
 /** The calls the app makes on the native location service. */
 export type AmapMethod = 'location#init' | 'location#getLocation';
@@ -27,11 +28,11 @@ export class LocationFailure extends Error {
 
 /**
  * The user refused the location permission: a choice, not a fault. The web answers a `LocationFailure` of
- * kind "denied"; the native side rejects such a call with the code "denied".
+ * kind "denied"; the native side rejects such a call with the code `LOCATION_DENIED_CODE`.
  */
 export function isLocationDenied(error: unknown): boolean {
   if (error instanceof LocationFailure) return error.kind === 'denied';
-  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'denied';
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === LOCATION_DENIED_CODE;
 }
 
 // A coarse fix may be a few minutes old and should come quickly; a precise one is fresh.

@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import capacitorConfig from '../../capacitor.config';
 import { editionSettings } from '../config/edition_settings';
 import { Flavor, flavorConfig } from '../config/flavors';
+import { LOCATION_DENIED_CODE } from '../amap_location/location_denied_code';
+import { launchable } from './launcher';
 
 // Nothing on this machine compiles the Android and iOS projects, so these checks keep them in step
 // with the web app: the same app id and name, the plugins the web side calls, the shells' settings.
@@ -13,11 +15,15 @@ const android = {
   manifest: read('android/app/src/main/AndroidManifest.xml'),
   strings: read('android/app/src/main/res/values/strings.xml'),
   activity: read('android/app/src/main/java/com/solvar/tenant/MainActivity.java'),
+  variables: read('android/variables.gradle'),
+  settings: read('android/capacitor.settings.gradle'),
 };
 const ios = {
   project: read('ios/App/App.xcodeproj/project.pbxproj'),
   plist: read('ios/App/App/Info.plist'),
   controller: read('ios/App/App/AppViewController.swift'),
+  sceneDelegate: read('ios/App/App/SceneDelegate.swift'),
+  privacy: read('ios/App/App/PrivacyInfo.xcprivacy'),
 };
 const appName = flavorConfig(Flavor.solvar).appName;
 
@@ -27,6 +33,18 @@ function plistValue(key: string): string | string[] | undefined {
   if (match === null) return undefined;
   if (match[2] !== undefined) return match[2];
   return [...(match[3] ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1] ?? '');
+}
+
+/** The `<intent>` entries of the manifest's `<queries>`: each one's actions, categories and data schemes. */
+function queriedIntents(manifest: string) {
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest);
+  const names = (intent: string, tag: string, attribute: string) =>
+    [...intent.matchAll(new RegExp(`<${tag} [^>]*android:${attribute}="([^"]*)"`, 'g'))].map((m) => m[1]);
+  return [...(queries?.[1] ?? '').matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map(([, intent = '']) => ({
+    actions: names(intent, 'action', 'name'),
+    categories: names(intent, 'category', 'name'),
+    schemes: names(intent, 'data', 'scheme'),
+  }));
 }
 
 describe('the native shells', () => {
@@ -93,5 +111,60 @@ describe('the native shells', () => {
     for (const permission of ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION']) {
       expect(android.manifest).toContain(`<uses-permission android:name="android.permission.${permission}" />`);
     }
+  });
+
+  it('ask for an Android version that every plugin library accepts', () => {
+    const minSdk = Number(/minSdkVersion = (\d+)/.exec(android.variables)?.[1]);
+    // Each library falls back to its own minimum; the manifest merge fails when the app's is lower.
+    const libraries = [...android.settings.matchAll(/new File\('\.\.\/(node_modules\/[^']+)'\)/g)].map((m) => m[1] ?? '');
+    const minimums = libraries.map((folder) => Number(/minSdkVersion [^\n]*: (\d+)/.exec(read(`${folder}/build.gradle`))?.[1] ?? 0));
+    expect(libraries).toContain('node_modules/@capacitor/inappbrowser/android');
+    expect(minSdk).toBeGreaterThanOrEqual(26);
+    expect(minSdk).toBeGreaterThanOrEqual(Math.max(...minimums));
+  });
+
+  it.each([
+    ['https', 'https://pay.example.com/gateway?order=1', ['android.intent.category.BROWSABLE']],
+    ['tel', 'tel:4008001234', []],
+  ])('let the launcher see the apps that open %s addresses', (scheme, address, categories) => {
+    expect(launchable(address)).toBe(true);
+    // Android 11+ answers canOpenUrl only for intents the manifest declares.
+    const manifestEnd = android.manifest.indexOf('</application>');
+    expect(android.manifest.indexOf('<queries>')).toBeGreaterThan(manifestEnd);
+    expect(queriedIntents(android.manifest)).toContainEqual({
+      actions: ['android.intent.action.VIEW'],
+      categories,
+      schemes: [scheme],
+    });
+    // iOS answers canOpenURL only for the schemes it lists.
+    expect(plistValue('LSApplicationQueriesSchemes')).toContain(scheme);
+  });
+
+  it('reject a refused location permission with the code the web side treats as a refusal', () => {
+    const kotlin = read('android/app/src/main/java/com/solvar/tenant/AmapLocationPlugin.kt');
+    const swift = read('ios/App/App/AmapLocationPlugin.swift');
+    expect(/const val DENIED = "([^"]*)"/.exec(kotlin)?.[1]).toBe(LOCATION_DENIED_CODE);
+    expect(/static let denied = "([^"]*)"/.exec(swift)?.[1]).toBe(LOCATION_DENIED_CODE);
+    // Every refusal goes through the constant.
+    expect([...kotlin.matchAll(/call\.reject\("location permission denied", (\w+)\)/g)].map((m) => m[1])).toEqual(['DENIED']);
+    expect([...swift.matchAll(/fail\("location permission denied", ([\w.]+)\)/g)].map((m) => m[1])).toEqual(['Self.denied', 'Self.denied']);
+    expect(swift).toContain('code == .denied ? Self.denied :');
+    expect(`${kotlin}${swift}`.toLowerCase().match(/"denied"/g)).toHaveLength(2);
+  });
+
+  it('declare why the iOS app reads UserDefaults and file times, in a privacy manifest the App target bundles', () => {
+    const entries = [...ios.privacy.matchAll(/<key>NSPrivacyAccessedAPIType<\/key>\s*<string>([^<]+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g)];
+    const reasons = Object.fromEntries(entries.map(([, type, list = '']) => [type, [...list.matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1])]));
+    expect(reasons).toEqual({
+      NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+      NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+    });
+    const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(ios.project)?.[1];
+    expect(resources).toContain('/* PrivacyInfo.xcprivacy in Resources */');
+  });
+
+  it('start one bridge on iOS: the scene delegate builds the window, so the scene loads no storyboard', () => {
+    expect(ios.sceneDelegate).toContain('window?.rootViewController = AppViewController()');
+    expect(ios.plist).not.toContain('UISceneStoryboardFile');
   });
 });

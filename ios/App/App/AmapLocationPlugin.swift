@@ -13,6 +13,9 @@ public class AmapLocationPlugin: CAPPlugin, CAPBridgedPlugin, CLLocationManagerD
         CAPPluginMethod(name: "invoke", returnType: CAPPluginReturnPromise)
     ]
 
+    // The web side's LOCATION_DENIED_CODE: a refusal, which it does not report.
+    static let denied = "denied"
+
     // Kept for the provider's SDK, which takes its key before the first fix.
     private var apiKey: String?
     // Used on the main queue only.
@@ -48,7 +51,7 @@ public class AmapLocationPlugin: CAPPlugin, CAPBridgedPlugin, CLLocationManagerD
         case .authorizedWhenInUse, .authorizedAlways:
             manager.requestLocation()
         default:
-            fail("location permission denied", "DENIED")
+            fail("location permission denied", Self.denied)
         }
     }
 
@@ -60,7 +63,7 @@ public class AmapLocationPlugin: CAPPlugin, CAPBridgedPlugin, CLLocationManagerD
         case .authorizedWhenInUse, .authorizedAlways:
             manager.requestLocation()
         default:
-            fail("location permission denied", "DENIED")
+            fail("location permission denied", Self.denied)
         }
     }
 
@@ -74,7 +77,7 @@ public class AmapLocationPlugin: CAPPlugin, CAPBridgedPlugin, CLLocationManagerD
     }
 
     public func locationManager(_ manager: CLLocationManager, didFailWithError error: Error) {
-        fail(error.localizedDescription, (error as? CLError)?.code == .denied ? "DENIED" : "UNAVAILABLE")
+        fail(error.localizedDescription, (error as? CLError)?.code == .denied ? Self.denied : "UNAVAILABLE")
     }
 
     private func fail(_ message: String, _ code: String) {

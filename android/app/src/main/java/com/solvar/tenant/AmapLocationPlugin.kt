@@ -57,7 +57,7 @@ class AmapLocationPlugin : Plugin() {
         if (getPermissionState("coarseLocation") == PermissionState.GRANTED) {
             locate(call)
         } else {
-            call.reject("location permission denied", "DENIED")
+            call.reject("location permission denied", DENIED)
         }
     }
 
@@ -94,6 +94,8 @@ class AmapLocationPlugin : Plugin() {
 
     private companion object {
         const val HIGH = 1
+        // The web side's LOCATION_DENIED_CODE: a refusal, which it does not report.
+        const val DENIED = "denied"
         const val COARSE_MAX_AGE_MS = 5 * 60_000L
     }
 }

@@ -128,9 +128,9 @@ describe('the native shells', () => {
     ['tel', 'tel:4008001234', []],
   ])('let the launcher see the apps that open %s addresses', (scheme, address, categories) => {
     expect(launchable(address)).toBe(true);
-    // Android 11+ answers canOpenUrl only for intents the manifest declares.
-    const manifestEnd = android.manifest.indexOf('</application>');
-    expect(android.manifest.indexOf('<queries>')).toBeGreaterThan(manifestEnd);
+    // Android 11+ answers canOpenUrl only for intents the manifest declares, in <queries> beside <application>.
+    const application = android.manifest.slice(android.manifest.indexOf('<application'), android.manifest.indexOf('</application>'));
+    expect(application).not.toContain('<queries>');
     expect(queriedIntents(android.manifest)).toContainEqual({
       actions: ['android.intent.action.VIEW'],
       categories,
@@ -153,8 +153,10 @@ describe('the native shells', () => {
   });
 
   it('declare why the iOS app reads UserDefaults and file times, in a privacy manifest the App target bundles', () => {
-    const entries = [...ios.privacy.matchAll(/<key>NSPrivacyAccessedAPIType<\/key>\s*<string>([^<]+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g)];
-    const reasons = Object.fromEntries(entries.map(([, type, list = '']) => [type, [...list.matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1])]));
+    const entry =
+      /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>([^<]+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g;
+    const strings = (list: string) => [...list.matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]);
+    const reasons = Object.fromEntries([...ios.privacy.matchAll(entry)].map(([, type, list = '']) => [type, strings(list)]));
     expect(reasons).toEqual({
       NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
       NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],

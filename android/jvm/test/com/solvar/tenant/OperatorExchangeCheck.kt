@@ -142,7 +142,11 @@ private fun answer(http: HttpExchange, status: Int, body: ByteArray) {
 
 private fun sslContext(keys: File? = null, trust: File? = null, password: String): SSLContext {
     fun load(file: File) = KeyStore.getInstance("PKCS12").apply { file.inputStream().use { load(it, password.toCharArray()) } }
-    val keyManagers = keys?.let { KeyManagerFactory.getInstance(KeyManagerFactory.getDefaultAlgorithm()).apply { init(load(it), password.toCharArray()) }.keyManagers }
-    val trustManagers = trust?.let { TrustManagerFactory.getInstance(TrustManagerFactory.getDefaultAlgorithm()).apply { init(load(it)) }.trustManagers }
+    val keyManagers = keys?.let {
+        KeyManagerFactory.getInstance(KeyManagerFactory.getDefaultAlgorithm()).apply { init(load(it), password.toCharArray()) }.keyManagers
+    }
+    val trustManagers = trust?.let {
+        TrustManagerFactory.getInstance(TrustManagerFactory.getDefaultAlgorithm()).apply { init(load(it)) }.trustManagers
+    }
     return SSLContext.getInstance("TLS").apply { init(keyManagers, trustManagers, null) }
 }

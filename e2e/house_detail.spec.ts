@@ -267,6 +267,11 @@ test('the trusteeship form refuses an empty field and sends a complete one', asy
   await home(page).getByRole('button', { name: '房源托管' }).click();
   const form = topPage(page);
   await expect(form).toHaveAttribute('data-route', 'home/HousingTrusteeship');
+  // The banner from the static file host is drawn across the width, above the form.
+  const banner = form.locator('.house-form-banner img');
+  await expect(banner).toBeVisible();
+  await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  expect((await banner.boundingBox())?.width).toBeCloseTo(390, 0);
   await form.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请填写姓名')).toBeVisible();
 

@@ -143,6 +143,9 @@ test('a tenant binds a card with the code and pays credit-card instalments with 
 
   const bind = topPage(page);
   await expect(bind.getByTestId('add-bank')).toBeVisible();
+  // The form's white reaches the bottom of the screen.
+  const form = await bind.getByTestId('add-bank').boundingBox();
+  expect((form?.y ?? 0) + (form?.height ?? 0)).toBeGreaterThanOrEqual(844 - 0.5);
   await bind.getByPlaceholder('请输入').nth(0).fill('6222020200112233445');
   await bind.getByPlaceholder('请输入').nth(1).fill('林晓雯');
   await bind.getByPlaceholder('请输入').nth(2).fill('310104199203152846');

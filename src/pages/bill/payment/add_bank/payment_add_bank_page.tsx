@@ -120,7 +120,7 @@ export function PaymentAddBankPage(props: PaymentAddBankPageProps): ReactElement
   const please = stringOf('please_input') ?? '';
   return (
     <IOSPage title={props.bankName}>
-      <div style={{ background: '#fff', minHeight: '100%' }} data-testid="add-bank">
+      <div className="orv-fill" style={{ background: '#fff' }} data-testid="add-bank">
         <FormTextField controller={model.cardNoController} title={stringOf('bankNo') ?? ''} placeholder={please} keyboardType="number" textAlign="right" />
         <FormTextField controller={model.holderController} title={stringOf('bank_first_name') ?? ''} placeholder={please} textAlign="right" />
         <FormTextField controller={model.idNumController} title={stringOf('id_number') ?? ''} placeholder={please} textAlign="right" />

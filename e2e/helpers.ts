@@ -67,3 +67,14 @@ export async function openSignedInFromMe(page: Page, entry: string): Promise<voi
   await openApp(page);
   await openFromMe(page, entry);
 }
+
+/** The lower picker popup along the bottom edge: 250 high (no safe area in the browser), its wheel rows 35 high. */
+export async function expectLowPopup(page: Page): Promise<void> {
+  const popup = page.getByTestId('bottom-popup');
+  const box = await popup.boundingBox();
+  expect(box?.height).toBeCloseTo(250, 0);
+  expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(844, 0);
+  const rows = await popup.getByRole('option').evaluateAll((options) => options.map((row) => Math.round(row.getBoundingClientRect().height)));
+  expect(rows.length).toBeGreaterThan(0);
+  expect([...new Set(rows)]).toEqual([35]);
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { openApp, shot, signedIn, topPage } from './helpers';
+import { expectLowPopup, openApp, shot, signedIn, topPage } from './helpers';
 
 const pathOf = (request: Request) => new URL(request.url()).pathname;
 const queryOf = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams);
@@ -220,7 +220,13 @@ test('signed in, "预约看房" opens the form and a booking is confirmed', asyn
   await expect(page.getByText('请输入姓名')).toBeVisible();
   await form.getByRole('textbox', { name: '姓名' }).fill('李雷');
 
+  await form.getByText(today).click();
+  await expectLowPopup(page);
+  await page.getByTestId('bottom-popup').getByRole('button', { name: '取消', exact: true }).click();
+  await expect(page.getByTestId('bottom-popup')).toHaveCount(0);
   await form.getByText('9:00-13:00').click();
+  await expectLowPopup(page);
+  await shot(page, 'booking_slot_wheel');
   const wheel = page.getByRole('listbox', { name: '预约时间' });
   await wheel.focus();
   await page.keyboard.press('ArrowDown');
@@ -267,6 +273,11 @@ test('the trusteeship form refuses an empty field and sends a complete one', asy
   await home(page).getByRole('button', { name: '房源托管' }).click();
   const form = topPage(page);
   await expect(form).toHaveAttribute('data-route', 'home/HousingTrusteeship');
+  // The banner from the static file host is drawn across the width, above the form.
+  const banner = form.locator('.house-form-banner img');
+  await expect(banner).toBeVisible();
+  await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  expect((await banner.boundingBox())?.width).toBeCloseTo(390, 0);
   await form.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请填写姓名')).toBeVisible();
 

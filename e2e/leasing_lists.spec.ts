@@ -42,6 +42,10 @@ test('a tenant passes a reservation\'s identity check and pays its deposit, afte
   await expect(detail.getByTestId('reserve-first-fees')).toContainText('¥22800.00');
   const pay = detail.getByRole('button', { name: '支付定金：¥2000.0' });
   await expect(pay).toBeVisible();
+  // The stamp is whole: its top lies below the navigation bar, not cut by it.
+  const bar = await detail.locator('.orv-nav-bar').first().boundingBox();
+  const stamp = await detail.getByTestId('reserve-detail').locator('.orv-state-icon').boundingBox();
+  expect(stamp?.y).toBeGreaterThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0) - 0.5);
   await shot(page, 'reserve-detail');
 
   await pay.click();

@@ -65,6 +65,9 @@ test('top-up: choose an amount, pay it on the payment screen, and the meters rel
   await expect(topUp.getByText('张江润和苑12号1102室')).toBeVisible();
   await expect(topUp.getByTestId('replenish-balance')).toHaveText('￥86.4');
   await expect(topUp.getByTestId('replenish-due')).toHaveText('待付：');
+  // The column fills the page: the bar with the amount due and "去支付" sits at its foot.
+  const bar = await topUp.locator('.replenish-footer').boundingBox();
+  expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeGreaterThan(844 - 20);
   await topUp.getByRole('button', { name: '去支付' }).click();
   await expect(toast(page)).toHaveText('请选择充值金额');
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openApp, shot, signedIn, topPage } from './helpers';
+import { expectLowPopup, openApp, shot, signedIn, topPage } from './helpers';
 import { confirmAlipay, payOnGateway, seePaidResult } from './pay_helpers';
 
 // The sample tenant's unpaid electricity bill (186.35) and the rent bill (21420).
@@ -143,10 +143,14 @@ test('a tenant binds a card with the code and pays credit-card instalments with 
 
   const bind = topPage(page);
   await expect(bind.getByTestId('add-bank')).toBeVisible();
+  // The form's white reaches the bottom of the screen.
+  const form = await bind.getByTestId('add-bank').boundingBox();
+  expect((form?.y ?? 0) + (form?.height ?? 0)).toBeGreaterThanOrEqual(844 - 0.5);
   await bind.getByPlaceholder('请输入').nth(0).fill('6222020200112233445');
   await bind.getByPlaceholder('请输入').nth(1).fill('林晓雯');
   await bind.getByPlaceholder('请输入').nth(2).fill('310104199203152846');
   await bind.getByText('请输入(MMYY)').click();
+  await expectLowPopup(page);
   await page.getByTestId('expiry-picker').getByText('确认').click();
   await expect(bind.getByText(/^01\d\d$/)).toBeVisible();
   await bind.getByPlaceholder('请输入').nth(3).fill('317');

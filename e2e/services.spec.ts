@@ -193,6 +193,20 @@ test('the repair list loads its second page on scrolling, and a worker can be ca
   await shot(page, 'repair-list-end');
 });
 
+test('an order without a description shows "未填写" in light 14 (0xFF8796AA)', async ({ page }) => {
+  await signedIn(page);
+  const tab = await openServices(page);
+  await tab.getByRole('button', { name: /报修/ }).click();
+  await rows(topPage(page)).filter({ hasText: '卧室-电器-空调不制冷' }).click();
+  const remark = topPage(page).locator('.service-detail-remark');
+  await expect(remark).toHaveText('未填写');
+  const look = await remark.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { color: style.color, size: style.fontSize, weight: style.fontWeight };
+  });
+  expect(look).toEqual({ color: 'rgb(135, 150, 170)', size: '14px', weight: '400' });
+});
+
 test('a failed photo upload files no order and keeps the form as filled; the next try files it with its photos', async ({ page }) => {
   await signedIn(page);
   const tab = await openServices(page);

@@ -2,34 +2,40 @@ import { expect, test } from '@playwright/test';
 import { consentGiven, shot } from './helpers';
 
 test('a first start shows the launch picture for at least 2 seconds over the shell built beneath it, then the four tabs', async ({ page }) => {
-  // When the picture index.html draws is taken away (performance.now() time).
+  // When the picture index.html draws is taken away (performance.now() time), and what a tap on the last tab
+  // and its focus reach at the moment the shell's tabs first stand beneath the picture: probed right then in
+  // the page, so a slow machine whose hold ends before the test could act changes nothing.
   await page.addInitScript(() => {
-    const seen = window as unknown as { __coverSeen?: boolean; __coverGone?: number };
+    const seen = window as unknown as { __coverSeen?: boolean; __coverGone?: number; __underCover?: { tapReachesTab: boolean; focused: boolean; hiddenFromReaders: boolean } };
     new MutationObserver(() => {
       const cover = document.getElementById('launch');
       if (cover !== null) seen.__coverSeen = true;
       else if (seen.__coverSeen && seen.__coverGone === undefined) seen.__coverGone = performance.now();
+      const tabs = document.querySelectorAll<HTMLElement>('.root-shell [role="tab"]');
+      if (cover === null || tabs.length !== 4 || seen.__underCover !== undefined) return;
+      const me = tabs[3]!;
+      const box = me.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      me.focus();
+      seen.__underCover = {
+        tapReachesTab: hit !== null && me.contains(hit),
+        focused: document.activeElement === me,
+        hiddenFromReaders: me.closest('[aria-hidden="true"]') !== null,
+      };
     }).observe(document, { childList: true, subtree: true });
   });
   await consentGiven(page);
-  await page.goto('/');
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('launch-screen')).toBeVisible();
   await shot(page, 'launch');
 
-  // The shell is built beneath the picture but takes no input: neither a tap on the last tab nor its focus.
-  const hiddenTabs = page.locator('.root-shell [role="tab"]');
-  await expect(hiddenTabs).toHaveCount(4);
-  await expect(page.getByRole('tablist')).toHaveCount(0);
-  const me = await hiddenTabs.last().boundingBox();
-  if (me === null) throw new Error('the tab bar has no box');
-  await page.mouse.click(me.x + me.width / 2, me.y + me.height / 2);
-  const focused = await hiddenTabs.last().evaluate((tab) => {
-    (tab as HTMLElement).focus();
-    return document.activeElement === tab;
+  // The shell is built beneath the picture but takes no input: neither a tap on the last tab nor its focus,
+  // and screen readers do not see it.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __underCover?: unknown }).__underCover)).toEqual({
+    tapReachesTab: false,
+    focused: false,
+    hiddenFromReaders: true,
   });
-  expect(focused).toBe(false);
-  await page.keyboard.press('Enter');
-  await expect(page.getByTestId('launch-screen')).toBeVisible();
 
   const tabs = page.getByRole('tab');
   await expect(tabs.first()).toBeVisible({ timeout: 10_000 });

@@ -1,7 +1,8 @@
 import { setupWorker } from 'msw/browser';
 import { handlers, resetSampleState } from './handlers';
 import { clearFailures, failEndpoint, type FailureKind } from './failures';
-import { setLongTexts, setManyHouses } from './handlers/home';
+import { setManyHouses } from './handlers/home';
+import { setLongTexts } from './long_texts';
 import { locateSampleIpIn } from './handlers/amap';
 import { latestPictureCode } from './handlers/auth';
 import { gatewayOutcome } from './handlers/payment';
@@ -11,7 +12,7 @@ declare global {
   interface Window {
     /** Set before the page loads by the scrolling benchmark. */
     __sampleManyHouses?: number;
-    /** Set before the page loads by the layout check: city, area and house names come back very long. */
+    /** Set before the page loads by the layout check: names, addresses and notes come back very long. */
     __sampleLongTexts?: boolean;
     /** Endpoints failing from the first request on (the home tab asks beneath the launch picture). */
     __sampleFailures?: [pathSuffix: string, kind: FailureKind][];

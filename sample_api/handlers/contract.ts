@@ -3,6 +3,7 @@ import { refused, sampleGet, samplePost } from '../route';
 import { contractDetail, contractHtml, contractRecord, conventionHtml, roomItems } from '../fixtures/leasing';
 import { answer, idOf } from './answer';
 import { holdsLeases, signedIn, state } from './state';
+import { lengthened, lengthenedAll } from '../long_texts';
 
 function findContract(id: unknown) {
   const wanted = idOf(id);
@@ -19,7 +20,8 @@ export const contractHandlers = [
   sampleGet('tapp/v1/contract/:id/room-items', ({ request, params }) => {
     const tenant = signedIn(request);
     if (tenant instanceof Response) return tenant;
-    return findContract(params.id) ? answer(roomItems) : refused('合同不存在');
+    if (!findContract(params.id)) return refused('合同不存在');
+    return answer({ roomItems: lengthenedAll(roomItems.roomItems, ['remark']), livingCost: lengthenedAll(roomItems.livingCost, ['remark']) });
   }),
 
   sampleGet('tapp/v1/contract/html-contract/model/:id', ({ request, params }) => {
@@ -49,7 +51,13 @@ export const contractHandlers = [
     const tenant = signedIn(request);
     if (tenant instanceof Response) return tenant;
     const contract = findContract(params.id);
-    return contract ? answer(contractDetail(contract, tenant)) : refused('合同不存在');
+    if (!contract) return refused('合同不存在');
+    const detail = contractDetail(contract, tenant);
+    return answer({
+      ...lengthened(detail, ['fullAddress', 'firstName']),
+      depositConList: lengthenedAll(detail.depositConList as Record<string, unknown>[], ['typeName']),
+      feeConList: lengthenedAll(detail.feeConList as Record<string, unknown>[], ['feeTypeDesc', 'feeCycleDesc']),
+    });
   }),
 
   samplePost('tapp/v1/contract/banding/:id', ({ request, params }) => {

@@ -5,6 +5,7 @@ import { houseRow, houses, type House } from '../fixtures/houses';
 import { homeBanners } from '../fixtures/services';
 import { answer, bodyOf, jsonText, queryOf } from './answer';
 import { signedIn } from './state';
+import { LONG_TAIL, longTextsOn } from '../long_texts';
 
 /** The operator sends ten houses a page. */
 export const HOUSE_PAGE_SIZE = 10;
@@ -133,22 +134,15 @@ function manyHousesPage(query: (name: string) => string, count: number): Respons
   return answer({ pageNum, pageSize: MANY_PAGE_SIZE, total: count, pageTotal, data: rows });
 }
 
-/** The layout check's answers: city, area and house names far longer than any real one. */
-let longTexts = false;
-const LONG_TAIL = '新区高科技园区国际社区Riverside-International-Community-Phase-Three';
-
-export function setLongTexts(on: boolean): void {
-  longTexts = on;
-}
-
+/** City and area names of the layout check. */
 function withLongNames(base: Record<string, unknown>): Record<string, unknown> {
-  if (!longTexts) return base;
+  if (!longTextsOn()) return base;
   const renamed = (list: unknown) => (list as { name: string }[]).map((item) => ({ ...item, name: `${item.name}${LONG_TAIL}` }));
   return { ...base, cities: renamed(base.cities), areas: renamed(base.areas) };
 }
 
 function withLongTitles(rows: Record<string, unknown>[]): Record<string, unknown>[] {
-  return longTexts ? rows.map((row) => ({ ...row, houseTitle: `${String(row['houseTitle'])}${LONG_TAIL}${LONG_TAIL}` })) : rows;
+  return longTextsOn() ? rows.map((row) => ({ ...row, houseTitle: `${String(row['houseTitle'])}${LONG_TAIL}${LONG_TAIL}` })) : rows;
 }
 
 export const homeHandlers = [

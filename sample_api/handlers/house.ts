@@ -2,6 +2,7 @@ import { refused, sampleGet } from '../route';
 import { findCity } from '../fixtures/cities';
 import { estates, findStyleHouse, houseDetail, houses, styleHouseRows, type House } from '../fixtures/houses';
 import { answer, idOf, queryOf } from './answer';
+import { lengthened, lengthenedAll, longTextsOn } from '../long_texts';
 
 const SUGGESTION_LIMIT = 10;
 
@@ -30,6 +31,18 @@ function findHouse(id: unknown, bizType: number): House | undefined {
   return houses.find((house) => (bizType === 2 ? house.roomId === wanted : bizType === 3 ? house.styleId === wanted : house.houseId === wanted && house.bizType === 1));
 }
 
+/** A detail with every text the page lays out lengthened for the layout check. */
+function shownDetail(detail: Record<string, unknown>): Record<string, unknown> {
+  if (!longTextsOn()) return detail;
+  const lists = (key: string, fields: readonly string[]) => lengthenedAll(detail[key] as Record<string, unknown>[], fields);
+  return {
+    ...lengthened(detail, ['houseTitle', 'payCycle', 'district', 'nearStations', 'space', 'orientation', 'layout', 'floor', 'rent', 'rentTime', 'uniqueNo']),
+    houseAmenities: lists('houseAmenities', ['name']),
+    pubAmenities: lists('pubAmenities', ['name']),
+    payType: lists('payType', ['payCycle', 'priceDetail']),
+  };
+}
+
 export const houseHandlers = [
   sampleGet('tapp/v2/home/keywords', ({ request }) => {
     const query = queryOf(request);
@@ -38,7 +51,7 @@ export const houseHandlers = [
 
   sampleGet('tapp/v2/houses/:id', ({ request, params }) => {
     const house = findHouse(params.id, Number(queryOf(request)('bizType')));
-    return house ? answer(houseDetail(house)) : refused('房源已下架');
+    return house ? answer(shownDetail(houseDetail(house))) : refused('房源已下架');
   }),
 
   sampleGet('tapp/v2/styles/houses/:id/fee', ({ params }) => {
@@ -63,11 +76,12 @@ export const houseHandlers = [
     const rows = styleHouseRows(style);
     const pageSize = Math.max(1, Number(query('pageSize') || 10));
     const pageNum = Math.max(1, Number(query('pageNum') || 1));
-    return answer({ count: rows.length, pageNum, pageSize, data: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize) });
+    const shown = lengthenedAll(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), ['houseTitle', 'rentTerm', 'payCycle']);
+    return answer({ count: rows.length, pageNum, pageSize, data: shown });
   }),
 
   sampleGet('tapp/v2/styles/:id', ({ params }) => {
     const style = findHouse(params.id, 3);
-    return style ? answer(houseDetail(style)) : refused('房型不存在');
+    return style ? answer(shownDetail(houseDetail(style))) : refused('房型不存在');
   }),
 ];

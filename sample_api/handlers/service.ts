@@ -3,6 +3,7 @@ import { cleanTypes, repairItemMapping, serviceBanners, serviceHouses, serviceOr
 import { houseRow, houses } from '../fixtures/houses';
 import { answer, bodyOf, idOf, queryOf } from './answer';
 import { holdsLeases, nextSerial, nowText, signedIn, state, today } from './state';
+import { lengthened } from '../long_texts';
 
 type Kind = 'repair' | 'clean';
 
@@ -91,7 +92,8 @@ function orderReads(kind: 'repair' | 'clean', missing: string) {
       const tenant = signedIn(request);
       if (tenant instanceof Response) return tenant;
       const order = findOrder(kind, params.id);
-      return order ? answer(serviceOrderRecord(order, kind)) : refused(missing);
+      const fields = ['repairAreaTypeItemName', 'cleanTypeName', 'trackUserName', 'addressFull', 'remark'];
+      return order ? answer(lengthened(serviceOrderRecord(order, kind), fields)) : refused(missing);
     }),
     sampleGet(`tenant-service/${kind}/v1/:id/actions`, ({ request, params }) => {
       const tenant = signedIn(request);

@@ -3,6 +3,7 @@ import { houseManagers, profile, roomMates, serviceTel } from '../fixtures/accou
 import { complaintTypes, serviceHouses } from '../fixtures/services';
 import { answer, bodyOf, idOf } from './answer';
 import { holdsLeases, nextSerial, nowText, signedIn, state } from './state';
+import { lengthened, lengthenedAll } from '../long_texts';
 
 const ID_CARD = /^[0-9]{17}[0-9xX]$/;
 const CHINESE_NAME = /[·\u4e00-\u9fa5]/;
@@ -79,13 +80,17 @@ export const settingHandlers = [
   sampleGet('common/v1/extra-service/room-mate', ({ request }) => {
     const tenant = signedIn(request);
     if (tenant instanceof Response) return tenant;
-    return answer(holdsLeases(tenant) ? roomMates : []);
+    const houses = roomMates.map((house) => ({
+      ...lengthened(house, ['addressFull']),
+      flatemateInfoList: lengthenedAll(house.flatemateInfoList, ['name', 'serialNum']),
+    }));
+    return answer(holdsLeases(tenant) ? houses : []);
   }),
 
   sampleGet('common/v1/extra-service/house-manager', ({ request }) => {
     const tenant = signedIn(request);
     if (tenant instanceof Response) return tenant;
-    return answer(holdsLeases(tenant) ? houseManagers : []);
+    return answer(holdsLeases(tenant) ? lengthenedAll(houseManagers, ['addressFull', 'name']) : []);
   }),
 
   sampleGet('tapp/v1/service-tel', () => answer({ serviceTel })),
@@ -103,7 +108,7 @@ export const settingHandlers = [
     const tenant = signedIn(request);
     if (tenant instanceof Response) return tenant;
     const complaint = findComplaint(params.id);
-    return complaint ? answer(complaintRecord(complaint)) : refused('投诉不存在');
+    return complaint ? answer(lengthened(complaintRecord(complaint), ['typeName', 'addressFull', 'remark'])) : refused('投诉不存在');
   }),
 
   sampleGet('tapp/v1/complaint/:id/actions', ({ request, params }) => {

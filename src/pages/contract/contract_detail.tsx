@@ -49,7 +49,9 @@ function HeadInfo({ contract }: { contract: ContractModel }): ReactElement {
   const hours = contract.invalidTime;
   return (
     <div className="contract-detail-head">
-      <div style={textStyleCss(Styles.normalBold18)}>{contract.address}</div>
+      <div className="contract-detail-address" style={textStyleCss(Styles.normalBold18)}>
+        {contract.address}
+      </div>
       {contract.status === 4 && hours !== 0 ? (
         <div style={textStyleCss(Styles.primary14)}>{`${hours}${stringOf('invalid_in_hours')}`}</div>
       ) : null}
@@ -58,7 +60,7 @@ function HeadInfo({ contract }: { contract: ContractModel }): ReactElement {
           {stringOf('contract_unbind')}
         </span>
       ) : null}
-      <StateIcon status={contract.status} type={0} />
+      <StateIcon status={contract.status} type={0} top={0} />
     </div>
   );
 }

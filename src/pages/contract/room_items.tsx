@@ -80,6 +80,11 @@ function Table({ rows, widths, label }: { rows: string[][]; widths: readonly num
   );
 }
 
+// The remark columns hold a word or more on a line (a tenth of the width held one character); the
+// counts, kinds and readings keep what their longest texts need.
+const ROOM_ITEM_WIDTHS = [0.45, 0.2, 0.35];
+const LIVING_COST_WIDTHS = [0.2, 0.2, 0.17, 0.15, 0.28];
+
 export interface RoomItemsProps {
   /** The "data" of the room-items answer. */
   readonly data: Json;
@@ -94,9 +99,9 @@ export function RoomItems({ data, address }: RoomItemsProps): ReactElement {
     <IOSPage title={stringOf('estate_info')}>
       <TitleText title={address} fontSize={18} />
       <div className="contract-gap" />
-      <Table rows={roomItemRows(data)} widths={[0.5, 0.4, 0.1]} label={stringOf('room_items')} />
+      <Table rows={roomItemRows(data)} widths={ROOM_ITEM_WIDTHS} label={stringOf('room_items')} />
       <div className="contract-gap" />
-      <Table rows={livingCostRows(data)} widths={[0.25, 0.25, 0.2, 0.15, 0.15]} label={stringOf('living_cost')} />
+      <Table rows={livingCostRows(data)} widths={LIVING_COST_WIDTHS} label={stringOf('living_cost')} />
       <div style={{ height: 80 }} />
     </IOSPage>
   );

@@ -131,7 +131,11 @@ function HeaderInfo({ model }: { model: HouseDetailModel }): ReactElement {
       <div className="house-detail-price">
         <span style={textStyleCss(Styles.primary18)}>￥{detail.get('price').stringValue}</span>
         <span style={textStyleCss(Styles.primary12)}>/月</span>
-        {model.isBuilding ? null : <span style={textStyleCss(Styles.light12)}>({detail.get('payCycle').stringValue})</span>}
+        {model.isBuilding ? null : (
+          <span className="house-detail-price-cycle" style={textStyleCss(Styles.light12)}>
+            ({detail.get('payCycle').stringValue})
+          </span>
+        )}
       </div>
       <div className="house-detail-specials">
         {detail.get('specials').listValue.map((special, index) => (
@@ -141,7 +145,9 @@ function HeaderInfo({ model }: { model: HouseDetailModel }): ReactElement {
         ))}
       </div>
       <button type="button" className="house-detail-address" onClick={() => touchAddress(detail)} data-testid="house-address">
-        <span style={textStyleCss(Styles.normalBold12)}>位于{detail.get('district').stringValue}</span>
+        <span className="house-detail-address-district" style={textStyleCss(Styles.normalBold12)}>
+          位于{detail.get('district').stringValue}
+        </span>
         <span className="house-detail-address-stations" style={textStyleCss(Styles.normal12)}>
           {detail.get('nearStations').stringValue}
         </span>
@@ -150,8 +156,12 @@ function HeaderInfo({ model }: { model: HouseDetailModel }): ReactElement {
       <div className="house-detail-facts">
         {facts.map(([label, key]) => (
           <div key={key} className="house-detail-fact">
-            <span style={textStyleCss(Styles.light14)}>{stringOf(label)}：</span>
-            <span style={textStyleCss(Styles.normal14)}>{detail.get(key).stringValue}</span>
+            <span className="house-detail-fact-label" style={textStyleCss(Styles.light14)}>
+              {stringOf(label)}：
+            </span>
+            <span className="house-detail-fact-value" style={textStyleCss(Styles.normal14)}>
+              {detail.get(key).stringValue}
+            </span>
           </div>
         ))}
       </div>

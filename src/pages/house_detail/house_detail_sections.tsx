@@ -20,7 +20,9 @@ function AmenityCell({ amenity }: { amenity: Json }): ReactElement {
   return (
     <div className="house-amenity-cell">
       <Glyph code={amenity.get('code').integerValue} size={27} color={0xff1e2832} />
-      <span style={textStyleCss(Styles.normal12)}>{amenity.get('name').stringValue}</span>
+      <span className="house-amenity-name" style={textStyleCss(Styles.normal12)}>
+        {amenity.get('name').stringValue}
+      </span>
     </div>
   );
 }
@@ -155,7 +157,9 @@ export function HouseNumberBar({ detail }: { detail: Json }): ReactElement {
   };
   return (
     <button type="button" className="house-number-bar" style={textStyleCss(Styles.light12)} onClick={copy} data-testid="house-number-bar">
-      {stringOf('house_number')}：{uniqueNo.type === 'string' ? uniqueNo.stringValue : ''}
+      <span className="house-number-bar-text">
+        {stringOf('house_number')}：{uniqueNo.type === 'string' ? uniqueNo.stringValue : ''}
+      </span>
     </button>
   );
 }
@@ -165,15 +169,21 @@ export function StyleHouseRow({ row, onTap }: { row: Json; onTap: () => void }):
   return (
     <button type="button" className="style-house-row" onClick={onTap}>
       <span className="style-house-row-left">
-        <span style={textStyleCss(Styles.normalBold14)}>{row.get('houseTitle').stringValue}</span>
-        <span style={textStyleCss(Styles.light12)}>{row.get('rentTerm').stringValue}</span>
+        <span className="style-house-row-line" style={textStyleCss(Styles.normalBold14)}>
+          {row.get('houseTitle').stringValue}
+        </span>
+        <span className="style-house-row-line" style={textStyleCss(Styles.light12)}>
+          {row.get('rentTerm').stringValue}
+        </span>
       </span>
       <span className="style-house-row-right">
-        <span style={textStyleCss(Styles.normalBold14)}>
+        <span className="style-house-row-price" style={textStyleCss(Styles.normalBold14)}>
           {row.get('price').stringValue}
           {stringOf('per_month')}
         </span>
-        <span style={textStyleCss(Styles.light12)}>{row.get('payCycle').stringValue}</span>
+        <span className="style-house-row-line" style={textStyleCss(Styles.light12)}>
+          {row.get('payCycle').stringValue}
+        </span>
       </span>
       <Glyph code={ORVFont.arrowRight} size={12} color={0xffb4becd} />
     </button>
@@ -193,13 +203,17 @@ function HouseFooter({ model }: { model: HouseDetailModel }): ReactElement {
       {fees.map((fee, index) => (
         <div key={index} className="house-fee-row" data-testid="house-fee-row">
           <div className="house-fee-row-line">
-            <span style={textStyleCss(Styles.normalBold14)}>{fee.get('payCycle').stringValue}</span>
-            <span style={textStyleCss(Styles.normalBold14)}>
+            <span className="house-fee-cycle" style={textStyleCss(Styles.normalBold14)}>
+              {fee.get('payCycle').stringValue}
+            </span>
+            <span className="house-fee-price" style={textStyleCss(Styles.normalBold14)}>
               ￥{fee.get('price').stringValue}
               {stringOf('per_month')}
             </span>
           </div>
-          <div style={textStyleCss(Styles.light12)}>{fee.get('priceDetail').stringValue}</div>
+          <div className="house-fee-detail" style={textStyleCss(Styles.light12)}>
+            {fee.get('priceDetail').stringValue}
+          </div>
         </div>
       ))}
       </div>

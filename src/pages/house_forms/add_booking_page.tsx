@@ -12,9 +12,10 @@ import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispo
 import { Glyph } from '../../widgets/glyph';
 import { HomeListRow } from '../../widgets/home_list_row';
 import { ORVButton } from '../../widgets/orv_button';
-import { POPUP_HEIGHT, showBottomPopup } from '../../widgets/picker/bottom_popup';
+import { SHORT_POPUP_HEIGHT, showBottomPopup } from '../../widgets/picker/bottom_popup';
 import { PickerSheet } from '../../widgets/picker/picker_sheet';
-import { Wheel } from '../../widgets/picker/wheel';
+import { SHORT_ITEM_EXTENT, Wheel } from '../../widgets/picker/wheel';
+import { dialogs } from '../../widgets/dialog/dialogs';
 import { WheelController } from '../../widgets/picker/wheel_controller';
 import { CalendarWheels } from '../../widgets/pickers/date_picker';
 import { FormTextField } from '../../widgets/Rows/form_text_field';
@@ -25,7 +26,7 @@ import { textStyleCss } from '../../config/text_style';
 import { AddBookingModel, BOOKING_SLOTS } from './add_booking_model';
 import { FormPage, hideKeyboard } from './form_page';
 
-const WHEEL_HEIGHT = POPUP_HEIGHT - 50;
+const WHEEL_HEIGHT = SHORT_POPUP_HEIGHT - 50;
 
 /** The viewing appointment form for one house (a copy of the house detail's record). */
 export function AddBookingPage({ house }: { house: Json }): ReactElement {
@@ -62,12 +63,12 @@ export function AddBookingPage({ house }: { house: Json }): ReactElement {
 
 function touchDate(model: AddBookingModel): void {
   hideKeyboard();
-  showBottomPopup((handle) => <BookingDateWheels model={model} handle={handle} />);
+  showBottomPopup((handle) => <BookingDateWheels model={model} handle={handle} />, dialogs, SHORT_POPUP_HEIGHT);
 }
 
 function touchTime(model: AddBookingModel): void {
   hideKeyboard();
-  showBottomPopup((handle) => <BookingSlotWheel model={model} handle={handle} />);
+  showBottomPopup((handle) => <BookingSlotWheel model={model} handle={handle} />, dialogs, SHORT_POPUP_HEIGHT);
 }
 
 /** Day, month and year of this year or the next; a day before today is not taken. */
@@ -84,6 +85,8 @@ function BookingDateWheels({ model, handle }: { model: AddBookingModel; handle: 
       firstYear={firstYear}
       years={2}
       dayFirst
+      height={WHEEL_HEIGHT}
+      itemExtent={SHORT_ITEM_EXTENT}
       onTurn={(year, month, day) => model.wheelDate(new Date(year, month - 1, day))}
       onConfirm={confirm}
       onCancel={() => handle.close()}
@@ -106,6 +109,8 @@ function BookingSlotWheel({ model, handle }: { model: AddBookingModel; handle: D
         count={BOOKING_SLOTS.length}
         label={(index) => BOOKING_SLOTS[index] ?? ''}
         height={WHEEL_HEIGHT}
+        itemExtent={SHORT_ITEM_EXTENT}
+        textStyle={Styles.normal18}
         onSelectedChange={(index) => model.wheelSlot(index)}
         ariaLabel={stringOf('book_time')}
       />

@@ -82,7 +82,7 @@ function DetailContent({ data }: { data: ServiceDetailData }): ReactElement {
       <div className="service-detail-strip" style={textStyleCss(Styles.normal14)}>
         {stringOf('detail_description')}
       </div>
-      <div className="service-detail-remark" style={textStyleCss(remark === '' ? Styles.tip14 : Styles.light14)}>
+      <div className="service-detail-remark" style={textStyleCss(Styles.light14)}>
         {remark === '' ? stringOf('unfilled') : remark}
       </div>
       {isRepair(order.type) ? (

@@ -29,7 +29,7 @@ export function Section({ text, textStyle = Styles.normal16, height, paddingLeft
         ...textStyleCss(textStyle),
       }}
     >
-      {text ?? ''}
+      <span className="orv-section-text">{text ?? ''}</span>
     </div>
   );
 }

@@ -3,8 +3,11 @@ import type { DialogHandle, DialogStack } from '../dialog/dialog_stack';
 import { dialogs } from '../dialog/dialogs';
 import './bottom_popup.css';
 
-/** Height of every picker popup, above the bottom safe area. */
+/** Height of a picker popup above the bottom safe area: the shared pickers'. */
 export const POPUP_HEIGHT = 300;
+
+/** The lower popup of the viewing-appointment wheels and the card expiry, whose rows are 35 high. */
+export const SHORT_POPUP_HEIGHT = 250;
 
 /**
  * Opens a white popup along the bottom edge over a dimmed page. A tap beside it, or back, closes it
@@ -13,11 +16,12 @@ export const POPUP_HEIGHT = 300;
 export function showBottomPopup(
   render: (handle: DialogHandle) => ReactElement,
   stack: DialogStack<ReactElement> = dialogs,
+  height: number = POPUP_HEIGHT,
 ): DialogHandle {
   return stack.open(
     (handle) => (
       <div className="bottom-popup" data-testid="bottom-popup">
-        <div className="bottom-popup-body" style={{ height: POPUP_HEIGHT }}>
+        <div className="bottom-popup-body" style={{ height }}>
           {render(handle)}
         </div>
       </div>

@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
+import { textStyleCss, type TextStyle } from '../../config/text_style';
 import { motionOff } from '../dialog/overlay_motion';
 import { clampIndex, type WheelController } from './wheel_controller';
 import './wheel.css';
 
 export const ITEM_EXTENT = 50;
+
+/** Row height of the wheels in the lower popups. */
+export const SHORT_ITEM_EXTENT = 35;
 
 /** Rows drawn on either side of the centre; the rest of the column is empty space of the right height. */
 const OVERSCAN = 12;
@@ -21,6 +24,10 @@ export interface WheelProps {
   /** Draw the grey band behind the centre row; a picker with several columns draws one band across them. */
   readonly selectionBand?: boolean;
   readonly ariaLabel?: string;
+  /** Height of one row; 50 unless a page gives another. */
+  readonly itemExtent?: number;
+  /** Style of the row texts; normal 16 unless a page gives another. */
+  readonly textStyle?: TextStyle;
 }
 
 /**
@@ -35,12 +42,14 @@ export function Wheel({
   onSelectedChange,
   selectionBand = true,
   ariaLabel,
+  itemExtent = ITEM_EXTENT,
+  textStyle = Styles.normal16,
 }: WheelProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const [selected, setSelected] = useState(() => clampIndex(controller.selectedIndex, count));
   const reported = useRef(selected);
   const id = useId();
-  const inset = Math.max((height - ITEM_EXTENT) / 2, 0);
+  const inset = Math.max((height - itemExtent) / 2, 0);
 
   const report = useCallback(
     (index: number) => {
@@ -57,10 +66,10 @@ export function Wheel({
   const scrollToIndex = useCallback((index: number, smooth: boolean) => {
     const element = scroller.current;
     if (element === null) return;
-    const top = index * ITEM_EXTENT;
+    const top = index * itemExtent;
     if (typeof element.scrollTo === 'function') element.scrollTo({ top, behavior: smooth && !motionOff() ? 'smooth' : 'auto' });
     else element.scrollTop = top;
-  }, []);
+  }, [itemExtent]);
 
   // Start at the initial row without reporting it as a change; only when the wheel first appears.
   useLayoutEffect(() => {
@@ -82,7 +91,7 @@ export function Wheel({
   const onScroll = () => {
     const element = scroller.current;
     if (element === null || count === 0) return;
-    report(clampIndex(element.scrollTop / ITEM_EXTENT, count));
+    report(clampIndex(element.scrollTop / itemExtent, count));
   };
 
   const move = (index: number) => {
@@ -104,7 +113,7 @@ export function Wheel({
   const from = Math.max(0, selected - OVERSCAN);
   const to = Math.min(count, selected + OVERSCAN + 1);
   const rows: ReactElement[] = [];
-  const text = textStyleCss(Styles.normal16);
+  const text = textStyleCss(textStyle);
   for (let index = from; index < to; index += 1) {
     rows.push(
       <div
@@ -113,7 +122,7 @@ export function Wheel({
         className="wheel-row"
         role="option"
         aria-selected={index === selected}
-        style={{ ...text, top: inset + index * ITEM_EXTENT, height: ITEM_EXTENT }}
+        style={{ ...text, top: inset + index * itemExtent, height: itemExtent }}
         onClick={() => move(index)}
       >
         <span className="wheel-label">{label(index)}</span>
@@ -123,7 +132,7 @@ export function Wheel({
 
   return (
     <div className="wheel" style={{ height }}>
-      {selectionBand ? <div className="wheel-band" style={{ top: inset, height: ITEM_EXTENT }} /> : null}
+      {selectionBand ? <div className="wheel-band" style={{ top: inset, height: itemExtent }} /> : null}
       <div
         ref={scroller}
         className="wheel-scroller"
@@ -135,7 +144,7 @@ export function Wheel({
         onScroll={onScroll}
         onKeyDown={onKeyDown}
       >
-        <div className="wheel-track" style={{ height: count * ITEM_EXTENT + inset * 2 }}>
+        <div className="wheel-track" style={{ height: count * itemExtent + inset * 2 }}>
           {rows}
         </div>
       </div>

@@ -4,7 +4,7 @@ import type { DialogHandle, DialogStack } from '../dialog/dialog_stack';
 import { dialogs } from '../dialog/dialogs';
 import { POPUP_HEIGHT, showBottomPopup } from '../picker/bottom_popup';
 import { PickerSheet } from '../picker/picker_sheet';
-import { Wheel } from '../picker/wheel';
+import { ITEM_EXTENT, Wheel } from '../picker/wheel';
 import { WheelRow } from '../picker/wheel_row';
 import { WheelController } from '../picker/wheel_controller';
 import { LAST_YEAR, daysInMonth, startOfDay } from './calendar_date';
@@ -74,10 +74,23 @@ export interface CalendarWheelsProps {
   readonly onTurn: (year: number, month: number, day: number) => void;
   readonly onConfirm: () => void;
   readonly onCancel: () => void;
+  /** Height of the wheels under the bar, and of one row. */
+  readonly height?: number;
+  readonly itemExtent?: number;
 }
 
 /** The cancel/confirm bar over a year, a month and a day wheel; the day wheel has the days of the month chosen. */
-export function CalendarWheels({ start, firstYear, years, dayFirst = false, onTurn, onConfirm, onCancel }: CalendarWheelsProps): ReactElement {
+export function CalendarWheels({
+  start,
+  firstYear,
+  years,
+  dayFirst = false,
+  onTurn,
+  onConfirm,
+  onCancel,
+  height = WHEEL_HEIGHT,
+  itemExtent = ITEM_EXTENT,
+}: CalendarWheelsProps): ReactElement {
   const [controllers] = useState(() => ({
     year: new WheelController(Math.min(Math.max(start.getFullYear() - firstYear, 0), years - 1)),
     month: new WheelController(start.getMonth()),
@@ -100,7 +113,8 @@ export function CalendarWheels({ start, firstYear, years, dayFirst = false, onTu
       controller={controllers.year}
       count={years}
       label={(index) => texts.datePickerYear(firstYear + index)}
-      height={WHEEL_HEIGHT}
+      height={height}
+      itemExtent={itemExtent}
       onSelectedChange={changed}
       selectionBand={false}
       ariaLabel={texts.stringOf('year')}
@@ -112,7 +126,8 @@ export function CalendarWheels({ start, firstYear, years, dayFirst = false, onTu
       controller={controllers.month}
       count={12}
       label={(index) => texts.datePickerMonth(index + 1)}
-      height={WHEEL_HEIGHT}
+      height={height}
+      itemExtent={itemExtent}
       onSelectedChange={changed}
       selectionBand={false}
       ariaLabel={texts.stringOf('month')}
@@ -124,7 +139,8 @@ export function CalendarWheels({ start, firstYear, years, dayFirst = false, onTu
       controller={controllers.day}
       count={daysInMonth(yearMonth.year, yearMonth.month)}
       label={(index) => texts.datePickerDayOfMonth(index + 1)}
-      height={WHEEL_HEIGHT}
+      height={height}
+      itemExtent={itemExtent}
       onSelectedChange={changed}
       selectionBand={false}
       ariaLabel={texts.stringOf('day')}
@@ -134,7 +150,9 @@ export function CalendarWheels({ start, firstYear, years, dayFirst = false, onTu
   return (
     <>
       <PickerSheet onConfirm={onConfirm} onCancel={onCancel} />
-      <WheelRow height={WHEEL_HEIGHT}>{dayFirst ? [dayWheel, monthWheel, yearWheel] : [yearWheel, monthWheel, dayWheel]}</WheelRow>
+      <WheelRow height={height} itemExtent={itemExtent}>
+        {dayFirst ? [dayWheel, monthWheel, yearWheel] : [yearWheel, monthWheel, dayWheel]}
+      </WheelRow>
     </>
   );
 }

@@ -48,16 +48,21 @@ export interface StateIconProps {
   readonly status: number;
   /** 1 for reservations; contract screens pass 0. */
   readonly type: number;
+  /**
+   * The stamp's top against its parent's: raised 5 above a card's edge; a detail header right under the
+   * navigation bar passes 0, since anything above it is cut off.
+   */
+  readonly top?: number;
 }
 
 /**
  * The status stamp pinned over the top-right corner of a card or detail header (the parent is
  * positioned). Leasing screens never write a status in words: the stamp is the status.
  */
-export function StateIcon({ status, type }: StateIconProps): ReactElement {
+export function StateIcon({ status, type, top = -5 }: StateIconProps): ReactElement {
   const stamp = stampOf(status, type);
   return (
-    <span className="orv-state-icon" data-status={status} style={{ position: 'absolute', top: -5, right: 0, lineHeight: 0 }}>
+    <span className="orv-state-icon" data-status={status} style={{ position: 'absolute', top, right: 0, lineHeight: 0 }}>
       <Glyph code={stamp.glyph} size={56} color={stamp.color} />
     </span>
   );

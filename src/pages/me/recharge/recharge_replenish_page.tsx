@@ -45,7 +45,7 @@ function Content({ model }: { model: RechargeReplenishModel }): ReactElement {
       void Application.replace(PaymentPage.deviceCharge(totalAmount, chargeId, companyId));
     });
   return (
-    <div className="replenish" style={{ '--replenish-primary': primary } as CSSProperties}>
+    <div className="replenish orv-fill" style={{ '--replenish-primary': primary } as CSSProperties}>
       <div className="replenish-line">
         <span className="replenish-address" style={textStyleCss(Styles.normalBold18)}>
           {model.inputs.addressFull}

@@ -12,8 +12,8 @@ import { dialogs } from '../../../../widgets/dialog/dialogs';
 import type { DialogHandle } from '../../../../widgets/dialog/dialog_stack';
 import { OverlayButton } from '../../../../widgets/dialog/overlay_button';
 import { IOSPage } from '../../../../widgets/ios_page';
-import { showBottomPopup } from '../../../../widgets/picker/bottom_popup';
-import { Wheel } from '../../../../widgets/picker/wheel';
+import { SHORT_POPUP_HEIGHT, showBottomPopup } from '../../../../widgets/picker/bottom_popup';
+import { SHORT_ITEM_EXTENT, Wheel } from '../../../../widgets/picker/wheel';
 import { WheelController } from '../../../../widgets/picker/wheel_controller';
 import { FormTextField } from '../../../../widgets/Rows/form_text_field';
 import { PressLable } from '../../../../widgets/Rows/press_lable';
@@ -93,10 +93,10 @@ function ExpiryPicker({ model, handle }: { model: PaymentAddBankModel; handle: D
       </div>
       <div style={{ display: 'flex', flex: 1 }}>
         <div style={{ flex: 1 }}>
-          <Wheel controller={months} count={model.months.length} label={(i) => model.months[i] ?? ''} height={200} onSelectedChange={(i) => (model.monthIndex = i)} ariaLabel="月" />
+          <Wheel controller={months} count={model.months.length} label={(i) => model.months[i] ?? ''} height={200} itemExtent={SHORT_ITEM_EXTENT} textStyle={Styles.normal18} onSelectedChange={(i) => (model.monthIndex = i)} ariaLabel="月" />
         </div>
         <div style={{ flex: 1 }}>
-          <Wheel controller={years} count={model.years.length} label={(i) => model.years[i] ?? ''} height={200} onSelectedChange={(i) => (model.yearIndex = i)} ariaLabel="年" />
+          <Wheel controller={years} count={model.years.length} label={(i) => model.years[i] ?? ''} height={200} itemExtent={SHORT_ITEM_EXTENT} textStyle={Styles.normal18} onSelectedChange={(i) => (model.yearIndex = i)} ariaLabel="年" />
         </div>
       </div>
     </div>
@@ -120,7 +120,7 @@ export function PaymentAddBankPage(props: PaymentAddBankPageProps): ReactElement
   const please = stringOf('please_input') ?? '';
   return (
     <IOSPage title={props.bankName}>
-      <div style={{ background: '#fff', minHeight: '100%' }} data-testid="add-bank">
+      <div className="orv-fill" style={{ background: '#fff' }} data-testid="add-bank">
         <FormTextField controller={model.cardNoController} title={stringOf('bankNo') ?? ''} placeholder={please} keyboardType="number" textAlign="right" />
         <FormTextField controller={model.holderController} title={stringOf('bank_first_name') ?? ''} placeholder={please} textAlign="right" />
         <FormTextField controller={model.idNumController} title={stringOf('id_number') ?? ''} placeholder={please} textAlign="right" />
@@ -130,7 +130,7 @@ export function PaymentAddBankPage(props: PaymentAddBankPageProps): ReactElement
           textAlign="right"
           detailText={model.expiry ?? undefined}
           noValueDisplay={`${please}(MMYY)`}
-          onPressed={() => void showBottomPopup((handle) => <ExpiryPicker model={model} handle={handle} />)}
+          onPressed={() => void showBottomPopup((handle) => <ExpiryPicker model={model} handle={handle} />, dialogs, SHORT_POPUP_HEIGHT)}
         />
         <FormTextField controller={model.cvvController} title={stringOf('bank_cvv') ?? ''} placeholder={please} keyboardType="number" textAlign="right" />
         <FormTextField controller={model.mobileController} title={stringOf('bank_mobile') ?? ''} placeholder={please} keyboardType="phone" textAlign="right" />

@@ -197,6 +197,33 @@ test('a tenant edits the nickname and personal information, passes real-name aut
   expect(await page.evaluate(() => localStorage.getItem('insecure_web_fallback.login_token'))).toBeNull();
 });
 
+test('a logout whose stored token cannot be removed says so and stays; the next tap signs out', async ({ page }) => {
+  await signedIn(page, SECOND_TENANT);
+  await openApp(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('me-page').getByText('设置').click();
+  const settings = page.getByTestId('setting-page');
+  await expect(settings.getByTestId('setting-name')).toBeVisible();
+  await page.evaluate(() => {
+    const remove = Storage.prototype.removeItem;
+    (window as { failTokenRemoval?: boolean }).failTokenRemoval = true;
+    Storage.prototype.removeItem = function (key: string) {
+      if ((window as { failTokenRemoval?: boolean }).failTokenRemoval === true && key.endsWith('login_token')) throw new Error('storage refused');
+      remove.call(this, key);
+    };
+  });
+  await settings.getByRole('button', { name: '退出登录' }).click();
+  await expect(toast(page)).toHaveText('退出登录失败，请重试');
+  await expect(settings).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('insecure_web_fallback.login_token'))).not.toBeNull();
+
+  await page.evaluate(() => void ((window as { failTokenRemoval?: boolean }).failTokenRemoval = false));
+  await settings.getByRole('button', { name: '退出登录' }).click();
+  await expect(toast(page)).toHaveText('已退出登录');
+  await expect(settings).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('insecure_web_fallback.login_token'))).toBeNull();
+});
+
 test('a tenant looks up roommates, the house manager and the service phones', async ({ page }) => {
   await signedIn(page);
   await openApp(page);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SECOND_TENANT, firstStart, openApp, shot, signedIn, topPage } from './helpers';
+import { png } from './photo_fixture';
 
 const VENDOR_PAGES = 'https://m.orvane.example.com/wap/about/**';
 
@@ -195,6 +196,59 @@ test('a tenant edits the nickname and personal information, passes real-name aut
   await expect(toast(page)).toHaveText('已退出登录');
   await expect(me.getByRole('button', { name: '登录/注册' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('insecure_web_fallback.login_token'))).toBeNull();
+});
+
+test('a logout whose stored token cannot be removed says so and stays; the next tap signs out', async ({ page }) => {
+  await signedIn(page, SECOND_TENANT);
+  await openApp(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('me-page').getByText('设置').click();
+  const settings = page.getByTestId('setting-page');
+  await expect(settings.getByTestId('setting-name')).toBeVisible();
+  await page.evaluate(() => {
+    const remove = Storage.prototype.removeItem;
+    (window as { failTokenRemoval?: boolean }).failTokenRemoval = true;
+    Storage.prototype.removeItem = function (key: string) {
+      if ((window as { failTokenRemoval?: boolean }).failTokenRemoval === true && key.endsWith('login_token')) throw new Error('storage refused');
+      remove.call(this, key);
+    };
+  });
+  await settings.getByRole('button', { name: '退出登录' }).click();
+  await expect(toast(page)).toHaveText('退出登录失败，请重试');
+  await expect(settings).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('insecure_web_fallback.login_token'))).not.toBeNull();
+
+  await page.evaluate(() => void ((window as { failTokenRemoval?: boolean }).failTokenRemoval = false));
+  await settings.getByRole('button', { name: '退出登录' }).click();
+  await expect(toast(page)).toHaveText('已退出登录');
+  await expect(settings).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('insecure_web_fallback.login_token'))).toBeNull();
+});
+
+test('a tenant takes a new avatar from the album: its thumbnail shows, and it is uploaded with the nickname', async ({ page }) => {
+  await signedIn(page, SECOND_TENANT);
+  await openApp(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('me-page').getByText('设置').click();
+  const settings = page.getByTestId('setting-page');
+  await settings.getByTestId('setting-name').click();
+  const nickname = page.getByTestId('edit-nickname');
+  await nickname.getByRole('button', { name: '更换头像' }).click();
+  // The sheet offers the camera and the album.
+  await expect(page.getByRole('button', { name: '拍照' })).toBeVisible();
+  await shot(page, 'account-avatar-sources');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png([40, 120, 200]) });
+  await expect(nickname.locator('.nickname-avatar .image-row-thumbnail img')).toBeVisible();
+  await expect(nickname.locator('.nickname-avatar [role="progressbar"]')).toHaveCount(0);
+  await shot(page, 'account-avatar-picked');
+  const uploaded = page.waitForRequest((request) => request.url().includes('file-upload') && request.method() === 'POST');
+  const saved = page.waitForRequest((request) => request.url().includes('user-setting/user-info') && request.method() === 'POST');
+  await nickname.getByRole('button', { name: '确认' }).click();
+  await uploaded;
+  expect(JSON.parse((await saved).postData() ?? '{}')).toMatchObject({ userName: '用户1111', photo: expect.any(String) });
+  await expect(toast(page)).toHaveText('编辑成功');
 });
 
 test('a tenant looks up roommates, the house manager and the service phones', async ({ page }) => {

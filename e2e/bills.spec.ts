@@ -73,9 +73,10 @@ test('a tenant opens a contract\'s bills, switches tabs and pays one from its de
   await expect(bills.getByTestId('bill-paid-list').getByTestId('bill-check')).toHaveCount(0);
   await expect(row(page, '押金').getByTestId('bill-row-amount')).toHaveText('¥6900.00');
   await shot(page, 'bill-contract-paid');
-  // A tab switch starts the ticks afresh.
+  // A tab switch keeps the ticks.
   await bills.getByRole('tab', { name: '待支付' }).click();
-  await expect(bills.getByTestId('bill-bottom-panel-value')).toHaveText('¥0.00');
+  await expect(bills.getByTestId('bill-bottom-panel-value')).toHaveText('¥0.10');
+  await expect(row(page, '2024年5月电费滞纳金').getByRole('checkbox')).toBeChecked();
 
   await row(page, '2024年5月水费').first().click();
   const detail = topPage(page);

@@ -48,6 +48,19 @@ test('the contract list shows each contract with its stamp and binds the unbound
   await expect(card(page, NEW_UNBOUND).getByRole('button')).toHaveText(['全部账单', '合同详情']);
 });
 
+test('binding a contract from its detail shows it bound in the list below too', async ({ page }) => {
+  await openContractList(page);
+  await card(page, NEW_UNBOUND).getByRole('button', { name: '合同详情' }).click();
+  const detail = topPage(page);
+  await detail.getByRole('button', { name: '绑定合同' }).click();
+  await expect(topPage(page).getByText('合同绑定成功')).toBeVisible();
+  await topPage(page).getByRole('button', { name: '返回' }).first().click();
+  await expect(topPage(page).getByRole('button', { name: '绑定合同' })).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: '返回' }).first().click();
+  await expect(card(page, NEW_UNBOUND).getByText('未绑定')).toHaveCount(0);
+  await expect(card(page, NEW_UNBOUND).getByRole('button')).toHaveText(['全部账单', '合同详情']);
+});
+
 test('a tenant signs a contract online: details, preview, convention, confirmation and result', async ({ page }) => {
   await openContractList(page);
   await card(page, TO_SIGN).getByRole('button', { name: '合同详情' }).click();
@@ -125,9 +138,11 @@ test('the contract document opens in the viewer and the handover items list what
   await expect(detail.getByText('310104199203152846')).toBeVisible();
   await shot(page, 'contract-detail');
 
-  await detail.getByText('查看PDF合同').click();
+  // A double tap opens one viewer.
+  await detail.getByText('查看PDF合同').dblclick();
   const viewer = page.getByTestId('web-view-page').locator('iframe.orv-web-view-frame');
   await expect(viewer).toBeVisible();
+  await expect(page.getByTestId('web-view-page')).toHaveCount(1);
   const address = new URL((await viewer.getAttribute('src')) ?? '');
   expect(`${address.origin}${address.pathname}`).toBe(VIEWER);
   expect([...address.searchParams.keys()]).toEqual(['file']);

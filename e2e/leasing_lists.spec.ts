@@ -56,6 +56,8 @@ test('a tenant passes a reservation\'s identity check and pays its deposit, afte
   await expect(paid.getByTestId('reserve-detail')).toBeVisible();
   await expect(paid.getByTestId('reserve-pay-bar')).toHaveCount(0);
   await expect(paid.getByText('前支付定金')).toHaveCount(0);
+  // The stamp agrees: no longer the one of a deposit due (59323).
+  await expect(paid.locator('.orv-state-icon svg')).toHaveAttribute('data-glyph', '59321');
   await shot(page, 'reserve-detail-paid');
 
   // The check left the stack: back goes to the list, which reloaded after the check (1 became 5).

@@ -235,3 +235,54 @@ test('the monthly plan shows its total and its bills at the top', async ({ page 
   await expect(screen.locator('.pay-option')).toHaveCount(0);
   await shot(page, 'payment-monthly-plan');
 });
+
+/** The rent bill with credit-card instalments on the bound card, up to the open code dialog. */
+async function openCodeDialog(page: Page) {
+  await openPayment(page, RENT);
+  const screen = topPage(page);
+  await screen.getByText('信用卡', { exact: true }).click();
+  await expect(screen.getByTestId('pay-way')).toContainText('招商银行(8821)');
+  await screen.getByRole('button', { name: '下一步' }).click();
+  const dialog = page.getByTestId('code-dialog');
+  await expect(dialog.getByRole('button', { name: /^重发\(\d+\)$/ })).toBeVisible();
+  return dialog;
+}
+
+const isPay = (request: Request) => request.url().includes('trade-order/v1/pay') && !request.url().includes('prepare');
+
+test('"确认支付" tapped while the code is being resent pays once, after the resend has answered', async ({ page }) => {
+  const dialog = await openCodeDialog(page);
+  const pays: Record<string, unknown>[] = [];
+  page.on('request', (request) => void (isPay(request) && pays.push(bodyOf(request))));
+  await page.evaluate(() => window.sampleApi?.hold('trade-order/v1/prepare-pay'));
+  const resent = page.waitForRequest((request) => request.url().includes('trade-order/v1/prepare-pay'));
+  await dialog.getByRole('button', { name: /^重发/ }).click();
+  await resent;
+  await dialog.getByPlaceholder('短信验证码').fill('123456');
+  await dialog.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByTestId('code-dialog')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(pays).toEqual([]);
+
+  const paySent = page.waitForRequest(isPay);
+  await page.evaluate(() => window.sampleApi?.release('trade-order/v1/prepare-pay'));
+  await paySent;
+  await expect(topPage(page).getByText('支付成功')).toBeVisible({ timeout: 30_000 });
+  expect(pays).toHaveLength(1);
+  expect(pays[0]).toMatchObject({ code: '123456', paySubChannel: 8 });
+});
+
+test('a 502 page in answer to the code payment opens the result page of that order', async ({ page }) => {
+  const dialog = await openCodeDialog(page);
+  await page.evaluate(() => window.sampleApi?.fail('trade-order/v1/pay', 'htmlError'));
+  const resultAsked = page.waitForRequest((request) => request.url().includes('trade-order/v1/result'));
+  await dialog.getByPlaceholder('短信验证码').fill('123456');
+  await dialog.getByRole('button', { name: '确认支付' }).click();
+  const [order] = await orders(page);
+  expect(new URL((await resultAsked).url()).searchParams.get('orderNo')).toBe(order?.orderNo);
+  const result = topPage(page);
+  await expect(result.getByTestId('pay-result')).toBeVisible();
+  await expect(result.getByText('结果等待中,请稍后')).toBeVisible();
+  await expect(page.getByText('服务器返回数据错误，请稍后再试')).toHaveCount(0);
+  await shot(page, 'payment-result-after-502');
+});

@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers, resetSampleState } from './handlers';
-import { clearFailures, failEndpoint, type FailureKind } from './failures';
+import { clearFailures, failEndpoint, holdEndpoint, releaseEndpoint, type FailureKind } from './failures';
 import { setManyHouses } from './handlers/home';
 import { setLongTexts } from './long_texts';
 import { locateSampleIpIn } from './handlers/amap';
@@ -19,6 +19,9 @@ declare global {
     /** Lets an end-to-end test switch endpoints of the sample API to failures. */
     sampleApi?: {
       fail(pathSuffix: string, kind: FailureKind): void;
+      /** Answers of the endpoint wait until `release`: a slow operator. */
+      hold(pathSuffix: string): void;
+      release(pathSuffix: string): void;
       clear(): void;
       reset(): void;
       /** Every house query answers this many houses (the scrolling benchmark); null goes back to the sample cities. */
@@ -48,6 +51,8 @@ export async function startSampleApi(): Promise<void> {
   for (const [pathSuffix, kind] of window.__sampleFailures ?? []) failEndpoint(pathSuffix, kind);
   window.sampleApi = {
     fail: failEndpoint,
+    hold: holdEndpoint,
+    release: releaseEndpoint,
     clear: clearFailures,
     reset: resetSampleState,
     manyHouses: setManyHouses,

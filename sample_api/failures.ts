@@ -10,8 +10,32 @@ export function failEndpoint(pathSuffix: string, kind: FailureKind): void {
   switched.set(pathSuffix, kind);
 }
 
+/** Endpoints whose answers wait until released, with the releases of the requests waiting now. */
+const held = new Map<string, (() => void)[]>();
+
+/** Holds the answers of every request whose path ends with `pathSuffix` until `releaseEndpoint`. */
+export function holdEndpoint(pathSuffix: string): void {
+  if (!held.has(pathSuffix)) held.set(pathSuffix, []);
+}
+
+/** Lets the held answers of `pathSuffix` go, and answers its later requests at once. */
+export function releaseEndpoint(pathSuffix: string): void {
+  for (const release of held.get(pathSuffix) ?? []) release();
+  held.delete(pathSuffix);
+}
+
+/** Waits while the endpoint of `url` is held. */
+export function untilReleased(url: string): Promise<void> {
+  const path = new URL(url).pathname;
+  for (const [suffix, waiting] of held) {
+    if (path.endsWith(suffix)) return new Promise<void>((resolve) => waiting.push(resolve));
+  }
+  return Promise.resolve();
+}
+
 export function clearFailures(): void {
   switched.clear();
+  for (const suffix of [...held.keys()]) releaseEndpoint(suffix);
 }
 
 export function switchedFailure(url: string): FailureKind | null {

@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpResponseResolver, type PathParams, type DefaultBodyType } from 'msw';
-import { failureResponse, switchedFailure } from './failures';
+import { failureResponse, switchedFailure, untilReleased } from './failures';
 
 /** The operator API's base path; every endpoint lives below it, on any host. */
 export const API_BASE = '*/api-service-server/';
@@ -8,6 +8,7 @@ type Resolver = HttpResponseResolver<PathParams, DefaultBodyType>;
 
 function withFailures(resolver: Resolver): Resolver {
   return async (info) => {
+    await untilReleased(info.request.url);
     const failure = switchedFailure(info.request.url);
     if (failure) return failureResponse(failure);
     return resolver(info);

@@ -62,7 +62,8 @@ export function queryOf(request: Request): (name: string) => string {
  */
 export async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   const text = await request.text();
-  const exact = text.replace(/("(?:[^"\\]|\\.)*")|(-?[0-9]{16,})(?![0-9.eE])/g, (match, quoted: string | undefined, digits: string | undefined) =>
+  // Only a whole number standing alone is an id: the digits of a fraction or an exponent stay a number.
+  const exact = text.replace(/("(?:[^"\\]|\\.)*")|(?<![0-9.eE+-])(-?[0-9]{16,})(?![0-9.eE])/g, (match, quoted: string | undefined, digits: string | undefined) =>
     quoted ?? (digits !== undefined ? `"${digits}"` : match),
   );
   try {

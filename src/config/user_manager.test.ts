@@ -136,7 +136,7 @@ describe('UserManager', () => {
     expect(manager.isLogined).toBe(false);
     expect(manager.authedUser).toBe(JSON.nil);
     expect(heard).toHaveBeenCalledTimes(2);
-    await cleared;
+    await expect(cleared).resolves.toBe(true);
     expect(preferences.entries.has(AUTHED_USER_KEY)).toBe(false);
     expect(secure.entries.has(LOGIN_TOKEN_KEY)).toBe(false);
 
@@ -145,11 +145,11 @@ describe('UserManager', () => {
     expect(restarted.isLogined).toBe(false);
   });
 
-  it('still signs out in memory when the stores cannot be emptied', async () => {
+  it('still signs out in memory when the stores cannot be emptied, and says it failed', async () => {
     const failing: KeyValueStore = { ...memoryKeyValueStore(), remove: () => Promise.reject(new Error('disk full')) };
     const manager = new UserManager({ preferences: failing, secure: memorySecureStore() });
     manager.syncInfo(JSON.parse(LOGIN_DATA));
-    await expect(manager.clear()).resolves.toBeUndefined();
+    await expect(manager.clear()).resolves.toBe(false);
     expect(manager.isLogined).toBe(false);
   });
 

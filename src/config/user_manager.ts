@@ -87,11 +87,14 @@ export class UserManager extends ChangeNotifier {
     this.syncInfo(restored);
   }
 
-  /** Signs the user out: memory first (listeners told), then the stored record and token. */
-  async clear(): Promise<void> {
+  /**
+   * Signs the user out: memory first (listeners told), then the stored record and token. Resolves false
+   * when they could not be removed: the next start would sign the user in again.
+   */
+  async clear(): Promise<boolean> {
     this.user = JSON.nil;
     this.notifyListeners();
-    await this.enqueue(() => this.removeStored());
+    return this.enqueue(() => this.removeStored());
   }
 
   private async store(user: JSON): Promise<void> {
@@ -112,11 +115,16 @@ export class UserManager extends ChangeNotifier {
     await this.stores.preferences.remove(AUTHED_USER_KEY);
   }
 
-  private enqueue(operation: () => Promise<void>): Promise<void> {
-    const run = this.storage.then(operation).catch((error: unknown) => {
-      console.warn(`the signed-in user could not be stored: ${error instanceof Error ? error.name : 'error'}`);
-    });
-    this.storage = run;
+  /** Runs the storage operations one after another; resolves whether this one worked. */
+  private enqueue(operation: () => Promise<void>): Promise<boolean> {
+    const run = this.storage.then(operation).then(
+      () => true,
+      (error: unknown) => {
+        console.warn(`the signed-in user could not be stored: ${error instanceof Error ? error.name : 'error'}`);
+        return false;
+      },
+    );
+    this.storage = run.then(() => undefined);
     return run;
   }
 }

@@ -10,6 +10,8 @@ export class Result {
     /** The decoded answer body whatever its status; `JSON.nil` when no body was decoded. */
     readonly value: Json,
     readonly error: ZTError | undefined,
+    /** The HTTP status of the answer; undefined when none arrived or its body could not be read. */
+    readonly status?: number,
   ) {}
 
   /** The result of an HTTP answer. */
@@ -30,14 +32,14 @@ export class Result {
 
     if (status >= 200 && status <= 300) {
       // Only the number 0 and the text "0" pass; 0.0 reads "0.0" and "00" stays "00".
-      if (body.get('errorCode').stringValue === '0') return new Result(true, body, undefined);
-      return new Result(false, body, new ZTError(ErrorType.message, body.get('message').stringValue));
+      if (body.get('errorCode').stringValue === '0') return new Result(true, body, undefined, status);
+      return new Result(false, body, new ZTError(ErrorType.message, body.get('message').stringValue), status);
     }
-    if (status === 401) return new Result(false, body, ZTError.unauthorized());
-    if (status === 550) return new Result(false, body, ZTError.forceUpgrade());
+    if (status === 401) return new Result(false, body, ZTError.unauthorized(), status);
+    if (status === 550) return new Result(false, body, ZTError.forceUpgrade(), status);
     const message = body.get('message');
-    if (message !== Json.nil) return new Result(false, body, new ZTError(ErrorType.message, message.stringValue));
-    return new Result(false, body, ZTError.unknownStatus(status));
+    if (message !== Json.nil) return new Result(false, body, new ZTError(ErrorType.message, message.stringValue), status);
+    return new Result(false, body, ZTError.unknownStatus(status), status);
   }
 
   /** The result of a failure: time-out, lost connection, cancellation, or anything else. */

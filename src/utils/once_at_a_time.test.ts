@@ -58,4 +58,39 @@ describe('OnceAtATime', () => {
     pending.resolve();
     await first;
   });
+
+  it('runs a different named action after the pending one instead of dropping it; a repeat is ignored', async () => {
+    const gate = new OnceAtATime();
+    const resend = deferred<string>();
+    const order: string[] = [];
+    const sending = gate.inTurn('resend', async () => {
+      order.push('resend starts');
+      const value = await resend.promise;
+      order.push('resend ends');
+      return value;
+    });
+    const pay = gate.inTurn('pay', () => void order.push('pay'));
+    const payAgain = gate.inTurn('pay', () => void order.push('pay again'));
+    const resendAgain = gate.inTurn('resend', () => void order.push('resend again'));
+    await expect(payAgain).resolves.toBeUndefined();
+    await expect(resendAgain).resolves.toBeUndefined();
+    expect(order).toEqual(['resend starts']);
+    expect(gate.busy).toBe(true);
+
+    resend.reject(new Error('lost'));
+    await expect(sending).rejects.toThrow('lost');
+    await pay;
+    expect(order).toEqual(['resend starts', 'pay']);
+    expect(gate.busy).toBe(false);
+    await expect(gate.inTurn('pay', () => 'paid')).resolves.toBe('paid');
+  });
+
+  it('an unnamed run is ignored while a named one waits or runs', async () => {
+    const gate = new OnceAtATime();
+    const pending = deferred<void>();
+    const named = gate.inTurn('bind', () => pending.promise);
+    await expect(gate.run(() => 'second')).resolves.toBeUndefined();
+    pending.resolve();
+    await named;
+  });
 });

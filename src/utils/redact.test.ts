@@ -19,6 +19,7 @@ describe('redactSecrets', () => {
     ['JSON text inside a value', { body: '{"idCard":"3101","n":1}' }, { body: '{"idCard":"***","n":1}' }],
     ['other values unchanged', { houseId: '13800000000', amount: 3000.5, ok: true, none: null }, { houseId: '13800000000', amount: 3000.5, ok: true, none: null }],
     ['card holders and mobile numbers', { firstName: '林晓雯', mobile: '13800000000', mobilePhone: '13800000000' }, { firstName: '***', mobile: '***', mobilePhone: '***' }],
+    ['the real name with its identity number', { name: '王明', idNum: '31010419920315284X', idNumType: 1 }, { name: '***', idNum: '***', idNumType: 1 }],
   ])('%s', (_case, input, expected) => {
     expect(redactSecrets(input)).toEqual(expected);
   });

@@ -36,6 +36,8 @@ const SECRET_NAMES = new Set(
     'holderName',
     'mobile',
     'mobilePhone',
+    // the real name sent with an identity number (real-name authentication); other names in answers go too
+    'name',
     // identity numbers
     'idNum',
     'idCard',

@@ -17,4 +17,14 @@ describe('ServerHtmlFrame', () => {
     expect(container.querySelector('script')).toBeNull();
     expect(container.querySelector('a')).toBeNull();
   });
+
+  it.each<[string, string | undefined, string]>([
+    ['the page\'s own address', 'https://api.example.com/api-service-server/common/v1/html/preview-convention/u-1', '<base href="https://api.example.com/api-service-server/common/v1/html/preview-convention/u-1" target="_blank">'],
+    ['an address with quotes, escaped', 'https://api.example.com/a?x="><script>', '<base href="https://api.example.com/a?x=&quot;&gt;&lt;script&gt;" target="_blank">'],
+    ['a script address, left out', 'javascript:alert(1)', '<base target="_blank">'],
+    ['none', undefined, '<base target="_blank">'],
+  ])('gives relative links the base of %s', (_name, baseUrl, base) => {
+    const { container } = render(<ServerHtmlFrame html={'<link rel="stylesheet" href="convention.css">'} title="入住公约" baseUrl={baseUrl} />);
+    expect(container.querySelector('iframe')?.getAttribute('srcdoc')?.startsWith(base)).toBe(true);
+  });
 });

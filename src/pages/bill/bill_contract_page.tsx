@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { stringOf } from '../../config/localizations';
 import type { JSON as Json } from '../../json/json';
 import { useNotifier } from '../../utils/use_notifier';
@@ -30,17 +30,8 @@ export function BillContractPage({ contractId }: { contractId: string }): ReactE
 
 function Body({ model }: { model: ContractBillsModel }): ReactElement {
   useNotifier(model);
+  // The ticks belong to the page, not to a tab: switching tabs keeps them.
   const [pager] = useState(() => new PagerTabStripController({ initialPage: 0, keepPage: true, viewportFraction: 1 }));
-  useEffect(() => {
-    let page = pager.settledPage;
-    const listener = (): void => {
-      if (pager.settledPage === page) return;
-      page = pager.settledPage;
-      model.tabChanged();
-    };
-    pager.addListener(listener);
-    return () => pager.removeListener(listener);
-  }, [pager, model]);
   useDeferredDispose(pager);
 
   const list = (bills: readonly Json[], testId: string): ReactElement => {

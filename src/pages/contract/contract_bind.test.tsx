@@ -8,6 +8,7 @@ import { sampleServer, useSampleApi, failEndpoint } from '../../../sample_api/no
 import { ContractBind } from './contract_bind';
 import { contractBindModel } from './contract_bind_model';
 import { Result } from '../../net/result';
+import { NotificationKey, ORVNotification } from '../../utils/notification';
 
 useSampleApi();
 
@@ -58,6 +59,24 @@ describe('the binding page', () => {
     failEndpoint('contract/banding/' + CONTRACT, 'networkError');
     render(<ContractBind contractId={CONTRACT} />);
     expect(await screen.findByText('合同绑定失败')).toBeTruthy();
+  });
+
+  it.each<[string, Result, boolean, number]>([
+    ['a confirmed binding', Result.answered(200, '{"errorCode":"0","data":null}'), false, 1],
+    ['a confirmed binding after the page closed', Result.answered(200, '{"errorCode":"0","data":null}'), true, 1],
+    ['a refused binding', Result.answered(200, '{"errorCode":"1001","message":"该合同已绑定"}'), false, 0],
+  ])('%s tells the contract pages %d time(s)', async (_name, answer, closeFirst, posts) => {
+    const heard = vi.fn();
+    const subscription = ORVNotification.addObserver(NotificationKey.updateContractList, heard);
+    let reply: (result: Result) => void = () => undefined;
+    const model = contractBindModel(CONTRACT, () => new Promise<Result>((resolve) => (reply = resolve)));
+    model.start();
+    if (closeFirst) model.dispose();
+    reply(answer);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(heard).toHaveBeenCalledTimes(posts);
+    subscription.cancel();
+    model.dispose();
   });
 
   it('sends once however often the model is started', async () => {

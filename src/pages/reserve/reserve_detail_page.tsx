@@ -71,7 +71,7 @@ function Content({ model }: { model: ReserveDetailModel }): ReactElement {
             请于<span style={textStyleCss(Styles.primary14)}>{model.invalidTime}</span>前支付定金
           </div>
         ) : null}
-        <StateIcon status={model.status} type={1} top={0} />
+        <StateIcon status={model.stampStatus} type={1} top={0} />
       </div>
       <div className="reserve-gap" />
       <div className="reserve-white">

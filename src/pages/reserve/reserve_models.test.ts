@@ -85,11 +85,11 @@ describe('the reservation detail', () => {
   const detail = (status: number, extra: Record<string, unknown> = {}) =>
     ok({ addressFull: '龙之梦雅仕轩2号1803室', paid: 2000, price: 7600, companyId: 1563, firstName: '林晓雯', mobilePhone: '', ...extra, status });
 
-  async function opened(status: number, paymentId: string | null, serverStatus = status === 1 ? 5 : status) {
+  async function opened(status: number, paymentId: string | null, serverStatus = status === 1 ? 5 : status, extra: Record<string, unknown> = {}) {
     const requests = new PendingRequests();
     const model = new ReserveDetailModel(ID, status, paymentId, requests.send);
     void model.loadData();
-    requests.last(DETAIL).answer(detail(serverStatus));
+    requests.last(DETAIL).answer(detail(serverStatus, extra));
     await settle();
     requests.last(FIRST).answer(ok([{ payType: 85, payment: 1234.5 }, { payType: 6, payment: '300' }]));
     await settle();
@@ -164,9 +164,40 @@ describe('the reservation detail', () => {
     model.dispose();
   });
 
+  it.each<[string, unknown]>([
+    ['0', 0],
+    ['sent as text', '2000'],
+    ['missing', undefined],
+  ])('a deposit that reads 0 (%s) opens no payment and says why', async (_case, paid) => {
+    const toast = vi.spyOn(toastModel, 'show').mockImplementation(() => undefined);
+    const { model } = await opened(1, '88120410', 5, { paid });
+    const open = vi.fn(async () => undefined);
+    await model.toPay(open);
+    expect(open).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('定金金额有误，暂无法支付');
+    model.dispose();
+  });
+
+  it.each<[string, number, number]>([
+    ['still says 5: the stamp of a paid deposit', 5, 10],
+    ['says 20: its stamp', 20, 20],
+  ])('after paying the deposit the stamp agrees with the missing pay bar; the server %s', async (_case, later, stamp) => {
+    const { model, requests } = await opened(1, '88120410');
+    expect(model.stampStatus).toBe(5);
+    await model.toPay(async () => undefined);
+    ORVNotification.post(NotificationKey.paySucceed);
+    await settle();
+    requests.last(DETAIL).answer(detail(later));
+    await settle();
+    requests.last(FIRST).answer(ok([]));
+    await settle();
+    expect([model.canPay, model.depositDue, model.stampStatus]).toEqual([false, false, stamp]);
+    model.dispose();
+  });
+
   it('follows the server when its detail says the deposit is no longer due', async () => {
     const { model } = await opened(5, '88120322', 10);
-    expect(model.depositDue).toBe(false);
+    expect([model.depositDue, model.stampStatus]).toEqual([false, 10]);
     expect(model.canPay).toBe(false);
     model.dispose();
   });

@@ -167,6 +167,9 @@ export interface FeeRow {
   readonly amount: string;
 }
 
+/** The reservation status once its deposit is paid. */
+const RESERVE_DEPOSIT_PAID = 10;
+
 /**
  * One reservation with its first payment. While the deposit is due the detail offers paying it, but
  * only with the deposit's payment id in hand (fetched here when the page was opened without one), and
@@ -222,6 +225,17 @@ export class ReserveDetailModel extends RequestingModel {
     if (this.status !== 5 || this.depositPaid) return false;
     const server = this.data.get('status');
     return server.type !== Type.number || server.integerValue === 1 || server.integerValue === 5;
+  }
+
+  /**
+   * The stamp agrees with the rest of the page: "待支付" only while the deposit is due. Once it was paid
+   * from here the stamp is the server's later status, or that of a paid deposit while it still says 5.
+   */
+  get stampStatus(): number {
+    if (this.status !== 5 || this.depositDue) return this.status;
+    const server = this.data.get('status');
+    const later = server.type === Type.number ? server.integerValue : 5;
+    return later === 1 || later === 5 ? RESERVE_DEPOSIT_PAID : later;
   }
 
   /** The pay bar: only with the deposit's payment id. */
@@ -289,6 +303,11 @@ export class ReserveDetailModel extends RequestingModel {
   async toPay(open: (amount: Decimal, companyId: number, paymentId: string) => Promise<unknown>): Promise<void> {
     const paymentId = this.paymentId;
     if (!this.canPay || paymentId === null) return;
+    if (!this.aralesFee.greaterThan(0)) {
+      // A deposit that reads 0 (missing, or sent as text) is no payment to open.
+      Toast.show('定金金额有误，暂无法支付');
+      return;
+    }
     await this.gate.run(async () => {
       this.paymentOpened = true;
       await open(this.aralesFee, this.companyId, paymentId);

@@ -53,7 +53,7 @@ export function PreviewPage({ contractId }: PreviewPageProps): ReactElement {
           <Loading message="" />
         ) : (
           <SubmitStack buttonText={model.stepTitle} onPressed={onNextClick}>
-            <ServerHtmlFrame key={document.kind} html={document.html} title={stringOf(document.kind === 'contract' ? 'contract' : 'sign_online')} />
+            <ServerHtmlFrame key={document.kind} html={document.html} baseUrl={document.baseUrl} title={stringOf(document.kind === 'contract' ? 'contract' : 'sign_online')} />
           </SubmitStack>
         )}
       </div>

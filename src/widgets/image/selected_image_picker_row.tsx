@@ -1,9 +1,7 @@
-import { useState, type ReactElement } from 'react';
-import { stringOf } from '../../config/localizations';
+import type { ReactElement } from 'react';
 import { Styles } from '../../config/styles';
 import { Theme } from '../../config/theme';
 import { cssColor } from '../../config/theme_color';
-import type { PickedPhoto } from '../../platform/photos';
 import { Toast } from '../../utils/toast';
 import { useNotifier } from '../../utils/use_notifier';
 import { EdgeInsets } from '../edge_insets';
@@ -11,6 +9,7 @@ import { Glyph } from '../glyph';
 import { LabelRow } from '../Rows/label_row';
 import type { PickFeedback, SelectedImageController } from './selected_image_controller';
 import { showPhotoAccessDenied } from './photo_access_alert';
+import { PhotoThumbnail } from './photo_thumbnail';
 import './image_rows.css';
 
 const CLOSE_GLYPH = 59381;
@@ -41,7 +40,7 @@ export function SelectedImagePickerRow({ title, controller, padding = EdgeInsets
       <div className="image-row-grid">
         {controller.photos.map((photo, index) => (
           <div key={photo.id} className="image-row-cell">
-            <Thumbnail photo={photo} />
+            <PhotoThumbnail photo={photo} />
             <button type="button" className="image-row-delete" aria-label="删除" onClick={() => controller.touchDelete(index)}>
               <span className="image-row-delete-disc">
                 <Glyph code={CLOSE_GLYPH} size={14} color={0xffffffff} />
@@ -65,17 +64,3 @@ export function SelectedImagePickerRow({ title, controller, padding = EdgeInsets
   );
 }
 
-/** The photo at 300 by 300, with a progress ring until it is ready. */
-function Thumbnail({ photo }: { photo: PickedPhoto }): ReactElement {
-  const [ready, setReady] = useState(false);
-  return (
-    <div className="image-row-thumbnail">
-      {ready ? null : (
-        <svg className="image-row-ring" viewBox="0 0 50 50" width={50} height={50} role="progressbar" aria-label={stringOf('loading')}>
-          <circle cx={25} cy={25} r={23} fill="none" stroke="var(--ion-color-primary)" strokeWidth={4} strokeDasharray="108 36" />
-        </svg>
-      )}
-      <img src={photo.webPath} alt="" width={300} height={300} decoding="async" style={{ opacity: ready ? 1 : 0 }} onLoad={() => setReady(true)} />
-    </div>
-  );
-}

@@ -144,7 +144,6 @@ describe('the bills of a contract', () => {
       waits[1]!();
       await settle();
     }],
-    ['a tab switch', async (model: ContractBillsModel) => model.tabChanged()],
   ])('empties the ticks on %s', async (_case, act) => {
     const waits: (() => void)[] = [];
     const { requests, model } = contract(waits);

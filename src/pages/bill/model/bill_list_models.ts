@@ -105,9 +105,4 @@ export class ContractBillsModel extends PaidReloadingModel {
       return unpaid.isSucceed;
     };
   }
-
-  /** Switching tabs starts the ticks afresh. */
-  tabChanged(): void {
-    this.controller.clear();
-  }
 }

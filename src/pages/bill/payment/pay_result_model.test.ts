@@ -4,7 +4,8 @@ import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
 import { PayResultModel, type PayResultSources } from './pay_result_model';
 
-type Answer = number | 'no result' | 'timeout' | 'hang';
+/** A number or a text is sent as "result"; the three words script the other answers. */
+type Answer = number | string | 'no result' | 'timeout' | 'hang';
 
 /** A result source answering from a script, one entry per request, after 100 ms each. */
 function scripted(answers: Answer[]) {
@@ -56,6 +57,8 @@ describe('PayResultModel', () => {
     ['3: not paid, polling ends', [3], 1, 0, '待支付'],
     ['0: failed, polling ends', [0], 1, 0, '支付失败'],
     ['an answer without "result" is still being processed', ['no result', 'no result', 1], 3, 1, '支付成功'],
+    ['"1" sent as text: paid', ['1'], 1, 1, '支付成功'],
+    ['"2" sent as text, then "0": one more request, then failed', ['2', '0'], 2, 0, '支付失败'],
   ])('%s', async (_name, answers, requests, announced, status) => {
     const fake = scripted(answers);
     const finish = vi.fn();

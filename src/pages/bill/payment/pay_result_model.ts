@@ -1,4 +1,5 @@
 import { stringOf } from '../../../config/localizations';
+import { Type } from '../../../json/json';
 import { API } from '../../../net/apis/api';
 import { CancelHander } from '../../../net/cancel_hander';
 import type { Result } from '../../../net/result';
@@ -89,7 +90,8 @@ export class PayResultModel extends ChangeNotifier {
     this.failures = 0;
     const code = answer.value.get('data', 'result');
     // An answer without a result says nothing yet: the order is still being processed, never "failed".
-    this.result = code.integer ?? RESULT_PROCESSING;
+    // Read as a number, so "1" sent as text is a success too.
+    this.result = code.type === Type.nil ? RESULT_PROCESSING : Math.trunc(code.numberValue);
     if (this.result === RESULT_PROCESSING) this.schedule(POLL_DELAY_MS);
     else if (this.result === RESULT_PAID) this.succeeded();
     this.notifyListeners();

@@ -214,12 +214,15 @@ describe('payment confirmation', () => {
     expect(api.bodies('trade-order/v1/order')).toEqual([]);
   });
 
-  it('a pay request that timed out after the order existed leads to the result page, not to paying again', async () => {
-    const { model, flow, ui, launcher } = await screen(detail(), { 'trade-order/v1/pay': Result.error(ZTError.responseNil()) });
+  it('an Alipay link request that failed shows its error and stays: no payment page was ever shown', async () => {
+    const { api, model, flow, ui, launcher } = await screen(detail(), { 'trade-order/v1/pay': Result.error(ZTError.responseNil()) });
     model.check('2-1');
     await flow.confirm();
-    expect(ui.calls).toEqual(['result T0001']);
+    expect(ui.calls).toEqual(['toast 服务器没响应，请检查您的网络']);
     expect(launcher.opened).toEqual([]);
+    api.table['trade-order/v1/pay'] = ok({ payUrl: 'https://pay.example.com/cashier?o=T0001' });
+    await flow.confirm();
+    expect(ui.calls.at(-1)).toBe('paid alert');
   });
 
   it('a refused pay request shows the message', async () => {
@@ -322,6 +325,49 @@ describe('order items and totals', () => {
     ui.handlers.code?.onPay('123456');
     await settle();
     expect(ui.calls.at(-1)).toBe('result T0001');
+  });
+
+  it('a code typed while a resend is pending is paid exactly once, after the resend has ended', async () => {
+    const { api, model, flow, ui } = await screen(PaymentArgs.detail(new Decimal('21420'), bill('31005871', '21420', '21420')));
+    model.check('8-7');
+    await model.fetchBankCards(8, 7, () => {});
+    await settle();
+    await flow.confirm();
+    let resent: (result: Result) => void = () => {};
+    api.table['prepare-pay'] = () => new Promise<Result>((resolve) => (resent = resolve));
+    ui.handlers.code?.onResend();
+    ui.handlers.code?.onResend();
+    await settle();
+    expect(ui.handlers.code?.onPay('123456')).toBe(true);
+    ui.handlers.code?.onPay('123456');
+    await settle();
+    expect(api.bodies('prepare-pay')).toHaveLength(2);
+    expect(api.bodies('trade-order/v1/pay')).toEqual([]);
+    resent(ok({ sequenceId: 'SEQ2' }));
+    await settle();
+    await settle();
+    expect(api.bodies('trade-order/v1/pay')).toEqual(['{"amount":21901.95,"orderNo":"T0001","paySubChannel":8,"subAccountType":7,"code":"123456","sequenceId":"SEQ1"}']);
+    expect(ui.calls.slice(-2)).toEqual(['toast 验证码已发送', 'result T0001']);
+  });
+
+  it.each<[string, string, Result]>([
+    ['a time-out', 'result T0001', Result.error(ZTError.timeout())],
+    ['a lost connection', 'result T0001', Result.error(ZTError.responseNil())],
+    ['a 502 page', 'result T0001', Result.answered(502, '<html><body>Bad Gateway</body></html>')],
+    ['a 503 with a message', 'result T0001', Result.answered(503, '{"errorCode":"500","message":"系统繁忙"}')],
+    ['a 200 that cannot be read', 'result T0001', Result.answered(200, '{"errorCode":')],
+    ['a refusal', 'toast 短信验证码错误', refused('短信验证码错误')],
+    ['a 400 with a message', 'toast 订单已关闭', Result.answered(400, '{"errorCode":"400","message":"订单已关闭"}')],
+  ])('a code payment answered with %s ends on %s', async (_name, last, answer) => {
+    const { api, model, flow, ui } = await screen(PaymentArgs.detail(new Decimal('21420'), bill('31005871', '21420', '21420')));
+    model.check('8-7');
+    await model.fetchBankCards(8, 7, () => {});
+    await settle();
+    await flow.confirm();
+    api.table['trade-order/v1/pay'] = answer;
+    ui.handlers.code?.onPay('123456');
+    await settle();
+    expect(ui.calls.at(-1)).toBe(last);
   });
 
   it('without a bound card the binding page opens; a bound card reloads the cards and nothing is paid', async () => {

@@ -40,16 +40,20 @@ interface OrderBank {
   readonly periods: number;
 }
 
-/** A failure after which the outcome of a payment is unknown: it may have gone through. */
-function outcomeUnknown(result: Result): boolean {
-  const type = result.error?.type;
-  return type === ErrorType.timeout || type === ErrorType.responseNil;
+/**
+ * Whether the server answered that it did not carry out the payment. Anything else (time-out, lost
+ * connection, a 5xx, a body that cannot be read) leaves the outcome unknown: the bank may have charged.
+ */
+function refused(result: Result): boolean {
+  const status = result.status;
+  return status !== undefined && (status < 500 || status === 550);
 }
 
 /**
  * What the confirm bar and the dialogs of the payment screen do: the lock check, the order, the Alipay
  * link, the card page, the card instalment payment with its code. Every step that sends money or an
- * order runs through one gate, so a second tap while one is pending sends nothing.
+ * order runs through one gate by its name: a repeated tap while it is pending sends nothing, and a
+ * different step (the pay while the code is being resent) waits for the pending one.
  */
 export class PaymentFlow {
   readonly gate = new OnceAtATime();
@@ -77,7 +81,7 @@ export class PaymentFlow {
 
   /** The confirm bar. */
   confirm(): Promise<void> {
-    return this.gated(async () => {
+    return this.inTurn('confirm', async () => {
       const { model } = this;
       if (model.value === '') {
         this.ui.toast('请先选择支付方式');
@@ -92,8 +96,8 @@ export class PaymentFlow {
       }
       if (lock.locked) {
         this.ui.showLockAlert({
-          onCancel: () => void this.gated(async () => void (await this.cancelOrder(lock.orderNo))),
-          onContinue: () => void this.gated(() => this.continueLocked(lock.orderNo)),
+          onCancel: () => void this.inTurn('cancel', async () => void (await this.cancelOrder(lock.orderNo))),
+          onContinue: () => void this.inTurn('continue', () => this.continueLocked(lock.orderNo)),
         });
         return;
       }
@@ -103,8 +107,9 @@ export class PaymentFlow {
     });
   }
 
-  private async gated(action: () => Promise<void>): Promise<void> {
-    await this.gate.run(action);
+  /** A step that waited for another finds the screen gone: it sends nothing. */
+  private async inTurn(name: string, action: () => Promise<void>): Promise<void> {
+    await this.gate.inTurn(name, () => (this.gone ? undefined : action()));
   }
 
   private async cancelOrder(orderNo: string): Promise<boolean> {
@@ -166,8 +171,8 @@ export class PaymentFlow {
     const result = await this.send(API.payment.fetchAliPayUrl(realNumber(amount), orderNo, channel, sub), this.model.cancel);
     if (this.gone) return;
     if (!result.isSucceed) {
-      if (outcomeUnknown(result)) this.ui.showResult(orderNo);
-      else this.fail(result);
+      // No payment page was shown, so nothing can have been paid: the tenant stays and may try again.
+      this.fail(result);
       return;
     }
     const payUrl = result.value.get('data', 'payUrl').stringValue;
@@ -180,7 +185,8 @@ export class PaymentFlow {
     this.ui.openCardDialog(async (holder, cardNo) => {
       if (holder === '' || cardNo === '') return false;
       let close = false;
-      await this.gate.run(async () => {
+      await this.gate.inTurn('card page', async () => {
+        if (this.gone) return;
         // Built only to be launched: the address carries the card number, so it is never kept or logged.
         const address = API.payment.fetchYunPayUrl(realNumber(amount), orderNo, channel, sub, holder, cardNo);
         if (!(await this.launcher.canOpen(address)) || this.gone) return;
@@ -194,7 +200,7 @@ export class PaymentFlow {
 
   private showPaidAlert(orderNo: string): void {
     this.ui.showPaidAlert({
-      onCancelOrder: () => void this.gated(async () => void (await this.cancelOrder(orderNo))),
+      onCancelOrder: () => void this.inTurn('cancel', async () => void (await this.cancelOrder(orderNo))),
       onViewResult: () => this.ui.showResult(orderNo),
     });
   }
@@ -231,13 +237,15 @@ export class PaymentFlow {
     const code = { orderNo, amount, channel, sub, bank };
     await this.getSequenceId(code, () =>
       this.ui.openCodeDialog({
-        onResend: () => void this.gated(() => this.getSequenceId(code)),
+        onResend: () => void this.inTurn('resend', () => this.getSequenceId(code)),
         onPay: (typed) => {
           if (typed === '') {
             this.ui.toast('短信验证码不能为空');
             return false;
           }
-          void this.gated(() => this.payWithSequenceId(code, typed));
+          // The typed code belongs to the sequence shown when it was typed; a pending resend is waited for.
+          const sequenceId = this.model.sequenceId ?? '';
+          void this.inTurn('pay', () => this.payWithSequenceId(code, typed, sequenceId));
           return true;
         },
       }),
@@ -270,7 +278,7 @@ export class PaymentFlow {
     model.startCodeCountDown();
   }
 
-  private async payWithSequenceId(pay: { orderNo: string; amount: Decimal; channel: string; sub: string }, code: string): Promise<void> {
+  private async payWithSequenceId(pay: { orderNo: string; amount: Decimal; channel: string; sub: string }, code: string, sequenceId: string): Promise<void> {
     const { model } = this;
     const request = API.payment.fetchInstalmentPay(
       realNumber(pay.amount),
@@ -278,11 +286,11 @@ export class PaymentFlow {
       Number(pay.channel),
       Number(pay.sub),
       code,
-      model.sequenceId ?? '',
+      sequenceId,
     );
     const result = await this.send(request, model.cancel);
     if (this.gone) return;
-    if (result.isSucceed || outcomeUnknown(result)) this.ui.showResult(pay.orderNo);
+    if (result.isSucceed || !refused(result)) this.ui.showResult(pay.orderNo);
     else this.fail(result);
   }
 }

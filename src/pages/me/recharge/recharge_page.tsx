@@ -18,6 +18,7 @@ import { TabBarScope } from '../../../widgets/tab_bar_scope';
 import { CenteredSpinner } from './centered_spinner';
 import { unitsBought, yuanText } from './meter_text';
 import { RechargeModel, type MeterKey } from './recharge_model';
+import { recordInputs } from './recharge_record_model';
 import { RechargeRecordPage } from './recharge_record_page';
 import { RechargeReplenishPage } from './recharge_replenish_page';
 import './meter_pages.css';
@@ -33,9 +34,7 @@ function touchFuncView(model: RechargeModel, funcType: FuncType, key: MeterKey):
   const house = model.currentHouse;
   const meter = house.get(key);
   if (funcType === 'records') {
-    void Application.pushTo(
-      <RechargeRecordPage meterType={meter.get('meterType').integerValue} meterId={meter.get('meterId').integerValue} contractId={house.get('contractId').integerValue} />,
-    );
+    void Application.pushTo(<RechargeRecordPage {...recordInputs(house, meter)} />);
     return;
   }
   void Application.pushTo(

@@ -2,14 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
 import { PendingRequests, ok, settle } from '../../homev2/pending_requests';
-import { RechargeRecordModel } from './recharge_record_model';
+import { JSON as Json } from '../../../json/json';
+import { RechargeRecordModel, recordInputs } from './recharge_record_model';
 
 const PATHS = ['tapp/v1/intelligent/meter/charge-record', 'tapp/v1/intelligent/meter/read-logs', 'tapp/v1/intelligent/meter/use-record'];
 
 function records() {
   const requests = new PendingRequests();
   const now = new Date(2024, 6, 20, 9, 30, 5, 123).getTime() * 1000 + 456;
-  const model = new RechargeRecordModel({ meterType: 3, meterId: 300502, contractId: 20240315 }, { send: requests.send, nowMicros: () => now });
+  const model = new RechargeRecordModel({ meterType: 3, meterId: '300502', contractId: '20240315' }, { send: requests.send, nowMicros: () => now });
   return { model, requests };
 }
 
@@ -23,8 +24,8 @@ describe('RechargeRecordModel', () => {
       expect(request.parameters).toEqual({
         meterType: 3,
         deviceType: 3,
-        meterId: 300502,
-        contractId: 20240315,
+        meterId: '300502',
+        contractId: '20240315',
         pageSize: 1000,
         endDate: '2024-07-20 09:30:05.123456',
         startDate: '2024-06-18 09:30:05.123',
@@ -54,5 +55,14 @@ describe('RechargeRecordModel', () => {
     for (const request of requests.sent) request.answer(ok({ pageNum: 1, data: [{ readScale: 100.5 }] }));
     await loading;
     expect(model.recordLists.map((list) => list[0]?.get('readScale').stringValue)).toEqual(['100.5', '100.5', '100.5']);
+  });
+
+  it.each<[string, string, string, [string, string]]>([
+    ['19-digit ids sent as numbers', '{"contractId":7300000000000000001}', '{"meterType":3,"meterId":7300000000000000003}', ['7300000000000000003', '7300000000000000001']],
+    ['ids sent as digit text', '{"contractId":"20240315"}', '{"meterType":3,"meterId":" 300502"}', ['300502', '20240315']],
+    ['missing ids', '{}', '{"meterType":3}', ['0', '0']],
+    ['an id with a fraction, cut to an integer', '{"contractId":20240315.0}', '{"meterType":3,"meterId":12.7}', ['12', '20240315']],
+  ])('the records page of a meter with %s keeps the ids as digits', (_name, house, meter, [meterId, contractId]) => {
+    expect(recordInputs(Json.parse(house), Json.parse(meter))).toEqual({ meterType: 3, meterId, contractId });
   });
 });

@@ -6,11 +6,21 @@ import type { Result } from '../../../net/result';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { recordWindow } from './meter_text';
 
-/** The records page's inputs. */
+/** The records page's inputs; the ids as digit text, so a 19-digit id reaches the query whole. */
 export interface RechargeRecordInputs {
   readonly meterType: number;
-  readonly meterId: number;
-  readonly contractId: number;
+  readonly meterId: string;
+  readonly contractId: string;
+}
+
+/** A whole-number id as its digits, whether sent as a number or as text; cut to an integer otherwise. */
+function wholeIdText(value: Json): string {
+  return value.idValue !== '' ? value.idValue : String(value.integerValue);
+}
+
+/** The inputs of the records page of one meter of a house of the meters page. */
+export function recordInputs(house: Json, meter: Json): RechargeRecordInputs {
+  return { meterType: meter.get('meterType').integerValue, meterId: wholeIdText(meter.get('meterId')), contractId: wholeIdText(house.get('contractId')) };
 }
 
 export interface RechargeRecordSources {

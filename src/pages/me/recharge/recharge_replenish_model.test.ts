@@ -99,6 +99,25 @@ describe('RechargeReplenishModel', () => {
     expect([orders[0]!.totalAmount.toFixed(2), orders[0]!.chargeId, orders[0]!.companyId]).toEqual(['100.00', '1234567890123456789', 1563]);
   });
 
+  it.each([
+    ['without a charge id', '{"totalAmount":100.00,"companyId":1563}'],
+    ['with the charge id 0', '{"totalAmount":100.00,"chargeId":0,"companyId":1563}'],
+    ['without an amount', '{"chargeId":980001,"companyId":1563}'],
+    ['with no data at all', 'null'],
+  ])('a charge answer %s opens no payment and says so', async (_case, data) => {
+    const page = topUp(0.5);
+    await page.load();
+    page.model.updateSelectIndex(2);
+    const orders: ChargeOrder[] = [];
+    const paying = page.model.touchPay((order) => orders.push(order));
+    await settle();
+    page.requests.last(CHARGE).answer(Result.answered(200, `{"errorCode":"0","data":${data}}`));
+    await paying;
+    expect(orders).toEqual([]);
+    expect(page.toast).toHaveBeenCalledWith('充值订单创建失败，请稍后再试');
+    expect(page.model.selectIndex).toBe(2);
+  });
+
   it('a failed charge keeps the choice and lets the tenant try again', async () => {
     const page = topUp(0.5);
     await page.load();

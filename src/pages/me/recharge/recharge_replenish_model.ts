@@ -140,11 +140,14 @@ export class RechargeReplenishModel extends ChangeNotifier {
         return;
       }
       const data = result.value.get('data');
-      success({
-        totalAmount: amountOf(data.get('totalAmount')),
-        chargeId: data.get('chargeId').idValue || '0',
-        companyId: data.get('companyId').integerValue,
-      });
+      const chargeId = data.get('chargeId').idValue;
+      const totalAmount = amountOf(data.get('totalAmount'));
+      // An answer without a charge or its amount leaves nothing to pay for.
+      if (chargeId === '' || chargeId === '0' || !totalAmount.greaterThan(0)) {
+        this.toast('充值订单创建失败，请稍后再试');
+        return;
+      }
+      success({ totalAmount, chargeId, companyId: data.get('companyId').integerValue });
     }).then(() => undefined);
   }
 

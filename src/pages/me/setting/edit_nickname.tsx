@@ -8,6 +8,7 @@ import { useNotifier } from '../../../utils/use_notifier';
 import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
 import { Glyph } from '../../../widgets/glyph';
 import { HeaderImage } from '../../../widgets/image/header_image';
+import { PhotoThumbnail } from '../../../widgets/image/photo_thumbnail';
 import { NavigationBarBackButton } from '../../../widgets/navigation_bar_back_button';
 import { PushButton } from '../../../widgets/push_button';
 import { TextFieldRow } from '../../../widgets/Rows/text_field_row';
@@ -51,7 +52,7 @@ export function EditNickname({ avatarUrl, name, sources }: EditNicknameProps): R
             {stringOf('edit')}
           </h1>
           <div className="nickname-avatar">
-            {picked === undefined ? <HeaderImage url={avatarUrl} width={80} height={80} /> : <img src={picked.webPath} alt="" />}
+            {picked === undefined ? <HeaderImage url={avatarUrl} width={80} height={80} /> : <PhotoThumbnail key={picked.id} photo={picked} />}
             <span className="nickname-avatar-shade" />
             <PushButton className="nickname-avatar-button" onPress={() => void model.touchAddImage()} label="更换头像">
               <Glyph code={ORVFont.add} size={32} color={0xffffffff} />

@@ -7,12 +7,15 @@ import { photos as devicePhotos } from '../../../platform/photos';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
+import { ActionSheet } from '../../../widgets/dialog/action_sheet';
 import { Loading } from '../../../widgets/loading/loading';
 import { TextEditingController } from '../../../widgets/Rows/text_editing_controller';
 import { showPhotoAccessDenied } from '../../../widgets/image/photo_access_alert';
 
 export interface EditNicknameSources {
   readonly photos: Pick<Photos, 'getPhoto' | 'readJpeg' | 'release'>;
+  /** Where the new avatar comes from: the camera or the photos; null when the tenant chose neither. */
+  chooseSource(): Promise<PhotoSource | null>;
   upload(pictures: readonly Uint8Array[]): Promise<Result>;
   modify(changes: { userName: string; photo?: string }): Promise<Result>;
   toast(message: string): void;
@@ -22,8 +25,19 @@ export interface EditNicknameSources {
   dismissLoading(): void;
 }
 
+export type PhotoSource = 'camera' | 'photos';
+
+/** The sheet of the two sources; it settles with null when closed without a choice. */
+function chooseSourceSheet(): Promise<PhotoSource | null> {
+  return new Promise((resolve) => {
+    const handle = new ActionSheet({ items: ['拍照', '从相册选择'], onSelected: (index) => resolve(index === 0 ? 'camera' : 'photos') }).show();
+    void handle.closed.then(() => resolve(null));
+  });
+}
+
 export const deviceNicknameSources: EditNicknameSources = {
   photos: devicePhotos,
+  chooseSource: chooseSourceSheet,
   upload: (pictures) => API.image.upload(pictures),
   modify: (changes) => API.setting.modifyUserInfo(changes).excute(),
   toast: (message) => Toast.show(message),
@@ -59,10 +73,13 @@ export class EditNicknameModel extends ChangeNotifier {
     return this.picked.length > 0;
   }
 
+  /** Takes a new avatar with the camera or picks it from the photos, as the tenant chooses. */
   async touchAddImage(): Promise<void> {
+    const source = await this.sources.chooseSource();
+    if (source === null || this.isDisposed) return;
     let pick: PhotoPick;
     try {
-      pick = await this.sources.photos.getPhoto({ source: 'photos' });
+      pick = await this.sources.photos.getPhoto({ source });
     } catch (error) {
       this.sources.toast(error instanceof Error ? error.message : String(error));
       return;

@@ -85,6 +85,7 @@ function nicknameModel(overrides: Partial<EditNicknameSources> = {}, pick: Photo
   const toasts: string[] = [];
   const sources: EditNicknameSources = {
     photos: { getPhoto: vi.fn(async () => pick), readJpeg: vi.fn(async () => new Uint8Array([1, 2, 3])), release: vi.fn() },
+    chooseSource: vi.fn(async () => 'photos' as const),
     upload: vi.fn(async () => ok(['https://img.example.com/a.jpg'])),
     modify: vi.fn(async () => ok()),
     toast: (message) => toasts.push(message),
@@ -154,6 +155,17 @@ describe('the nickname and avatar form', () => {
     await cancelled.model.touchAddImage();
     expect(cancelled.model.changedImage).toBe(false);
     expect(cancelled.toasts).toEqual([]);
+  });
+
+  it.each<[string, 'camera' | 'photos' | null, boolean]>([
+    ['the camera', 'camera', true],
+    ['the photos', 'photos', true],
+    ['neither (the sheet closed)', null, false],
+  ])('the avatar comes from %s', async (_name, source, picked) => {
+    const { model, sources } = nicknameModel({ chooseSource: vi.fn(async () => source) });
+    await model.touchAddImage();
+    expect(vi.mocked(sources.photos.getPhoto).mock.calls).toEqual(source === null ? [] : [[{ source }]]);
+    expect(model.changedImage).toBe(picked);
   });
 
   it('a second press while saving sends nothing', async () => {

@@ -172,9 +172,14 @@ export function SettingPage(): ReactElement {
 
   const logout = () => {
     void logoutGate.run(async () => {
-      // The stored user is gone before the page says so and closes.
-      await UserManager.instance.clear();
+      // The stored user is gone before the page says so and closes; a token left behind would sign the
+      // tenant in again at the next start, so that is no success: the page stays and a tap tries again.
+      const removed = await UserManager.instance.clear();
       if (!isOpen()) return;
+      if (!removed) {
+        Toast.show('退出登录失败，请重试');
+        return;
+      }
       Toast.show(stringOf('logged_out'));
       close();
     });

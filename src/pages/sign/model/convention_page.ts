@@ -1,4 +1,6 @@
+import { answerText } from '../../../net/answer_text';
 import { EndpointBuilder } from '../../../net/endpoint_builder';
+import { httpClient } from '../../../net/http_client';
 import { server } from '../../../net/server';
 
 const CONVENTION_PATH = 'common/v1/html/preview-convention/';
@@ -12,21 +14,28 @@ export function conventionUrl(uuid: string, preUrl: string = server.preUrl): str
 }
 
 /**
- * The HTML text of the convention page, or null when it could not be fetched. It is a web page, not an
- * API answer, so it is read as text and never given the login token.
+ * The HTML text of the convention page, or null when it could not be fetched. It goes through the request
+ * layer's transport (the device's own HTTP plugin, so no cross-origin request from the web view), but it
+ * is a web page, not an API answer: read as text by its charset, never given the login token.
  */
 export async function fetchConventionHtml(url: string, signal?: AbortSignal): Promise<string | null> {
   const timeOut = AbortSignal.timeout(TIME_OUT_MS);
+  const stop = signal === undefined ? timeOut : AbortSignal.any([signal, timeOut]);
   try {
-    const response = await fetch(url, {
-      method: 'GET',
-      credentials: 'omit',
-      referrerPolicy: 'no-referrer',
-      signal: signal === undefined ? timeOut : AbortSignal.any([signal, timeOut]),
-    });
-    if (!response.ok) return null;
-    return await response.text();
+    const answer = await untilStopped(httpClient.send(url, { method: 'GET', headers: {} }), stop);
+    if (answer.status < 200 || answer.status > 299) return null;
+    return answerText(answer);
   } catch {
     return null;
   }
+}
+
+/** The exchange, or a rejection as soon as `stop` fires; a late answer is dropped. */
+function untilStopped<T>(work: Promise<T>, stop: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const onStop = (): void => reject(stop.reason);
+    if (stop.aborted) onStop();
+    else stop.addEventListener('abort', onStop, { once: true });
+    work.then(resolve, reject).finally(() => stop.removeEventListener('abort', onStop));
+  });
 }

@@ -40,6 +40,8 @@ describe('PreviewModel', () => {
     await loading;
     expect(model.value?.kind).toBe('convention');
     expect(sources.page.mock.calls[0]?.[0]).toMatch(/\/api-service-server\/common\/v1\/html\/preview-convention\/cv-1-7f3a9c$/);
+    // Its relative styles and pictures come from where it came from.
+    expect(model.value?.baseUrl).toBe(sources.page.mock.calls[0]?.[0]);
     expect(model.nextIsConfirmation).toBe(true);
   });
 

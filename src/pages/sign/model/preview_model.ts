@@ -22,6 +22,8 @@ export const previewSources: PreviewSources = {
 export interface PreviewDocument {
   readonly kind: 'contract' | 'convention';
   readonly html: string;
+  /** The convention page's own address, for its relative styles and pictures. */
+  readonly baseUrl?: string;
 }
 
 /**
@@ -94,7 +96,7 @@ export class PreviewModel extends ChangeNotifier {
     if (url === null) return;
     const html = await this.sources.page(url, this.abort.signal);
     if (this.isDisposed || html === null) return;
-    this._value = { kind: 'convention', html };
+    this._value = { kind: 'convention', html, baseUrl: url };
     this.notifyListeners();
   }
 

@@ -114,6 +114,27 @@ describe('PaymentAddBankModel', () => {
     model.dispose();
   });
 
+  it('"确认绑卡" while a resent pre-bind is pending binds once, after it, with the typed code', async () => {
+    vi.useFakeTimers();
+    const { model, sent, calls, table } = setUp();
+    model.cardNoController.text = '6222020200112233445';
+    model.mobileController.text = '13812345678';
+    await model.touchConfirm();
+    await vi.advanceTimersByTimeAsync(60_000);
+    let answer: (result: Result) => void = () => {};
+    table['pre-bind-bank-card'] = () => new Promise<Result>((resolve) => (answer = resolve));
+    model.touchReCode();
+    model.codeController.text = '654321';
+    expect([model.confirmCode(), model.confirmCode()]).toEqual([true, true]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent.map((line) => line.split(' ')[0])).toEqual(['pre-bind-bank-card', 'pre-bind-bank-card']);
+    answer(ok({ sequenceId: 'BC2' }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent.slice(2)).toEqual(['bind-bank-card {"code":"654321","sequenceId":"BC2"}']);
+    expect(calls.slice(-2)).toEqual(['toast 绑定成功', 'bound']);
+    model.dispose();
+  });
+
   it('offers the months and this year with the 30 following; the expiry is MMYY', () => {
     const { model } = setUp();
     expect([model.months[0], model.months[11], model.years.length, model.years[0], model.years[30]]).toEqual(['01', '12', 31, '2026', '2056']);

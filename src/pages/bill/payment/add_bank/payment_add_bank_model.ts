@@ -33,7 +33,7 @@ export class PaymentAddBankModel extends ChangeNotifier {
   expiry: string | null = null;
   countdown = 0;
   sequenceId = '';
-  /** Pre-bind and bind: a second tap while one is pending sends nothing. */
+  /** Pre-bind and bind: a repeated tap while one is pending sends nothing; a bind waits for a pending pre-bind. */
   readonly gate = new OnceAtATime();
   private readonly cancel = new CancelHander();
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -73,7 +73,8 @@ export class PaymentAddBankModel extends ChangeNotifier {
   }
 
   async preBindBankCard(callBack?: () => void): Promise<void> {
-    await this.gate.run(async () => {
+    await this.gate.inTurn('pre-bind', async () => {
+      if (this.isDisposed) return;
       this.codeController.clear();
       const request = API.wallet.preBindBandCard({
         bankName: this.bank.bankName,
@@ -114,9 +115,15 @@ export class PaymentAddBankModel extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * Binds with the code typed at the tap once a pending pre-bind has ended. A pre-bind empties the field
+   * when it starts, so a code typed since belongs to its sequence.
+   */
   async confirmBindBankCard(): Promise<void> {
-    await this.gate.run(async () => {
-      const result = await this.send(API.wallet.bindBankCard(this.codeController.text, this.sequenceId), this.cancel);
+    const code = this.codeController.text;
+    await this.gate.inTurn('bind', async () => {
+      if (this.isDisposed) return;
+      const result = await this.send(API.wallet.bindBankCard(code, this.sequenceId), this.cancel);
       if (this.isDisposed) return;
       if (!result.isSucceed) {
         this.fail(result);

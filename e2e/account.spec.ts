@@ -62,7 +62,7 @@ test('declining the consent in the browser preview leaves a page saying the app 
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.did_click_privacy'))).toBeNull();
 });
 
-test('a new tenant logs in from the me tab with a picture code and a text-message code, and is offered to bind a contract', async ({ page }) => {
+test('a new tenant logs in from the me tab with a picture code and a text-message code, and is offered to bind a contract', { tag: '@dev' }, async ({ page }) => {
   await openApp(page);
   await page.getByRole('tab', { name: '我的' }).click();
   const me = page.getByTestId('me-page');
@@ -129,7 +129,7 @@ test('a new tenant logs in from the me tab with a picture code and a text-messag
   await shot(page, 'account-me-signed-in');
 });
 
-test('a tenant edits the nickname and personal information, passes real-name authentication, and logs out', async ({ page }) => {
+test('a tenant edits the nickname and personal information, passes real-name authentication, and logs out', { tag: '@dev' }, async ({ page }) => {
   await signedIn(page, SECOND_TENANT);
   await openApp(page);
   await page.getByRole('tab', { name: '我的' }).click();

@@ -63,7 +63,7 @@ test('declining the consent in the browser preview leaves a page saying the app 
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.did_click_privacy'))).toBeNull();
 });
 
-test('a new tenant logs in from the me tab with a picture code and a text-message code, and is offered to bind a contract', async ({ page }) => {
+test('a new tenant logs in from the me tab with a picture code and a text-message code, and is offered to bind a contract', { tag: '@dev' }, async ({ page }) => {
   await openApp(page);
   await page.getByRole('tab', { name: '我的' }).click();
   const me = page.getByTestId('me-page');
@@ -130,7 +130,7 @@ test('a new tenant logs in from the me tab with a picture code and a text-messag
   await shot(page, 'account-me-signed-in');
 });
 
-test('a tenant edits the nickname and personal information, passes real-name authentication, and logs out', async ({ page }) => {
+test('a tenant edits the nickname and personal information, passes real-name authentication, and logs out', { tag: '@dev' }, async ({ page }) => {
   await signedIn(page, SECOND_TENANT);
   await openApp(page);
   await page.getByRole('tab', { name: '我的' }).click();
@@ -271,4 +271,34 @@ test('a tenant looks up roommates, the house manager and the service phones', as
   await me.getByText('服务电话').click();
   await expect(topPage(page).getByText('4008202156')).toBeVisible();
   await shot(page, 'account-service-phone');
+});
+
+test.describe('with the page slides on', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('"去绑定" tapped while the login page still slides away opens the contract list', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('me-page').getByText('合同', { exact: true }).click();
+    const login = page.getByTestId('login-page');
+    await login.getByRole('textbox', { name: '手机号' }).fill('13812345678');
+    await login.getByRole('button', { name: '获取验证码' }).click();
+    const dialog = page.getByTestId('pic-code-dialog');
+    await dialog.getByRole('textbox', { name: '请输入图片验证码' }).fill(await page.evaluate(() => window.sampleApi?.pictureCode() ?? ''));
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(dialog).toHaveCount(0);
+    await login.getByRole('textbox', { name: '短信验证码' }).fill('123456');
+
+    // A tenth of the speed: the login page's slide down takes four seconds instead of 0.4.
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Animation.enable');
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    const offer = page.getByRole('alertdialog', { name: '您有未绑定的合同，绑定后可在线查账单及交租。' });
+    await offer.getByRole('button', { name: '去绑定' }).click();
+    await expect(page.locator('.nav-page-leaving')).toHaveCount(1);
+    await expect(page.locator('.nav-page[data-route="contract/list"]')).toHaveCount(0);
+
+    await expect(topPage(page)).toHaveAttribute('data-route', 'contract/list', { timeout: 15_000 });
+  });
 });

@@ -58,7 +58,7 @@ test('a tenant ticks bills, sees the exact sum, pays two and the list reloads wi
   await shot(page, 'bill-list-after-payment');
 });
 
-test('a tenant opens a contract\'s bills, switches tabs and pays one from its detail', async ({ page }) => {
+test('a tenant opens a contract\'s bills, switches tabs and pays one from its detail', { tag: '@dev' }, async ({ page }) => {
   await openSignedInFromMe(page, '合同');
   await topPage(page).locator('[data-testid="contract-card"][data-contract-id="20240315"]').getByText('全部账单').click();
   const bills = topPage(page);

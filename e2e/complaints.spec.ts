@@ -11,7 +11,7 @@ async function openComplaints(page: Page) {
   await expect(topPage(page).getByTestId('complaint-list')).toBeVisible();
 }
 
-test('a tenant files a complaint with a photo and sees it listed with its stamp', async ({ page }) => {
+test('a tenant files a complaint with a photo and sees it listed with its stamp', { tag: '@dev' }, async ({ page }) => {
   await signedIn(page);
   await openApp(page);
   await page.getByRole('tab', { name: '我的' }).click();
@@ -79,7 +79,7 @@ test('a failed photo upload keeps the form and files nothing', async ({ page }) 
   expect(saves).toBe(0);
 });
 
-test('a tenant opens an open complaint and withdraws it', async ({ page }) => {
+test('a tenant opens an open complaint and withdraws it', { tag: '@dev' }, async ({ page }) => {
   await openComplaints(page);
   const list = topPage(page);
   await list.getByTestId('complaint-item').first().click();

@@ -17,7 +17,7 @@ async function openContractList(page: Page): Promise<void> {
   await expect(topPage(page).getByTestId('contract-card').first()).toBeVisible();
 }
 
-test('the contract list shows each contract with its stamp and binds the unbound one', async ({ page }) => {
+test('the contract list shows each contract with its stamp and binds the unbound one', { tag: '@dev' }, async ({ page }) => {
   await openContractList(page);
   await expect(topPage(page).getByText('合同', { exact: true })).toBeVisible();
   const stamps: Record<string, string> = { [TO_SIGN]: '59301', [NEW_UNBOUND]: '59303', [LEASED]: '59304', '20220901': '59302', '1790000000000000045': '59346' };
@@ -61,7 +61,7 @@ test('binding a contract from its detail shows it bound in the list below too', 
   await expect(card(page, NEW_UNBOUND).getByRole('button')).toHaveText(['全部账单', '合同详情']);
 });
 
-test('a tenant signs a contract online: details, preview, convention, confirmation and result', async ({ page }) => {
+test('a tenant signs a contract online: details, preview, convention, confirmation and result', { tag: '@dev' }, async ({ page }) => {
   await openContractList(page);
   await card(page, TO_SIGN).getByRole('button', { name: '合同详情' }).click();
   const detail = topPage(page);

@@ -9,7 +9,7 @@ async function openEvaluations(page: Page) {
   await expect(topPage(page).getByTestId('evaluation-todo-list')).toBeVisible();
 }
 
-test('a tenant rates a finished repair with stars and a comment and finds it read-only among the rated', async ({ page }) => {
+test('a tenant rates a finished repair with stars and a comment and finds it read-only among the rated', { tag: '@dev' }, async ({ page }) => {
   await signedIn(page);
   await openApp(page);
   await page.getByRole('tab', { name: '我的' }).click();

@@ -15,11 +15,14 @@ export async function firstStart(page: Page): Promise<void> {
   await page.goto('/');
 }
 
+/** How long a start may take: the dev server compiles and serves each module on its own, so it sets more. */
+export const START_MS = Number(process.env.E2E_START_MS ?? 10_000);
+
 /** Opens the app fresh (consent given) and waits until the launch screen has given way to the main tab shell. */
 export async function openApp(page: Page): Promise<void> {
   await consentGiven(page);
   await page.goto('/');
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: START_MS });
 }
 
 /** The page on top of the stack (the tab shell's current tab when no page is open). */

@@ -6,7 +6,7 @@ function card(page: Page, address: string) {
   return topPage(page).getByTestId('reserve-card').filter({ hasText: address });
 }
 
-test('a tenant passes a reservation\'s identity check and pays its deposit, after which the pay button is gone', async ({ page }) => {
+test('a tenant passes a reservation\'s identity check and pays its deposit, after which the pay button is gone', { tag: '@dev' }, async ({ page }) => {
   // The result page asks every 10 s; the payment waits for two or three answers.
   test.setTimeout(90_000);
   await openSignedInFromMe(page, '预定');

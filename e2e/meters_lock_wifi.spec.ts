@@ -9,7 +9,7 @@ test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
 
-test('meters: switch houses and meter tabs, read the three record tabs; a meter without a price offers no top-up', async ({ page }) => {
+test('meters: switch houses and meter tabs, read the three record tabs; a meter without a price offers no top-up', { tag: '@dev' }, async ({ page }) => {
   await openFromMe(page, '水电充值');
   const meters = topPage(page);
   await expect(meters.getByText('水电充值')).toBeVisible();
@@ -54,7 +54,7 @@ test('meters: switch houses and meter tabs, read the three record tabs; a meter 
   await expect(card.nth(1).getByRole('button', { name: '充值' })).toBeEnabled();
 });
 
-test('top-up: choose an amount, pay it on the payment screen, and the meters reload with the new balance', async ({ page }) => {
+test('top-up: choose an amount, pay it on the payment screen, and the meters reload with the new balance', { tag: '@dev' }, async ({ page }) => {
   // The result page asks every 10 s; the payment waits for two or three answers.
   test.setTimeout(90_000);
   await openFromMe(page, '水电充值');
@@ -98,7 +98,7 @@ test('top-up: choose an amount, pay it on the payment screen, and the meters rel
   await shot(page, 'top-up-reloaded');
 });
 
-test('door lock: open the door after confirming, see "已开锁", and set a new door password', async ({ page }) => {
+test('door lock: open the door after confirming, see "已开锁", and set a new door password', { tag: '@dev' }, async ({ page }) => {
   await openFromMe(page, '我的门锁');
   const locks = topPage(page);
   await expect(locks.getByText('我的门锁')).toBeVisible();

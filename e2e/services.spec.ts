@@ -31,7 +31,7 @@ async function pick(page: Page, form: Locator, row: string, option: string): Pro
 
 const rows = (list: Locator) => list.getByTestId('service-row');
 
-test('signed out, a service card opens the login page', async ({ page }) => {
+test('signed out, a service card opens the login page', { tag: '@dev' }, async ({ page }) => {
   const tab = await openServices(page);
   await expect(tab.getByText('及时专业 安全守护')).toBeVisible();
   await expect(tab.getByTestId('home-banner')).toBeVisible();
@@ -42,7 +42,7 @@ test('signed out, a service card opens the login page', async ({ page }) => {
   await expect(page.getByText('我的报修')).toHaveCount(0);
 });
 
-test('a tenant files a repair with an item, a date, a slot, a remark and two photos, follows it and cancels it', async ({ page }) => {
+test('a tenant files a repair with an item, a date, a slot, a remark and two photos, follows it and cancels it', { tag: '@dev' }, async ({ page }) => {
   await signedIn(page);
   const tab = await openServices(page);
   await tab.getByRole('button', { name: /报修/ }).click();

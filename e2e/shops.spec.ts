@@ -19,7 +19,7 @@ async function swipeLeft(page: Page, box: { x: number; y: number; width: number;
   await page.mouse.up();
 }
 
-test('a visitor opens the stores tab and a store, swipes its pictures and unfolds its description', async ({ page }) => {
+test('a visitor opens the stores tab and a store, swipes its pictures and unfolds its description', { tag: '@dev' }, async ({ page }) => {
   const tab = await openStores(page);
   await expect(tab.getByText('Solvar公寓', { exact: true })).toBeVisible();
   await expect(tab.getByTestId('shop-item')).toHaveCount(4);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { consentGiven, shot } from './helpers';
+import { START_MS, consentGiven, shot } from './helpers';
 
 test('a first start shows the launch picture for at least 2 seconds over the shell built beneath it, then the four tabs', async ({ page }) => {
   // When the picture index.html draws is taken away (performance.now() time), and what a tap on the last tab
@@ -54,10 +54,10 @@ test('a first start shows the launch picture for at least 2 seconds over the she
   await shot(page, 'shell-home');
 });
 
-test('tapping a tab switches to its page and the earlier tab keeps its page alive', async ({ page }) => {
+test('tapping a tab switches to its page and the earlier tab keeps its page alive', { tag: '@dev' }, async ({ page }) => {
   await consentGiven(page);
   await page.goto('/');
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: START_MS });
   const home = page.locator('[data-tab="home"]');
   await home.evaluate((el) => el.setAttribute('data-mark', 'kept'));
 

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Flavor, flavorConfig } from './flavors';
 import { Router } from './router';
 import { PageNavigator } from './navigator';
+import type { RoutePath } from './routes';
 import { packageInfo, type PackageInfo } from '../platform/package_info';
 import { operatingSystem } from '../platform/platform_module';
 import { launcher } from '../platform/launcher';
@@ -45,13 +46,13 @@ export class Application {
     Application._userAgent = `${Application._flavorPath}/${info.version}(${info.packageName};build:${info.buildNumber};${platformWord})`;
   }
 
-  /** Opens the page of `path` with the slide-in transition; resolves with the value it closes with. */
-  static push<T = unknown>(path: string): Promise<T | undefined> {
+  /** Opens the page of `path` (made by a `Routes` builder) with the slide-in transition; resolves with the value it closes with. */
+  static push<T = unknown>(path: RoutePath): Promise<T | undefined> {
     return Application.openPath<T>(path, 'push');
   }
 
   /** Opens the page of `path` as a full-screen modal page; resolves with the value it closes with. */
-  static present<T = unknown>(path: string): Promise<T | undefined> {
+  static present<T = unknown>(path: RoutePath): Promise<T | undefined> {
     return Application.openPath<T>(path, 'present');
   }
 
@@ -61,7 +62,7 @@ export class Application {
   }
 
   /** Closes pages until the one opened with the path `name` is on top. */
-  static popUtil(name: string): void {
+  static popUtil(name: RoutePath): void {
     Application.navigator.popUntil(name);
   }
 
@@ -87,7 +88,7 @@ export class Application {
     }
   }
 
-  private static openPath<T>(path: string, kind: 'push' | 'present'): Promise<T | undefined> {
+  private static openPath<T>(path: RoutePath, kind: 'push' | 'present'): Promise<T | undefined> {
     const match = Application.router.match(path);
     if (match === null) {
       reportNavigation(`no route for "${path}"`);

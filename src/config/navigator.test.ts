@@ -106,3 +106,98 @@ describe('PageNavigator', () => {
     expect(nav.back()).toBe(false);
   });
 });
+
+describe('PageNavigator openings during a slide', () => {
+  const names = (nav: PageNavigator) => nav.openPages.map((entry) => entry.name);
+  const comeIn = (nav: PageNavigator) => {
+    for (const entry of nav.pages.filter((p) => p.phase === 'entering')) nav.entered(entry.id);
+  };
+
+  it('opens a page asked for while another slides in once that one has come in, and each resolves with its own value', async () => {
+    const nav = new PageNavigator();
+    const first = nav.open(page(1), { name: 'a' });
+    const second = nav.open(page(2), { name: 'b' });
+    expect(names(nav)).toEqual(['a']);
+    comeIn(nav);
+    expect(names(nav)).toEqual(['a', 'b']);
+    comeIn(nav);
+    nav.pop('from b');
+    finishLeaving(nav);
+    nav.pop('from a');
+    await expect(second).resolves.toBe('from b');
+    await expect(first).resolves.toBe('from a');
+  });
+
+  it('opens a page asked for while another slides out once that one has gone (the login gate\'s offer)', async () => {
+    const nav = new PageNavigator();
+    const login = openShown(nav, 1, 'login', 'present');
+    nav.pop(true);
+    await expect(login).resolves.toBe(true);
+    const list = nav.open(page(2), { name: 'contract/list' });
+    expect(nav.depth).toBe(0);
+    finishLeaving(nav);
+    expect(names(nav)).toEqual(['contract/list']);
+    comeIn(nav);
+    nav.pop('closed');
+    await expect(list).resolves.toBe('closed');
+  });
+
+  it('opens a page that is asked for twice during a slide once (a second tap)', async () => {
+    const nav = new PageNavigator();
+    openShown(nav, 1, 'login', 'present');
+    nav.pop();
+    const taps = [nav.open(page(2), { name: 'contract/list' }), nav.open(page(2), { name: 'contract/list' })];
+    finishLeaving(nav);
+    comeIn(nav);
+    expect(names(nav)).toEqual(['contract/list']);
+    nav.pop('x');
+    await expect(Promise.all(taps)).resolves.toEqual(['x', undefined]);
+  });
+
+  it('replaces the asking page once a slide has ended; when that page closed meanwhile, nothing opens', async () => {
+    const nav = new PageNavigator();
+    const payOpener = openShown(nav, 1, 'pay');
+    openShown(nav, 2, 'alert-like page');
+    nav.pop();
+    const result = nav.replace(page(3));
+    expect(names(nav)).toEqual(['pay']);
+    finishLeaving(nav);
+    comeIn(nav);
+    expect(names(nav)).toEqual([null]);
+    await expect(payOpener).resolves.toBeUndefined();
+    nav.pop('paid');
+    await expect(result).resolves.toBe('paid');
+
+    const other = new PageNavigator();
+    openShown(other, 1, 'list');
+    openShown(other, 2, 'pay');
+    openShown(other, 3, 'above');
+    other.pop();
+    const late = other.replace(page(4));
+    other.pop();
+    finishLeaving(other);
+    await expect(late).resolves.toBeUndefined();
+    expect(names(other)).toEqual(['list']);
+  });
+
+  it('closes down to a page after the openings asked for before it, and opens what comes after once the closing slide ends', async () => {
+    const nav = new PageNavigator();
+    openShown(nav, 1, 'contract/detail/42');
+    nav.open(page(2), { name: 'contract/prevew/42' });
+    const sign = nav.open(page(3), { name: 'contract/sing/42' });
+    nav.popUntil('contract/detail/42');
+    comeIn(nav);
+    expect(names(nav)).toEqual(['contract/detail/42', 'contract/prevew/42', 'contract/sing/42']);
+    comeIn(nav);
+    expect(names(nav)).toEqual(['contract/detail/42']);
+    await expect(sign).resolves.toBeUndefined();
+
+    const bills = nav.open(page(4), { name: 'bill/contract/42' });
+    expect(names(nav)).toEqual(['contract/detail/42']);
+    finishLeaving(nav);
+    expect(names(nav)).toEqual(['contract/detail/42', 'bill/contract/42']);
+    comeIn(nav);
+    nav.pop(true);
+    await expect(bills).resolves.toBe(true);
+  });
+});

@@ -16,6 +16,12 @@ export interface PageEntry {
   interceptBack: (() => void) | null;
 }
 
+interface Waiting {
+  /** What the opening would open (its path, or the page's component); null for a closing. */
+  readonly key: unknown;
+  run(): void;
+}
+
 interface Pending {
   resolve(value: unknown): void;
   /** Set by replace: the entry to remove once this one has come in. */
@@ -29,6 +35,7 @@ interface Pending {
 export class PageNavigator extends ChangeNotifier {
   private entries: PageEntry[] = [];
   private readonly pending = new Map<number, Pending>();
+  private readonly waiting: Waiting[] = [];
   private nextId = 1;
 
   /** Every page on the stack, bottom first, including those still animating out. */
@@ -55,22 +62,31 @@ export class PageNavigator extends ChangeNotifier {
     return this.entries.some((entry) => entry.phase !== 'shown');
   }
 
+  /**
+   * Opens a page. While another page slides, the opening waits for the slide to end instead of being
+   * dropped; an opening of the page that is still coming in (a second tap on the same entry) is ignored.
+   */
   open<T = unknown>(element: ReactElement, options: { name?: string | null; kind?: PageKind } = {}): Promise<T | undefined> {
-    // A second tap during the slide-in would open the page twice.
-    if (this.isTransitioning) return Promise.resolve(undefined);
-    return this.add<T>(element, options.name ?? null, options.kind ?? 'push');
+    const name = options.name ?? null;
+    const kind = options.kind ?? 'push';
+    return this.whenIdle<T>(name ?? element.type, () => this.add<T>(element, name, kind));
   }
 
+  /**
+   * Opens `element` in place of the current top page. When that page has closed before a running slide
+   * ended, the page that asked for the replacement is gone and nothing opens.
+   */
   replace<T = unknown>(element: ReactElement): Promise<T | undefined> {
     const current = this.top;
-    if (this.isTransitioning || current === null) return this.open<T>(element);
-    const promise = this.add<T>(element, null, 'push');
-    const id = this.entries[this.entries.length - 1]?.id;
-    if (id !== undefined) {
-      const pending = this.pending.get(id);
+    if (current === null) return this.open<T>(element);
+    return this.whenIdle<T>(element.type, () => {
+      if (current.phase === 'leaving' || !this.entries.includes(current)) return Promise.resolve(undefined);
+      const promise = this.add<T>(element, null, 'push');
+      const id = this.entries[this.entries.length - 1]?.id;
+      const pending = id === undefined ? undefined : this.pending.get(id);
       if (pending) pending.replaces = current.id;
-    }
-    return promise;
+      return promise;
+    });
   }
 
   /** Closes the top page with `value`; false when only the tab shell is left. */
@@ -98,8 +114,16 @@ export class PageNavigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Closes pages from the top until the top page's name is `name`; that page stays. Stops at the tab shell. */
+  /**
+   * Closes pages from the top until the top page's name is `name`; that page stays. Stops at the tab shell.
+   * Openings that wait for a slide come first, so the pages close in the order they were asked for.
+   */
   popUntil(name: string): void {
+    if (this.waiting.length > 0) this.waiting.push({ key: null, run: () => this.closeDownTo(name) });
+    else this.closeDownTo(name);
+  }
+
+  private closeDownTo(name: string): void {
     let changed = false;
     for (let top = this.top; top !== null && top.name !== name; top = this.top) {
       this.close(top, undefined);
@@ -122,6 +146,7 @@ export class PageNavigator extends ChangeNotifier {
       }
     }
     this.notifyListeners();
+    this.runWaiting();
   }
 
   /** The view calls this when a page has finished going out. */
@@ -129,6 +154,32 @@ export class PageNavigator extends ChangeNotifier {
     const before = this.entries.length;
     this.entries = this.entries.filter((e) => !(e.id === id && e.phase === 'leaving'));
     if (this.entries.length !== before) this.notifyListeners();
+    this.runWaiting();
+  }
+
+  /** Runs `start` now when nothing slides and nothing waits, else once the slides before it have ended. */
+  private whenIdle<T>(key: unknown, start: () => Promise<T | undefined>): Promise<T | undefined> {
+    if (this.isComingIn(key)) return Promise.resolve(undefined);
+    if (!this.isTransitioning && this.waiting.length === 0) return start();
+    return new Promise<T | undefined>((resolve) => {
+      this.waiting.push({ key, run: () => void start().then(resolve) });
+    });
+  }
+
+  /** A page of this key is still sliding in, or waits to. */
+  private isComingIn(key: unknown): boolean {
+    return (
+      this.entries.some((entry) => entry.phase === 'entering' && (entry.name ?? entry.element.type) === key) ||
+      this.waiting.some((waiting) => waiting.key === key)
+    );
+  }
+
+  private runWaiting(): void {
+    while (!this.isTransitioning) {
+      const next = this.waiting.shift();
+      if (next === undefined) return;
+      next.run();
+    }
   }
 
   private add<T>(element: ReactElement, name: string | null, kind: PageKind): Promise<T | undefined> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createElement } from 'react';
-import { Router, routePath } from './router';
+import { Router } from './router';
+import { Routes } from './routes';
 
 function router(): Router {
   const r = new Router();
@@ -25,7 +26,7 @@ describe('Router', () => {
 
   it('carries a search text with "/", "#" and "?" through a built path unchanged', () => {
     const text = '徐汇/漕河泾 #2?a=b';
-    const path = routePath('house/list', 0, 'k1', text, 2, '1234567890123456789');
+    const path = Routes.houseList({ searchId: 'k1', searchKey: text, searchType: 2, storeId: '1234567890123456789' });
     const match = router().match(path);
     expect(match?.params).toEqual({ bizType: '0', searchId: 'k1', searchKey: text, searchType: '2', storeId: '1234567890123456789' });
   });

@@ -63,8 +63,3 @@ function decodeSegment(segment: string): string | null {
     return null;
   }
 }
-
-/** Joins a route path from its segments, each percent-encoded so that "/" or "#" in a value cannot move segments. */
-export function routePath(...segments: ReadonlyArray<string | number>): string {
-  return segments.map((segment, i) => (i === 0 ? String(segment) : encodeURIComponent(String(segment)))).join('/');
-}

@@ -1,5 +1,5 @@
 import type { RouteHandler, RouteParams } from './router';
-import { Routers } from './routers';
+import { RoutePatterns } from './routes';
 import { Sentry } from './sentry';
 import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
 import { LazyShopDetailPage } from '../pages/shop/lazy_shop_detail_page';
@@ -107,9 +107,9 @@ export const searchHouseHandler: RouteHandler = () => <LazySearchHousePage />;
 
 export const houseListHandler: RouteHandler = (params) => {
   console.debug(`searchType: ${text(params, 'searchType')}`);
-  const numbers = integers(Routers.houseList, params, ['bizType', 'searchType']);
+  const numbers = integers(RoutePatterns.houseList, params, ['bizType', 'searchType']);
   if (numbers === null) return null;
-  const storeId = idParameter(Routers.houseList, 'storeId', text(params, 'storeId'));
+  const storeId = idParameter(RoutePatterns.houseList, 'storeId', text(params, 'storeId'));
   if (storeId === null) return null;
   return <LazyHouseListPage {...numbers} storeId={storeId} searchId={text(params, 'searchId')} searchKey={text(params, 'searchKey')} />;
 };
@@ -117,35 +117,35 @@ export const houseListHandler: RouteHandler = (params) => {
 export const contractHandler: RouteHandler = () => <LazyContractPage />;
 
 export const contractDetailHandler: RouteHandler = (params) => {
-  const contractId = idDigits(Routers.contractDetail, params, 'contractId');
+  const contractId = idDigits(RoutePatterns.contractDetail, params, 'contractId');
   return contractId === null ? null : <LazyContractDetail contractId={contractId} />;
 };
 
 export const contractBindHandler: RouteHandler = (params) => {
-  const contractId = idDigits(Routers.contractBind, params, 'contractId');
+  const contractId = idDigits(RoutePatterns.contractBind, params, 'contractId');
   return contractId === null ? null : <LazyContractBind contractId={contractId} />;
 };
 
 export const contractPreviewHandler: RouteHandler = (params) => {
-  const contractId = idDigits(Routers.contractPreview, params, 'contractId');
+  const contractId = idDigits(RoutePatterns.contractPreview, params, 'contractId');
   return contractId === null ? null : <LazyPreviewPage contractId={contractId} />;
 };
 
 export const signResultHandler: RouteHandler = (params) => {
-  const contractId = idDigits(Routers.contractSign, params, 'contractId');
+  const contractId = idDigits(RoutePatterns.contractSign, params, 'contractId');
   return contractId === null ? null : <LazySignResult contractId={contractId} />;
 };
 
 // Ids stay digit text, so a 19-digit id reaches the server whole; anything else opens nothing.
 export const billContractHandler: RouteHandler = (params) => {
-  const contractId = decimalDigits(Routers.billcontract, 'contractId', text(params, 'contractId').trim());
+  const contractId = decimalDigits(RoutePatterns.billcontract, 'contractId', text(params, 'contractId').trim());
   return contractId === null ? null : <LazyBillContractPage contractId={contractId} />;
 };
 
 export const billListHandler: RouteHandler = () => <LazyBillPage />;
 
 export const billDetailHandler: RouteHandler = (params) => {
-  const billId = decimalDigits(Routers.billDetail, 'billId', text(params, 'billId').trim());
+  const billId = decimalDigits(RoutePatterns.billDetail, 'billId', text(params, 'billId').trim());
   return billId === null ? null : <LazyBillDetailPage billId={billId} />;
 };
 
@@ -175,7 +175,7 @@ export const complaintDetailHandler: RouteHandler = (params) => {
   // An empty id segment counts as no id, which opens the detail of complaint 0. The id stays digit text,
   // so a 19-digit id reaches the server whole.
   const raw = text(params, 'id').trim() === '' ? '0' : text(params, 'id').trim();
-  const id = decimalDigits(Routers.complaintDetail, 'id', raw);
+  const id = decimalDigits(RoutePatterns.complaintDetail, 'id', raw);
   return id === null ? null : <LazyComplaintDetailPage id={id} />;
 };
 
@@ -195,7 +195,7 @@ export const loginPrivacyHandler: RouteHandler = () => <LazyLoginPrivacyPage />;
 export const loginServiceHandler: RouteHandler = () => <LazyLoginServicePage />;
 
 export const houseBuildingStylesHandler: RouteHandler = (params) => {
-  const numbers = integers(Routers.houseBuildingStyles, params, ['pageSize']);
+  const numbers = integers(RoutePatterns.houseBuildingStyles, params, ['pageSize']);
   if (numbers === null) return null;
   return <LazyHouseAllBuildingStylePage id={text(params, 'id')} pageSize={numbers.pageSize} />;
 };

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
 import { cleanup } from '@testing-library/react';
-import { Router, routePath } from './router';
+import { Router } from './router';
+import { Routes } from './routes';
 import { Routers } from './routers';
 import { Sentry } from './sentry';
 import { RouteParameterError } from './router_handlers';
@@ -148,9 +149,9 @@ describe('Routers', () => {
   });
 
   it('hands percent-encoded segments to the page decoded, without moving segments', () => {
-    const path = routePath('house', 'list', 0, 0, '南山/科技园#3?', 0, 0);
+    const path = Routes.houseList({ searchKey: '南山/科技园#3?' });
     expect(open(path)?.args).toEqual({ bizType: 0, searchId: '0', searchKey: '南山/科技园#3?', searchType: 0, storeId: '0' });
-    expect(open(routePath('house', 'detail', 2, 'a/b'))?.args).toEqual({ id: 'a/b', bizType: '2' });
+    expect(open(Routes.houseDetail(2, 'a/b'))?.args).toEqual({ id: 'a/b', bizType: '2' });
   });
 
   it.each([

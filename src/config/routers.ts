@@ -1,47 +1,9 @@
 import type { Router } from './router';
+import { RoutePatterns } from './routes';
 import * as handlers from './router_handlers';
 
-/**
- * The app's internal addresses. Pages build paths from these patterns with `routePath`; the spellings
- * ("seachHouse", "prevew", "sing", "Submit", …) are the addresses themselves and must stay as they are.
- */
-export class Routers {
-  static readonly houseDetail = 'house/detail/:bizType/:id';
-  static readonly login = 'login';
-  static readonly searchHouse = 'seachHouse';
-  static readonly houseList = 'house/list/:bizType/:searchId/:searchKey/:searchType/:storeId';
-  static readonly contractList = 'contract/list';
-  static readonly contractDetail = 'contract/detail/:contractId';
-  static readonly contractBind = 'contract/bind/:contractId';
-  static readonly contractPreview = 'contract/prevew/:contractId';
-  static readonly contractSign = 'contract/sing/:contractId';
-  static readonly billcontract = 'bill/contract/:contractId';
-  static readonly billPage = 'bill/list';
-  static readonly billDetail = 'bill/detail/:billId';
-  static readonly reservePage = 'reserve/list';
-  static readonly wifi = 'me/wifi';
-  static readonly userSetting = 'me/userSetting';
-  static readonly chumPage = 'me/chum';
-  static readonly houseManager = 'me/houseManager';
-  static readonly doorLock = 'me/doorLock';
-  static readonly recharge = 'me/recharge';
-  static readonly servicePhone = 'me/servicePhone';
-  static readonly evaluation = 'me/evaluation';
-  static readonly complaint = 'me/complaint';
-  static readonly complaintSubmit = 'me/complaint/Submit';
-  static readonly complaintDetail = 'me/complaint/:id';
-  static readonly houseFeeDetail = 'house/feeDetail/:id';
-  static readonly bookingList = 'me/booking/list';
-  static readonly realNameAuth = 'me/setting/realNameAuth';
-  static readonly shopDetail = 'shop/detail/:id';
-  static readonly housingTrusteeship = 'home/HousingTrusteeship';
-  static readonly loginPrivacy = 'login/LoginPrivacy';
-  static readonly loginService = 'login/service';
-  static readonly houseBuildingStyles = 'house/buildingStyles/:id/:pageSize';
-
-  /** Routes that are always opened with `Application.present`, as full-screen modal pages. */
-  static readonly modal: ReadonlySet<string> = new Set([Routers.login, Routers.loginPrivacy, Routers.loginService]);
-
+/** The route table: each pattern with the handler that builds its page. */
+export class Routers extends RoutePatterns {
   /**
    * Registers every route. The order matters: the first matching pattern wins, so
    * "me/complaint/Submit" has to come before "me/complaint/:id".

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '../ionic/ionic_page';
 import { IonButton } from '../ionic/ionic_button';
 import { Application } from '../config/application';
+import { outsidePath } from '../config/routes';
 import { useTabModel } from '../pages/root/tab_model_context';
 import { Settings } from '../model/settings';
 import { Preferences } from '../model/preferences';
@@ -43,7 +44,7 @@ function HarnessPage({ n }: { n: number }): ReactElement {
         <p data-testid="provided-model">{`当前标签：${current}`}</p>
         <IonButton onClick={() => Application.pop(`page-${n}`)}>{`关闭并返回 page-${n}`}</IonButton>
         <IonButton onClick={() => Application.pop()}>关闭</IonButton>
-        <IonButton onClick={() => record(`harness/page/${n + 1}`, Application.push(`harness/page/${n + 1}`))}>打开下一页</IonButton>
+        <IonButton onClick={() => record(`harness/page/${n + 1}`, Application.push(outsidePath(`harness/page/${n + 1}`)))}>打开下一页</IonButton>
       </IonContent>
     </>
   );
@@ -66,11 +67,11 @@ export function installHarness(): void {
     return Number.isInteger(n) ? <HarnessPage n={n} /> : null;
   });
   window.harness = {
-    push: (path) => record(path, Application.push(path)),
-    present: (path) => record(path, Application.present(path)),
+    push: (path) => record(path, Application.push(outsidePath(path))),
+    present: (path) => record(path, Application.present(outsidePath(path))),
     pushTo: (n) => record(`object ${n}`, Application.pushTo(<HarnessPage n={n} />)),
     replace: (n) => record(`replace ${n}`, Application.replace(<HarnessPage n={n} />)),
-    popUtil: (name) => Application.popUtil(name),
+    popUtil: (name) => Application.popUtil(outsidePath(name)),
     callPhone: (phone) => void Application.callPhone(phone),
     dictionaries: () => ({
       genders: Settings.instance.gender.map((entry) => entry.name),

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
-import { routePath } from '../../config/router';
+import { Routes } from '../../config/routes';
 import { IOSPage } from '../../widgets/ios_page';
 import { ResultTipWidget } from '../../widgets/result/result_tip_widget';
 import { contractBindModel } from './contract_bind_model';
@@ -25,7 +25,7 @@ export function ContractBind({ contractId }: ContractBindProps): ReactElement {
             isSuccess
             title={stringOf('bind_success')}
             buttonText={stringOf('to_pay_rent')}
-            onPress={() => void Application.push(routePath('bill/contract', contractId))}
+            onPress={() => void Application.push(Routes.billcontract(contractId))}
           />
         )}
       />

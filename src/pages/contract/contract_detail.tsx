@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
-import { routePath } from '../../config/router';
+import { Routes } from '../../config/routes';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { cssColor } from '../../config/theme_color';
@@ -131,7 +131,7 @@ function startSign(contractId: string): void {
 }
 
 function checkBill(contractId: string): void {
-  void Application.push(routePath('bill/contract', contractId));
+  void Application.push(Routes.billcontract(contractId));
 }
 
 const HALF = EdgeInsets.zero;
@@ -155,7 +155,7 @@ function Buttons({ model, contract }: { model: ContractDetailModel; contract: Co
       return (
         <ORVButton.primary
           text={stringOf('bind_contract')}
-          onPress={() => void model.bindContract(() => Application.push(routePath('contract/bind', id)))}
+          onPress={() => void model.bindContract(() => Application.push(Routes.contractBind(id)))}
           expanded
         />
       );

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { IonContent } from '../../ionic/ionic_page';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
-import { routePath } from '../../config/router';
+import { Routes } from '../../config/routes';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { useNotifier } from '../../utils/use_notifier';
@@ -31,15 +31,15 @@ export function middleButtonOf(contract: ContractModel): MiddleButton {
 }
 
 export function toCheckBill(contractId: string): void {
-  void Application.push(routePath('bill/contract', contractId));
+  void Application.push(Routes.billcontract(contractId));
 }
 
 export function toContractDetail(contractId: string): void {
-  void Application.push(routePath('contract/detail', contractId));
+  void Application.push(Routes.contractDetail(contractId));
 }
 
 function openBind(contractId: string): Promise<unknown> {
-  return Application.push(routePath('contract/bind', contractId));
+  return Application.push(Routes.contractBind(contractId));
 }
 
 function ContractCard({ record, model }: { record: ContractModel; model: ContractPageModel }): ReactElement {

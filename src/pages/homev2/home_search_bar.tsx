@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ORVFont } from '../../assets/glyphs/orv_font';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
-import { Routers } from '../../config/routers';
+import { Routes } from '../../config/routes';
 import { UserManager } from '../../config/user_manager';
 import { Glyph } from '../../widgets/glyph';
 import { PushButton } from '../../widgets/push_button';
@@ -40,11 +40,11 @@ export function HomeSearchBar({ city, onCityTap }: HomeSearchBarProps): ReactEle
 }
 
 function touchSearch(): void {
-  void Application.push(Routers.searchHouse);
+  void Application.push(Routes.searchHouse());
 }
 
 /** Only a signed-in visitor reaches the form; the others sign in first and tap again. */
 function touchTrusteeship(): void {
-  if (UserManager.instance.isLogined) void Application.push(Routers.housingTrusteeship);
+  if (UserManager.instance.isLogined) void Application.push(Routes.housingTrusteeship());
   else void onLogin();
 }

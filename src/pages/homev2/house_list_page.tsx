@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/ionic_page';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
-import { Routers } from '../../config/routers';
+import { Routes } from '../../config/routes';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { SkeletonController } from '../../skeleton/skeleton_controller';
@@ -62,7 +62,7 @@ export function HouseListPage({ searchId, searchKey, searchType, storeId }: Hous
           helper={helper}
           skeleton={skeleton}
           onRefresh={() => model.onRefresh()}
-          header={<HouseSearchBar text={searchText} onTap={() => void Application.push(Routers.searchHouse)} />}
+          header={<HouseSearchBar text={searchText} onTap={() => void Application.push(Routes.searchHouse())} />}
         />
       </IonContent>
     </HomePageModelContext.Provider>

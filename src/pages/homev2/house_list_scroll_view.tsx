@@ -2,7 +2,7 @@ import { type Key, type ReactElement, type ReactNode } from 'react';
 import { Application } from '../../config/application';
 import { Sentry } from '../../config/sentry';
 import { stringOf } from '../../config/localizations';
-import { routePath } from '../../config/router';
+import { Routes, type RoutePath } from '../../config/routes';
 import type { FilterValues } from '../../filter_bar/filter_values';
 import type { JSON } from '../../json/json';
 import type { SkeletonController } from '../../skeleton/skeleton_controller';
@@ -51,10 +51,10 @@ function detailIdKey(bizType: number): string {
  * The detail route of a house row, its id with every digit the server sent (as a number or as text).
  * Null when the row has no such id.
  */
-export function houseDetailPath(row: JSON): string | null {
+export function houseDetailPath(row: JSON): RoutePath | null {
   const bizType = row.get('bizType').integerValue;
   const id = row.get(detailIdKey(bizType)).idValue;
-  return id === '' ? null : routePath('house/detail', bizType, id);
+  return id === '' ? null : Routes.houseDetail(bizType, id);
 }
 
 /** Opens the row's detail; a row without an id opens nothing and is reported as a broken answer. */

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isValidElement } from 'react';
-import { Router, routePath } from '../../config/router';
+import { Router } from '../../config/router';
+import { Routes } from '../../config/routes';
 import { Routers } from '../../config/routers';
 import { LazyHouseListPage } from './lazy_house_list_page';
 
@@ -17,9 +18,9 @@ function opened(path: string): unknown {
 
 describe('the house list route', () => {
   it.each<[string, string, unknown]>([
-    ['a store', routePath('house/list', 0, 0, 0, 0, 801), { bizType: 0, searchId: '0', searchKey: '0', searchType: 0, storeId: '801' }],
-    ['a picked suggestion', routePath('house/list', 0, 3101152, '张江', 3, 0), { bizType: 0, searchId: '3101152', searchKey: '张江', searchType: 3, storeId: '0' }],
-    ['a typed text with "/" and "#"', routePath('house/list', 0, 0, '南山/科技园#3?', 0, 0), { bizType: 0, searchId: '0', searchKey: '南山/科技园#3?', searchType: 0, storeId: '0' }],
+    ['a store', Routes.houseList({ storeId: '801' }), { bizType: 0, searchId: '0', searchKey: '0', searchType: 0, storeId: '801' }],
+    ['a picked suggestion', Routes.houseList({ searchId: '3101152', searchKey: '张江', searchType: 3 }), { bizType: 0, searchId: '3101152', searchKey: '张江', searchType: 3, storeId: '0' }],
+    ['a typed text with "/" and "#"', Routes.houseList({ searchKey: '南山/科技园#3?' }), { bizType: 0, searchId: '0', searchKey: '南山/科技园#3?', searchType: 0, storeId: '0' }],
     ['an empty typed text', 'house/list/0/0//0/0', { bizType: 0, searchId: '0', searchKey: '', searchType: 0, storeId: '0' }],
   ])('%s opens the list page with its parameters', (_case, path, props) => {
     expect(opened(path)).toEqual(props);

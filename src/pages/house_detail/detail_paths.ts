@@ -1,5 +1,5 @@
 import { stringOf } from '../../config/localizations';
-import { routePath } from '../../config/router';
+import { Routes, type RoutePath } from '../../config/routes';
 import { Type, type JSON as Json } from '../../json/json';
 
 /** An id of an answer as its digits, "0" when there is none. */
@@ -7,8 +7,8 @@ export function idText(value: Json): string {
   return value.idValue === '' ? '0' : value.idValue;
 }
 
-export function feeDetailPath(houseId: Json): string {
-  return routePath('house/feeDetail', idText(houseId));
+export function feeDetailPath(houseId: Json): RoutePath {
+  return Routes.houseFeeDetail(idText(houseId));
 }
 
 /** Captions of the pictures: a text description, else "未知". */
@@ -20,11 +20,11 @@ export function pictureCaptions(images: readonly Json[]): string[] {
 }
 
 /** The house list of an estate. */
-export function estateListPath(estateId: Json): string {
-  return routePath('house/list', 0, idText(estateId), 0, 1, 0);
+export function estateListPath(estateId: Json): RoutePath {
+  return Routes.houseList({ searchId: idText(estateId), searchType: 1 });
 }
 
 /** All houses of a building style, in one page of `count`. */
-export function buildingStylesPath(styleId: string, count: number): string {
-  return routePath('house/buildingStyles', styleId, count);
+export function buildingStylesPath(styleId: string, count: number): RoutePath {
+  return Routes.houseBuildingStyles(styleId, count);
 }

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { ORVFont } from '../../assets/glyphs/orv_font';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
-import { Routers } from '../../config/routers';
+import { Routes } from '../../config/routes';
 import { Styles } from '../../config/styles';
 import type { JSON as Json } from '../../json/json';
 import { useNotifier } from '../../utils/use_notifier';
@@ -130,7 +130,7 @@ export function AddBookingSucceedPage(): ReactElement {
           fontSize={18}
           fontWeight={700}
           padding={EdgeInsets.symmetric({ horizontal: 30, vertical: 10 })}
-          onPress={() => void Application.push(Routers.bookingList)}
+          onPress={() => void Application.push(Routes.bookingList())}
         />
       </div>
     </FormPage>

@@ -1,5 +1,5 @@
 import { stringOf } from '../../config/localizations';
-import { routePath } from '../../config/router';
+import { Routes, type RoutePath } from '../../config/routes';
 import type { JSON as Json } from '../../json/json';
 
 const TYPE_KEYS: Readonly<Partial<Record<number, string>>> = { 1: 'tag_area', 2: 'tag_metro', 3: 'tag_business', 4: 'tag_house_num' };
@@ -11,13 +11,13 @@ export function typeName(type: Json): string {
 }
 
 /** The house list of a suggestion; a text id (a house number) goes as it is. */
-export function suggestionListPath(suggestion: Json): string {
+export function suggestionListPath(suggestion: Json): RoutePath {
   const id = suggestion.get('id');
   const idText = id.idValue !== '' ? id.idValue : id.stringValue;
-  return routePath('house/list', 0, idText, suggestion.get('name').stringValue, suggestion.get('type').integerValue, 0);
+  return Routes.houseList({ searchId: idText, searchKey: suggestion.get('name').stringValue, searchType: suggestion.get('type').integerValue });
 }
 
 /** The house list of a typed text; the whole city's for an empty one. */
-export function textListPath(text: string): string {
-  return routePath('house/list', 0, 0, text, 0, 0);
+export function textListPath(text: string): RoutePath {
+  return Routes.houseList({ searchKey: text });
 }

@@ -3,7 +3,7 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/ionic_p
 import { Application } from '../../config/application';
 import { stringOf, type TextKey } from '../../config/localizations';
 import { ORVImages } from '../../config/orv_images';
-import { Routers } from '../../config/routers';
+import { Routes } from '../../config/routes';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { Theme } from '../../config/theme';
@@ -89,7 +89,7 @@ function HeaderUserInfo({ model }: { model: MePageModel }): ReactElement {
     );
   }
   return (
-    <PushButton className="me-header-signed-in" onPress={() => void Application.push(Routers.userSetting)}>
+    <PushButton className="me-header-signed-in" onPress={() => void Application.push(Routes.userSetting())}>
       <span className="me-header-photo">
         <HeaderImage url={user.get('photoFull').stringValue} width={60} height={60} />
       </span>

@@ -1,5 +1,5 @@
 import { Application } from '../../config/application';
-import { Routers } from '../../config/routers';
+import { Routes, type RoutePath } from '../../config/routes';
 import { UserManager } from '../../config/user_manager';
 import type { JSON } from '../../json/json';
 import { Type } from '../../json/json';
@@ -27,21 +27,21 @@ export enum ItemType {
 }
 
 /** Where each entry leads; coupons lead nowhere. */
-export const ITEM_ROUTES: Readonly<Record<ItemType, string | null>> = {
-  [ItemType.contract]: Routers.contractList,
-  [ItemType.bill]: Routers.billPage,
-  [ItemType.booking]: Routers.reservePage,
+export const ITEM_ROUTES: Readonly<Record<ItemType, RoutePath | null>> = {
+  [ItemType.contract]: Routes.contractList(),
+  [ItemType.bill]: Routes.billPage(),
+  [ItemType.booking]: Routes.reservePage(),
   [ItemType.coupons]: null,
-  [ItemType.myBooking]: Routers.bookingList,
-  [ItemType.myLock]: Routers.doorLock,
-  [ItemType.shuiDianRecharge]: Routers.recharge,
-  [ItemType.wifiPassword]: Routers.wifi,
-  [ItemType.myRoommate]: Routers.chumPage,
-  [ItemType.myHousekeeper]: Routers.houseManager,
-  [ItemType.servicePhone]: Routers.servicePhone,
-  [ItemType.myEvaluation]: Routers.evaluation,
-  [ItemType.complaint]: Routers.complaint,
-  [ItemType.settings]: Routers.userSetting,
+  [ItemType.myBooking]: Routes.bookingList(),
+  [ItemType.myLock]: Routes.doorLock(),
+  [ItemType.shuiDianRecharge]: Routes.recharge(),
+  [ItemType.wifiPassword]: Routes.wifi(),
+  [ItemType.myRoommate]: Routes.chumPage(),
+  [ItemType.myHousekeeper]: Routes.houseManager(),
+  [ItemType.servicePhone]: Routes.servicePhone(),
+  [ItemType.myEvaluation]: Routes.evaluation(),
+  [ItemType.complaint]: Routes.complaint(),
+  [ItemType.settings]: Routes.userSetting(),
 };
 
 /** An 11-character number as "138****5678"; any other length unchanged. */

@@ -5,7 +5,7 @@ import 'swiper/css';
 import { ORVFont } from '../../assets/glyphs/orv_font';
 import { Application } from '../../config/application';
 import { Flavor } from '../../config/flavors';
-import { routePath } from '../../config/router';
+import { Routes } from '../../config/routes';
 import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
@@ -211,7 +211,7 @@ function BottomFunctionView({ model }: { model: ShopDetailModel }): ReactElement
   const padding = EdgeInsets.symmetric({ horizontal: 20 });
   return (
     <div className="shop-bottom-bar" data-testid="shop-bottom-bar">
-      <ORVButton.aux text={stringOf('online_house')} padding={padding} onPress={() => void Application.push(routePath('house/list', 0, 0, 0, 0, model.id))} />
+      <ORVButton.aux text={stringOf('online_house')} padding={padding} onPress={() => void Application.push(Routes.houseList({ storeId: model.id }))} />
       <ORVButton.primary
         text={stringOf('contact_shop')}
         padding={padding}

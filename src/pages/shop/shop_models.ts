@@ -1,11 +1,12 @@
 import { JSON as Json, Type } from '../../json/json';
 import { API } from '../../net/apis/api';
+import { Routes, type RoutePath } from '../../config/routes';
 import { RequestingModel } from '../../net/requesting_model';
 
 /** The detail route of a store record; none for a record without an id, which opens nothing. */
-export function shopDetailPath(record: Json): string | undefined {
+export function shopDetailPath(record: Json): RoutePath | undefined {
   const id = record.get('id').idValue;
-  return id === '' ? undefined : `shop/detail/${id}`;
+  return id === '' ? undefined : Routes.shopDetail(id);
 }
 
 /** The operator and its stores, loaded once when the tab is made. */

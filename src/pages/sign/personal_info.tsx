@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
+import { Routes } from '../../config/routes';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import type { JSON as Json } from '../../json/json';
@@ -22,7 +23,6 @@ import { OneRequest } from '../contract/model/one_request';
 import { useOneRequest } from '../contract/model/use_one_request';
 import { TitleText } from '../../widgets/title_text';
 import { indexOfKey, PersonInfoModel, type PersonInfoBody } from './model/person_info_model';
-import { PreviewPage } from './preview_page';
 import { EditSection } from './widget/edit_section';
 import './sign_pages.css';
 
@@ -76,7 +76,7 @@ function ContentView({ model, contractId }: { model: PersonInfoModel; contractId
   const sources: PersonalInfoSources = {
     update: (body) => API.sign.updatePersonInfo({ ...body }).excute(),
     toast: (message) => Toast.show(message),
-    next: () => void Application.pushTo(<PreviewPage contractId={contractId} />),
+    next: () => void Application.push(Routes.contractPreview(contractId)),
   };
   return (
     <SubmitStack buttonText={stringOf('i_promise')} onPressed={() => void submit(model, gate, sources)}>

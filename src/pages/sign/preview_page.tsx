@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { IonContent } from '../../ionic/ionic_page';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
-import { routePath } from '../../config/router';
+import { Routes } from '../../config/routes';
 import { OnceAtATime } from '../../utils/once_at_a_time';
 import { useNotifier } from '../../utils/use_notifier';
 import { Alert } from '../../widgets/dialog/alert';
@@ -20,7 +20,7 @@ export interface PreviewPageProps {
 
 /** Opens the signing step; one at a time, so a second confirmation opens nothing. */
 function onConfirm(contractId: string, gate: OnceAtATime): void {
-  void gate.run(() => Application.push(routePath('contract/sing', contractId)));
+  void gate.run(() => Application.push(Routes.contractSign(contractId)));
 }
 
 function showAlert(contractId: string, gate: OnceAtATime): void {

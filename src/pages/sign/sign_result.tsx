@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
-import { routePath } from '../../config/router';
+import { Routes } from '../../config/routes';
 import { API } from '../../net/apis/api';
 import type { CancelHander } from '../../net/cancel_hander';
 import type { Result } from '../../net/result';
@@ -41,7 +41,7 @@ export interface SignResultProps {
 export function SignResult({ contractId }: SignResultProps): ReactElement {
   const request = useOneRequest(() => signModel(contractId));
   return (
-    <IOSPage title={stringOf('sign_result_title')} onBack={() => Application.popUtil(routePath('contract/detail', contractId))}>
+    <IOSPage title={stringOf('sign_result_title')} onBack={() => Application.popUtil(Routes.contractDetail(contractId))}>
       <RequestOutcome result={request.result} failTitle={stringOf('sign_fail')} success={() => <ResultTipWidget isSuccess title={stringOf('sign_success')} />} />
     </IOSPage>
   );

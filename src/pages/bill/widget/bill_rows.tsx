@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ORVFont } from '../../../assets/glyphs/orv_font';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
+import { Routes } from '../../../config/routes';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import type { JSON as Json } from '../../../json/json';
@@ -12,14 +13,13 @@ import type { BillController } from '../model/bill_controller';
 import { leftPaymentOf } from '../model/bill_controller';
 import { amountOf, yuanFixed } from '../model/bill_money';
 import { isUnpaid } from '../model/bill_list_models';
-import { LazyBillDetailPage } from '../lazy_bill_pages';
 import { CheckIcon } from './check_icon';
 
 const ARROW = 0xffb4becd;
 
-/** Opens the bill with that id. */
+/** Opens the bill with that id through its route; a row without an id opens bill 0. */
 export function toBillDetail(id: string): void {
-  void Application.pushTo(<LazyBillDetailPage billId={id === '' ? '0' : id} />);
+  void Application.push(Routes.billDetail(id === '' ? '0' : id));
 }
 
 function RowFrame({ record, children }: { record: Json; children: ReactElement | ReactElement[] }): ReactElement {

@@ -5,11 +5,12 @@ import type { Result } from '../../../net/result';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
 import { stringOf } from '../../../config/localizations';
+import { Routes, type RoutePath } from '../../../config/routes';
 import { canWithdrawComplaint } from './complaint_utils';
 
 /** The detail route of a complaint record; an id that is not whole digits opens complaint 0. */
-export function complaintDetailPath(record: Json): string {
-  return `me/complaint/${record.get('id').idValue || '0'}`;
+export function complaintDetailPath(record: Json): RoutePath {
+  return Routes.complaintDetail(record.get('id').idValue || '0');
 }
 
 /** The tenant's complaints: one request, no paging. */

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
+import { Routes, type RoutePath } from '../../../config/routes';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import type { JSON as Json } from '../../../json/json';
@@ -23,7 +24,7 @@ export function ComplaintPage(): ReactElement {
   }, [model]);
 
   // The list loads again only when the opened page closed with a value (a withdrawal, a new complaint).
-  const open = async (path: string): Promise<void> => {
+  const open = async (path: RoutePath): Promise<void> => {
     const value = await Application.push(path);
     if (value !== undefined && value !== null && !model.isDisposed) void model.fetchData();
   };
@@ -31,7 +32,7 @@ export function ComplaintPage(): ReactElement {
   return (
     <BarPage
       title={stringOf('complaint')}
-      footer={<SheetButton text={stringOf('submit_complaint')} showTopBorder onPressed={() => void open('me/complaint/Submit')} />}
+      footer={<SheetButton text={stringOf('submit_complaint')} showTopBorder onPressed={() => void open(Routes.complaintSubmit())} />}
     >
       <NetResultHandler
         result={model.listResult}

@@ -1,6 +1,6 @@
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
-import { Routers } from '../../../config/routers';
+import { Routes } from '../../../config/routes';
 import { Alert } from '../../../widgets/dialog/alert';
 import { AlertAction } from '../../../widgets/dialog/alert_action';
 
@@ -13,7 +13,7 @@ const BIND_COLOR = 0xff5373b2;
  * action is not resumed afterwards: the user taps again.
  */
 export async function onLogin(): Promise<void> {
-  const unbound = await Application.present<boolean>(Routers.login);
+  const unbound = await Application.present<boolean>(Routes.login());
   if (unbound !== true) return;
   new Alert({
     message: stringOf('unbind_cotract_tip'),
@@ -23,7 +23,7 @@ export async function onLogin(): Promise<void> {
       new AlertAction(stringOf('btn_bind'), {
         titleColor: BIND_COLOR,
         handler: () => {
-          void Application.push(Routers.contractList);
+          void Application.push(Routes.contractList());
         },
       }),
     ],

@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactElement } from 'react';
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../../ionic/ionic_page';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
-import { Routers } from '../../../config/routers';
+import { Routes } from '../../../config/routes';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import { Theme } from '../../../config/theme';
@@ -97,7 +97,7 @@ export function LoginPage(): ReactElement {
             type="button"
             className="login-privacy-link"
             style={textStyleCss(Styles.light12)}
-            onClick={() => void Application.present(Routers.loginPrivacy)}
+            onClick={() => void Application.present(Routes.loginPrivacy())}
           >
             {`${stringOf('login_privacy_tip')} ${Application._appName}${stringOf('privacy')}`}
           </button>

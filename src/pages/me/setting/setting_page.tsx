@@ -3,7 +3,7 @@ import { IonContent } from '../../../ionic/ionic_page';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { ORVImages } from '../../../config/orv_images';
-import { Routers } from '../../../config/routers';
+import { Routes } from '../../../config/routes';
 import { Styles } from '../../../config/styles';
 import { textStyleCss, type TextStyle } from '../../../config/text_style';
 import { UserManager } from '../../../config/user_manager';
@@ -167,7 +167,7 @@ export function SettingPage(): ReactElement {
   };
 
   const onRealName = () => {
-    void reloadWhen(Application.push(Routers.realNameAuth), 'authed, so need updated userInfo', 'no update userInfo');
+    void reloadWhen(Application.push(Routes.realNameAuth()), 'authed, so need updated userInfo', 'no update userInfo');
   };
 
   const logout = () => {

@@ -230,6 +230,34 @@ test.describe('filters', () => {
     expect(query(await sent)).toMatchObject({ orderType: '0' });
     await expect(nearby).toHaveAttribute('aria-pressed', 'false');
   });
+
+  test.describe('with the list moving as on a phone', () => {
+    test.use({ reducedMotion: 'no-preference' });
+
+    test('every chip tap starts its own request, at any pace after the last answer', async ({ page }) => {
+      test.setTimeout(60_000);
+      await homeWithHouses(page);
+      await page.evaluate(() => window.sampleApi?.slow('tapp/v2/houses', 250));
+      const chip = home(page).getByRole('button', { name: '独卫' });
+      const sent: string[] = [];
+      let answers = 0;
+      page.on('request', (request) => {
+        if (pathOf(request) === HOUSES) sent.push(query(request).specials ?? '');
+      });
+      page.on('response', (response) => {
+        if (pathOf(response.request()) === HOUSES) answers += 1;
+      });
+      // Around the moment the last refresh's header closes (0.45 to 0.6 s after an answer) and away from it.
+      const paces = [200, 300, 400, 450, 500, 550, 600, 650, 700, 800, 1000];
+      for (const [tap, pace] of paces.entries()) {
+        await chip.click();
+        await expect.poll(() => answers, { timeout: 3000 }).toBe(tap + 1);
+        await expect(chip).toHaveAttribute('aria-pressed', tap % 2 === 0 ? 'true' : 'false');
+        await page.waitForTimeout(pace);
+      }
+      expect(sent).toEqual(paces.map((_, tap) => (tap % 2 === 0 ? '1018' : '')));
+    });
+  });
 });
 
 test('switching the city on the choice page reloads banners and list', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers, resetSampleState } from './handlers';
-import { clearFailures, failEndpoint, type FailureKind } from './failures';
+import { clearFailures, failEndpoint, slowEndpoint, type FailureKind } from './failures';
 import { setLongTexts, setManyHouses } from './handlers/home';
 import { locateSampleIpIn } from './handlers/amap';
 import { latestPictureCode } from './handlers/auth';
@@ -18,6 +18,8 @@ declare global {
     /** Lets an end-to-end test switch endpoints of the sample API to failures. */
     sampleApi?: {
       fail(pathSuffix: string, kind: FailureKind): void;
+      /** Answers of the endpoint come after `ms`. */
+      slow(pathSuffix: string, ms: number): void;
       clear(): void;
       reset(): void;
       /** Every house query answers this many houses (the scrolling benchmark); null goes back to the sample cities. */
@@ -47,6 +49,7 @@ export async function startSampleApi(): Promise<void> {
   for (const [pathSuffix, kind] of window.__sampleFailures ?? []) failEndpoint(pathSuffix, kind);
   window.sampleApi = {
     fail: failEndpoint,
+    slow: slowEndpoint,
     clear: clearFailures,
     reset: resetSampleState,
     manyHouses: setManyHouses,

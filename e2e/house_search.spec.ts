@@ -140,6 +140,38 @@ test('scrolling to the end loads page after page until the end line', async ({ p
   await shot(page, 'house-home-end');
 });
 
+test('another tab and back: the home list stays where it was scrolled, and the hidden tab takes no taps or focus', async ({ page }) => {
+  await homeWithHouses(page);
+  const list = viewport(home(page));
+  await list.evaluate((el) => el.scrollTo({ top: 600 }));
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
+  // Let a load-more that the scroll started come in first.
+  await expect(home(page).getByText('加载中')).toHaveCount(0);
+  const scrolled = await list.evaluate((el) => el.scrollTop);
+  const firstShown = await home(page).locator('.home-list-row').first().textContent();
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  const me = page.locator('[data-tab="me"]');
+  await expect(me).toBeVisible();
+  await expect(home(page)).toBeHidden();
+  // What the tenant taps lands on the shown tab; keyboard focus and screen readers skip the hidden one.
+  const box = (await me.boundingBox())!;
+  const under = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-tab]')?.getAttribute('data-tab'), { x: box.x + box.width / 2, y: box.y + 300 });
+  expect(under).toBe('me');
+  const focused = await home(page).evaluate((el) => {
+    const button = el.querySelector('button');
+    button?.focus();
+    return button !== null && document.activeElement === button;
+  });
+  expect(focused).toBe(false);
+  await expect(page.getByRole('button', { name: '独卫' })).toHaveCount(0);
+
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(home(page)).toBeVisible();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  expect(await home(page).locator('.home-list-row').first().textContent()).toBe(firstShown);
+});
+
 test.describe('filters', () => {
   test('area: a sub-district sends its district and town', async ({ page }) => {
     await homeWithHouses(page);

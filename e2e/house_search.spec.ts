@@ -430,6 +430,11 @@ test('a typed search opens its list with the text in the bar', async ({ page }) 
   await page.evaluate((p) => window.harness?.push(p), path);
   expect(query(await sent)).toMatchObject({ pageNum: '1', cityId: SHANGHAI, searchKey: '张江/高科', searchId: '0', searchType: '0' });
   await expect(topPage(page).getByTestId('house-search-bar')).toHaveText('张江/高科');
+  // The same grey pill as the home tab's search field.
+  const pill = (field: Locator) => field.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).borderRadius]);
+  expect(await pill(topPage(page).getByTestId('house-search-bar'))).toEqual(await pill(home(page).locator('.search-bar-field')));
+  expect((await pill(topPage(page).getByTestId('house-search-bar')))[0]).toBe('rgb(240, 244, 247)');
+  await shot(page, 'house-list-search-bar');
 });
 
 test('a house row opens its detail by type and id', async ({ page }) => {

@@ -27,6 +27,17 @@ describe('PullExtent', () => {
     expect([opened.mock.calls.length, closed.mock.calls.length, pull.extent]).toEqual([1, 1, 0]);
   });
 
+  it('a replaced callback that starts a movement of its own loses no callback either', () => {
+    const pull = new PullExtent();
+    const second = vi.fn();
+    const third = vi.fn();
+    pull.animateTo(60, 300, () => pull.animateTo(0, 200, third));
+    vi.advanceTimersByTime(50);
+    pull.animateTo(30, 300, second);
+    vi.advanceTimersByTime(600);
+    expect([second.mock.calls.length, third.mock.calls.length, pull.extent, pull.animating]).toEqual([1, 1, 0, false]);
+  });
+
   it('stop halts without running the callback', () => {
     const pull = new PullExtent();
     const done = vi.fn();

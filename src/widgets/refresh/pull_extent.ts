@@ -40,14 +40,18 @@ export class PullExtent extends ChangeNotifier {
   }
 
   /**
-   * Moves to `target` over `durationMs`, then runs `done`. A movement that replaces this one runs `done` first:
-   * what waited on it (a refresh to start, a closed header to settle) must not be lost.
+   * Moves to `target` over `durationMs`, then runs `done`. A movement this one replaces still runs its callback
+   * (once this one is under way): what waited on it, a refresh to start or a closed header to settle, must not
+   * be lost.
    */
   animateTo(target: number, durationMs: number, done?: () => void): void {
     const replaced = this.whenDone;
     this.stop();
+    this.move(target, durationMs, done);
     replaced?.();
-    this.stop();
+  }
+
+  private move(target: number, durationMs: number, done: (() => void) | undefined): void {
     this.dragging = false;
     const from = this.extent;
     if (durationMs <= 0 || from === target) {

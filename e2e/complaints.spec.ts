@@ -38,6 +38,11 @@ test('a tenant files a complaint with a photo and sees it listed with its stamp'
   await expect(form.getByText('室友矛盾')).toBeVisible();
 
   await form.locator('textarea').fill('楼上每天夜里敲打');
+  // A tap beside the fields closes the keyboard. A phone's web view keeps the focus where nothing takes the tap,
+  // so the tap comes as a bare click.
+  await expect(form.locator('textarea')).toBeFocused();
+  await form.locator('.complaint-gap').first().dispatchEvent('click');
+  await expect(form.locator('textarea')).not.toBeFocused();
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: '添加图片' }).click();
   await (await chooser).setFiles({ name: 'noise.png', mimeType: 'image/png', buffer: png([200, 80, 60]) });

@@ -37,6 +37,10 @@ test('a tenant rates a finished repair with stars and a comment and finds it rea
   await expect(aspects.nth(0).getByText('极好')).toBeVisible();
   await expect(aspects.nth(2).getByText('一般')).toBeVisible();
   await detail.locator('textarea').fill('师傅准时，修得很快');
+  // A tap beside the comment closes the keyboard (a bare click: a phone's web view moves no focus by itself).
+  await expect(detail.locator('textarea')).toBeFocused();
+  await detail.locator('.evaluation-rating-title').dispatchEvent('click');
+  await expect(detail.locator('textarea')).not.toBeFocused();
   await shot(page, 'evaluation-rating');
 
   const sent = page.waitForRequest((request) => request.url().includes('tapp/v1/evaluation/evaluate'));

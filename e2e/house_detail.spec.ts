@@ -267,6 +267,22 @@ test('a detail that failed shows its message and the empty view, and booking ope
   await expect(topPage(page).getByText('房源详情')).toBeVisible();
 });
 
+test.describe('on a device without a dialler', () => {
+  test.use({ hasTouch: false });
+
+  test('the phone button of a house says nothing when it cannot call', async ({ page }) => {
+    await homeWithHouses(page);
+    const answered = page.waitForResponse((response) => /\/tapp\/v2\/houses\/\d+$/.test(pathOf(response.request())));
+    await home(page).locator('.home-list-row').filter({ hasText: /整租·/ }).first().click();
+    expect(await (await answered).text()).toMatch(/"agentPhone":"\d+"/);
+    const detail = topPage(page);
+    await detail.getByRole('button', { name: '电话' }).click();
+    // A toast would show within its first frames and stay for seconds: look once, after a moment.
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('status').count()).toBe(0);
+  });
+});
+
 test('the trusteeship form refuses an empty field and sends a complete one', async ({ page }) => {
   await signedIn(page);
   await homeWithHouses(page);

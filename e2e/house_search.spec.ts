@@ -140,6 +140,38 @@ test('scrolling to the end loads page after page until the end line', async ({ p
   await shot(page, 'house-home-end');
 });
 
+test('another tab and back: the home list stays where it was scrolled, and the hidden tab takes no taps or focus', async ({ page }) => {
+  await homeWithHouses(page);
+  const list = viewport(home(page));
+  await list.evaluate((el) => el.scrollTo({ top: 600 }));
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
+  // Let a load-more that the scroll started come in first.
+  await expect(home(page).getByText('加载中')).toHaveCount(0);
+  const scrolled = await list.evaluate((el) => el.scrollTop);
+  const firstShown = await home(page).locator('.home-list-row').first().textContent();
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  const me = page.locator('[data-tab="me"]');
+  await expect(me).toBeVisible();
+  await expect(home(page)).toBeHidden();
+  // What the tenant taps lands on the shown tab; keyboard focus and screen readers skip the hidden one.
+  const box = (await me.boundingBox())!;
+  const under = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-tab]')?.getAttribute('data-tab'), { x: box.x + box.width / 2, y: box.y + 300 });
+  expect(under).toBe('me');
+  const focused = await home(page).evaluate((el) => {
+    const button = el.querySelector('button');
+    button?.focus();
+    return button !== null && document.activeElement === button;
+  });
+  expect(focused).toBe(false);
+  await expect(page.getByRole('button', { name: '独卫' })).toHaveCount(0);
+
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(home(page)).toBeVisible();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  expect(await home(page).locator('.home-list-row').first().textContent()).toBe(firstShown);
+});
+
 test.describe('filters', () => {
   test('area: a sub-district sends its district and town', async ({ page }) => {
     await homeWithHouses(page);
@@ -229,6 +261,34 @@ test.describe('filters', () => {
     await nearby.click();
     expect(query(await sent)).toMatchObject({ orderType: '0' });
     await expect(nearby).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test.describe('with the list moving as on a phone', () => {
+    test.use({ reducedMotion: 'no-preference' });
+
+    test('every chip tap starts its own request, at any pace after the last answer', async ({ page }) => {
+      test.setTimeout(60_000);
+      await homeWithHouses(page);
+      await page.evaluate(() => window.sampleApi?.slow('tapp/v2/houses', 250));
+      const chip = home(page).getByRole('button', { name: '独卫' });
+      const sent: string[] = [];
+      let answers = 0;
+      page.on('request', (request) => {
+        if (pathOf(request) === HOUSES) sent.push(query(request).specials ?? '');
+      });
+      page.on('response', (response) => {
+        if (pathOf(response.request()) === HOUSES) answers += 1;
+      });
+      // Around the moment the last refresh's header closes (0.45 to 0.6 s after an answer) and away from it.
+      const paces = [200, 300, 400, 450, 500, 550, 600, 650, 700, 800, 1000];
+      for (const [tap, pace] of paces.entries()) {
+        await chip.click();
+        await expect.poll(() => answers, { timeout: 3000 }).toBe(tap + 1);
+        await expect(chip).toHaveAttribute('aria-pressed', tap % 2 === 0 ? 'true' : 'false');
+        await page.waitForTimeout(pace);
+      }
+      expect(sent).toEqual(paces.map((_, tap) => (tap % 2 === 0 ? '1018' : '')));
+    });
   });
 });
 
@@ -370,6 +430,11 @@ test('a typed search opens its list with the text in the bar', async ({ page }) 
   await page.evaluate((p) => window.harness?.push(p), path);
   expect(query(await sent)).toMatchObject({ pageNum: '1', cityId: SHANGHAI, searchKey: '张江/高科', searchId: '0', searchType: '0' });
   await expect(topPage(page).getByTestId('house-search-bar')).toHaveText('张江/高科');
+  // The same grey pill as the home tab's search field.
+  const pill = (field: Locator) => field.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).borderRadius]);
+  expect(await pill(topPage(page).getByTestId('house-search-bar'))).toEqual(await pill(home(page).locator('.search-bar-field')));
+  expect((await pill(topPage(page).getByTestId('house-search-bar')))[0]).toBe('rgb(240, 244, 247)');
+  await shot(page, 'house-list-search-bar');
 });
 
 test('a house row opens its detail by type and id', async ({ page }) => {

@@ -105,5 +105,7 @@ test('a tenant lists the viewing appointments, cancels one and finds it among th
   await expect(finished.getByTestId('booking-card')).toHaveCount(3);
   await expect(finished.getByRole('button', { name: '取消' })).toHaveCount(0);
   await expect(finished.locator('[data-id="730021"]')).not.toContainText('看房时间');
+  // Finished and cancelled viewings share one stamp, so its word must be true of both.
+  await expect(finished.getByTestId('booking-card').locator('svg[data-glyph="59305"]')).toHaveText(['已结束', '已结束', '已结束']);
   await shot(page, 'booking-finished');
 });

@@ -153,6 +153,32 @@ test('door lock: open the door after confirming, see "已开锁", and set a new 
   await shot(page, 'door-lock-offline');
 });
 
+test('door password: the dialog takes focus, digits reach the boxes after a refused 确认, and an empty 确认 keeps it open', async ({ page }) => {
+  await openFromMe(page, '我的门锁');
+  const locks = topPage(page);
+  await locks.getByRole('button', { name: '修改密码' }).click();
+  const dialog = page.getByRole('dialog', { name: '新门锁密码' });
+  await expect(dialog).toBeVisible();
+  expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  const filled = page.locator('.password-digit[data-filled="true"]');
+
+  // 确认 with nothing typed says why and stays.
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page)).toHaveText('请输入完整的密码');
+  await expect(dialog).toBeVisible();
+
+  // Typing straight away, without tapping the boxes, fills them.
+  await page.keyboard.type('86');
+  await expect(filled).toHaveCount(2);
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(dialog).toBeVisible();
+  // After a refused 确认 the next digits still land in the boxes, and the sixth sends the code.
+  const change = page.waitForRequest((request) => request.url().includes('/locks/700112/auth/8800113'));
+  await page.keyboard.type('4213');
+  expect((await change).postData()).toBe('{"password":"864213"}');
+  await expect(dialog).toHaveCount(0);
+});
+
 test('Wi-Fi: read a house\'s network and copy its password', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openFromMe(page, 'WIFI密码');

@@ -155,6 +155,10 @@ test('a tenant binds a card with the code and pays credit-card instalments with 
   await expect(bind.getByText(/^01\d\d$/)).toBeVisible();
   await bind.getByPlaceholder('请输入').nth(3).fill('317');
   await bind.getByPlaceholder('请输入').nth(4).fill('13812345678');
+  // A tap on the blank part of the page closes the keyboard (a bare click: a phone's web view moves no focus by itself).
+  await expect(bind.getByPlaceholder('请输入').nth(4)).toBeFocused();
+  await bind.getByTestId('add-bank').dispatchEvent('click');
+  await expect(bind.getByPlaceholder('请输入').nth(4)).not.toBeFocused();
   await bind.getByRole('button', { name: '确认信息' }).click();
   const bindCode = page.getByTestId('bind-code-dialog');
   await expect(bindCode.getByText('已发送至银行预留手机号13812345678')).toBeVisible();

@@ -54,8 +54,18 @@ test('a tenant files a repair with an item, a date, a slot, a remark and two pho
   await list.getByRole('button', { name: '新增报修' }).click();
   const form = topPage(page);
   await expect(form.getByText('新增报修').first()).toBeVisible();
-  // A fresh form stands on the first area, type and item.
-  await expect(form.getByRole('button', { name: /^报修项目/ })).toContainText('卧室-门窗-门锁损坏');
+  // A fresh form has no repair item until the tenant picks one, and files nothing without it.
+  await expect(form.getByRole('button', { name: /^报修项目/ })).not.toContainText('-');
+  const early: Request[] = [];
+  const listen = (request: Request) => {
+    if (pathOf(request) === `${API}repair/v1`) early.push(request);
+  };
+  page.on('request', listen);
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请选择报修项目')).toBeVisible();
+  await shot(page, 'repair-form-fresh');
+  page.off('request', listen);
+  expect(early).toHaveLength(0);
 
   await form.getByRole('button', { name: /^报修项目/ }).click();
   const popup = page.getByTestId('bottom-popup');
@@ -214,6 +224,10 @@ test('a failed photo upload files no order and keeps the form as filled; the nex
   const list = topPage(page);
   await list.getByRole('button', { name: '新增报修' }).click();
   const form = topPage(page);
+  // The picker starts on the first area, type and item; confirming takes them.
+  await form.getByRole('button', { name: /^报修项目/ }).click();
+  await page.getByTestId('bottom-popup').getByRole('button', { name: '确认' }).click();
+  await expect(form.getByRole('button', { name: /^报修项目/ })).toContainText('卧室-门窗-门锁损坏');
   await form.getByRole('textbox', { name: '详情描述' }).fill('窗户关不严');
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: '添加图片' }).click();

@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers, resetSampleState } from './handlers';
-import { clearFailures, failEndpoint, holdEndpoint, releaseEndpoint, type FailureKind } from './failures';
+import { clearFailures, failEndpoint, holdEndpoint, releaseEndpoint, slowEndpoint, type FailureKind } from './failures';
 import { setManyHouses } from './handlers/home';
 import { setLongTexts } from './long_texts';
 import { locateSampleIpIn } from './handlers/amap';
@@ -22,6 +22,8 @@ declare global {
       /** Answers of the endpoint wait until `release`: a slow operator. */
       hold(pathSuffix: string): void;
       release(pathSuffix: string): void;
+      /** Answers of the endpoint come after `ms`. */
+      slow(pathSuffix: string, ms: number): void;
       clear(): void;
       reset(): void;
       /** Every house query answers this many houses (the scrolling benchmark); null goes back to the sample cities. */
@@ -53,6 +55,7 @@ export async function startSampleApi(): Promise<void> {
     fail: failEndpoint,
     hold: holdEndpoint,
     release: releaseEndpoint,
+    slow: slowEndpoint,
     clear: clearFailures,
     reset: resetSampleState,
     manyHouses: setManyHouses,

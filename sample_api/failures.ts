@@ -4,6 +4,7 @@ import { HttpResponse, delay } from 'msw';
 export type FailureKind = 'unauthorized' | 'forceUpgrade' | 'htmlError' | 'noAnswer' | 'networkError' | 'businessError';
 
 const switched = new Map<string, FailureKind>();
+const slowed = new Map<string, number>();
 
 /** Makes every request whose path ends with `pathSuffix` fail as `kind` until cleared. */
 export function failEndpoint(pathSuffix: string, kind: FailureKind): void {
@@ -36,6 +37,20 @@ export function untilReleased(url: string): Promise<void> {
 export function clearFailures(): void {
   switched.clear();
   for (const suffix of [...held.keys()]) releaseEndpoint(suffix);
+  slowed.clear();
+}
+
+/** Makes every request whose path ends with `pathSuffix` answer after `ms`, as a loaded server does. */
+export function slowEndpoint(pathSuffix: string, ms: number): void {
+  slowed.set(pathSuffix, ms);
+}
+
+export function answerDelay(url: string): number {
+  const path = new URL(url).pathname;
+  for (const [suffix, ms] of slowed) {
+    if (path.endsWith(suffix)) return ms;
+  }
+  return 0;
 }
 
 export function switchedFailure(url: string): FailureKind | null {

@@ -1,5 +1,5 @@
-import { http, HttpResponse, type HttpResponseResolver, type PathParams, type DefaultBodyType } from 'msw';
-import { failureResponse, switchedFailure, untilReleased } from './failures';
+import { delay, http, HttpResponse, type HttpResponseResolver, type PathParams, type DefaultBodyType } from 'msw';
+import { answerDelay, failureResponse, switchedFailure, untilReleased } from './failures';
 
 /** The operator API's base path; every endpoint lives below it, on any host. */
 export const API_BASE = '*/api-service-server/';
@@ -9,6 +9,8 @@ type Resolver = HttpResponseResolver<PathParams, DefaultBodyType>;
 function withFailures(resolver: Resolver): Resolver {
   return async (info) => {
     await untilReleased(info.request.url);
+    const wait = answerDelay(info.request.url);
+    if (wait > 0) await delay(wait);
     const failure = switchedFailure(info.request.url);
     if (failure) return failureResponse(failure);
     return resolver(info);

@@ -61,6 +61,19 @@ describe('Application', () => {
     expect(shownToast()).toBe('该设备无法拨打电话');
   });
 
+  it.each([
+    ['', false],
+    ['13800138000', false],
+    ['13800138000', true],
+  ])('a quiet callPhone(%j) on a device that can call: %s says nothing', async (phone, canCall) => {
+    const fake = fakeLauncher(canCall);
+    launcher.override(fake);
+    toastModel.current = null;
+    await Application.callPhone(phone, { quiet: true });
+    expect(fake.opened).toEqual(canCall ? ['tel:13800138000'] : []);
+    expect(shownToast()).toBeNull();
+  });
+
   it('keeps a number that needs no escaping as it is', () => {
     expect(telAddress('+86 13800138000')).toBe('tel:+86%2013800138000');
     expect(telAddress('13800138000')).toBe('tel:13800138000');

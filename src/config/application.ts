@@ -75,15 +75,16 @@ export class Application {
     return Application.navigator.replace<T>(page);
   }
 
-  static async callPhone(phone: string | null | undefined): Promise<void> {
+  /** Dials `phone`; `quiet` leaves out the messages for an empty number and a device that cannot call. */
+  static async callPhone(phone: string | null | undefined, { quiet = false }: { quiet?: boolean } = {}): Promise<void> {
     if (phone === null || phone === undefined || phone === '') {
-      Toast.show(stringOf('mobile_number_can_not_empty'));
+      if (!quiet) Toast.show(stringOf('mobile_number_can_not_empty'));
       return;
     }
     const address = telAddress(phone);
     if (await launcher.canOpen(address)) {
       await launcher.open(address);
-    } else {
+    } else if (!quiet) {
       Toast.show(stringOf('can_not_call_phone'));
     }
   }

@@ -26,6 +26,7 @@ export class JSONNilReason extends Error {
 export type JsonKey = string | number;
 
 const ID_DIGITS = /^[0-9]+$/;
+const WHOLE_PART = /^([0-9]+)(?:\.[0-9]*)?$/;
 const TRUE_TEXTS = new Set(['true', 'y', 't', 'yes', '1']);
 const INTEGER_TEXT = /^[+-]?(?:\d+|0[xX][0-9a-fA-F]+)$/;
 const DECIMAL_TEXT = /^[+-]?(?:Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
@@ -212,6 +213,15 @@ export class JSON implements HasRawJson {
       return ID_DIGITS.test(text) ? text : '';
     }
     return '';
+  }
+
+  /** Like `idValue` for the whole part of a decimal: 12.7 gives "12"; every digit of a long id is kept. */
+  get wholeIdValue(): string {
+    let text: string;
+    if (this.type_ === Type.number) text = (this.raw_ as JsonNumber).source;
+    else if (this.type_ === Type.string) text = (this.raw_ as string).trim();
+    else return '';
+    return WHOLE_PART.exec(text)?.[1] ?? '';
   }
 
   /** `numberValue` truncated toward zero; 0 when it is not finite. */

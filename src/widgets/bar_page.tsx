@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { IonContent, IonFooter } from '../ionic/ionic_page';
 import { cssColor } from '../config/theme_color';
+import { dropKeyboardFocus } from './drop_keyboard_focus';
 import { NavigationBar } from './navigation_bar';
 import './page_frame.css';
 
@@ -17,13 +18,16 @@ export interface BarPageProps {
   readonly children?: ReactNode;
 }
 
-/** A page with a white navigation bar, a scrolling body and an optional bar fixed at the bottom. */
+/**
+ * A page with a white navigation bar, a scrolling body and an optional bar fixed at the bottom; a tap beside the
+ * body's controls closes the keyboard.
+ */
 export function BarPage({ title, back = true, background = 0xfff0f4f7, footer, scroll = true, children }: BarPageProps): ReactElement {
   return (
     <>
       <NavigationBar title={title} back={back} background={0xffffffff} />
       <IonContent scrollY={scroll} style={{ '--background': cssColor(background) } as CSSProperties}>
-        <div className="orv-page-scaffold-body" style={scroll ? undefined : { height: '100%' }}>
+        <div className="orv-page-scaffold-body" style={scroll ? undefined : { height: '100%' }} onClick={dropKeyboardFocus}>
           {children}
         </div>
       </IonContent>

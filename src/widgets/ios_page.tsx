@@ -1,9 +1,10 @@
-import { useRef, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonContent } from '../ionic/ionic_page';
 import { Application } from '../config/application';
 import { usePageBackInterceptor } from '../config/page_context';
 import { Theme } from '../config/theme';
 import { cssColor } from '../config/theme_color';
+import { dropKeyboardFocus } from './drop_keyboard_focus';
 import { NavigationBar } from './navigation_bar';
 import './page_frame.css';
 
@@ -14,8 +15,6 @@ export interface IOSPageProps {
   readonly onBack?: (() => void) | undefined;
   readonly children?: ReactNode;
 }
-
-const FOCUSABLE = 'input, textarea, select, button, a, label, [contenteditable], [role="button"], [tabindex]';
 
 /**
  * The page frame with a white navigation bar over content on the scaffold background, inside the safe area.
@@ -42,12 +41,4 @@ export function IOSPage({ title, onBack, children }: IOSPageProps): ReactElement
       </IonContent>
     </>
   );
-}
-
-/** A tap that no control takes closes the keyboard. */
-function dropKeyboardFocus(event: MouseEvent<HTMLDivElement>): void {
-  const target = event.target as Element;
-  if (target.closest(FOCUSABLE) !== null) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && event.currentTarget.contains(focused)) focused.blur();
 }

@@ -29,6 +29,15 @@ describe('houseDetailPath', () => {
   ])('%s', (_case, row, path) => {
     expect(houseDetailPath(new JSON(row))).toBe(path);
   });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a flat stays a flat', { bizType: 1, houseId: 11, styleId: 33 }, 'house/detail/1/11'],
+    ['a room stays a room', { bizType: 2, roomId: 22, styleId: 33 }, 'house/detail/2/22'],
+    ['another type opens as a building style', { bizType: 7, styleId: 33 }, 'house/detail/3/33'],
+    ['no type at all opens as a building style', { houseId: 11, styleId: 33 }, 'house/detail/3/33'],
+  ])('as a same-estate house of a detail: %s', (_case, row, path) => {
+    expect(houseDetailPath(new JSON(row), 3)).toBe(path);
+  });
 });
 
 describe('skeletonRowCount', () => {

@@ -51,15 +51,17 @@ function detailIdKey(bizType: number): string {
  * The detail route of a house row, its id with every digit the server sent (as a number or as text).
  * Null when the row has no such id.
  */
-export function houseDetailPath(row: JSON): RoutePath | null {
+export function houseDetailPath(row: JSON, otherTypesAs?: number): RoutePath | null {
   const bizType = row.get('bizType').integerValue;
   const id = row.get(detailIdKey(bizType)).idValue;
-  return id === '' ? null : Routes.houseDetail(bizType, id);
+  // The lists open any other type as itself; a house detail's same-estate rows open it as a building style.
+  const type = bizType === 1 || bizType === 2 || otherTypesAs === undefined ? bizType : otherTypesAs;
+  return id === '' ? null : Routes.houseDetail(type, id);
 }
 
 /** Opens the row's detail; a row without an id opens nothing and is reported as a broken answer. */
-export function openDetail(row: JSON): void {
-  const path = houseDetailPath(row);
+export function openDetail(row: JSON, otherTypesAs?: number): void {
+  const path = houseDetailPath(row, otherTypesAs);
   if (path !== null) {
     void Application.push(path);
     return;

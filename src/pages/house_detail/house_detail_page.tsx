@@ -177,7 +177,8 @@ function touchAddress(detail: Json): void {
 
 function touchCall(detail: Json): void {
   const phone = detail.get('agentPhone');
-  if (phone.type === Type.string) void Application.callPhone(phone.stringValue);
+  // The agent's line is offered as it is: nothing is said when it is empty or the device cannot call.
+  if (phone.type === Type.string) void Application.callPhone(phone.stringValue, { quiet: true });
 }
 
 function touchBookingSpace(model: HouseDetailModel): void {

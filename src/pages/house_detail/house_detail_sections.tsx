@@ -16,6 +16,9 @@ import type { HouseDetailModel } from './house_detail_model';
 import { FOLDED_LINES } from './house_detail_model';
 import { buildingStylesPath, estateListPath, feeDetailPath } from './detail_paths';
 
+/** The type a same-estate house of a type other than flat or room opens as. */
+const BUILDING_STYLE = 3;
+
 function AmenityCell({ amenity }: { amenity: Json }): ReactElement {
   return (
     <div className="house-amenity-cell">
@@ -231,7 +234,7 @@ function HouseFooter({ model }: { model: HouseDetailModel }): ReactElement {
             </button>
           </div>
           {others.map((row, index) => (
-            <HomeListRow key={index} data={row} callback={() => openDetail(row)} />
+            <HomeListRow key={index} data={row} callback={() => openDetail(row, BUILDING_STYLE)} />
           ))}
         </>
       ) : null}

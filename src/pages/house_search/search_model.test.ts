@@ -121,6 +121,23 @@ describe('SearchModel', () => {
     await settle();
     expect(next.histories).toEqual([]);
   });
+
+  it('two search pages on the stack: each write starts from what the other stored', async () => {
+    const { model: lower, store } = make({ [KEYWORDS_KEY]: JSON.stringify(['旧']) });
+    const upper = new SearchModel({ send: new PendingRequests().send, cityId: () => '107', store });
+    await settle();
+    await lower.saveKeywords('张江');
+    await upper.saveKeywords('徐汇');
+    await lower.saveKeywords('静安');
+    expect(await store.getStringList(KEYWORDS_KEY)).toEqual(['静安', '徐汇', '张江', '旧']);
+    expect(lower.histories).toEqual(['静安', '徐汇', '张江', '旧']);
+
+    upper.cleanHistories();
+    await settle();
+    await lower.saveKeywords('浦东');
+    expect(await store.getStringList(KEYWORDS_KEY)).toEqual(['浦东']);
+    expect(lower.histories).toEqual(['浦东']);
+  });
 });
 
 describe('withKeyword', () => {

@@ -100,8 +100,10 @@ export class SearchModel extends ChangeNotifier {
   /** Records `text` as the newest search (an empty text records nothing). */
   async saveKeywords(text: string): Promise<void> {
     if (this.isDisposed || text === '') return;
-    const stored = (await this.readStored()) ?? [];
-    const list = withKeyword(this.historyTouched ? this._histories : stored, text);
+    // Another search page of the stack may have written since this one read: the stored list is the history.
+    const stored = await this.readStored();
+    if (this.isDisposed) return;
+    const list = withKeyword(stored === undefined ? this._histories : (stored ?? []), text);
     this.updateHistories(list);
     await this.store.setStringList(KEYWORDS_KEY, list).catch(() => undefined);
   }
@@ -138,11 +140,12 @@ export class SearchModel extends ChangeNotifier {
     }, SEARCH_DELAY_MS);
   };
 
-  private async readStored(): Promise<string[] | null> {
+  /** The stored history; null when there is none, undefined when the store could not be read. */
+  private async readStored(): Promise<string[] | null | undefined> {
     try {
       return await this.store.getStringList(KEYWORDS_KEY);
     } catch {
-      return null;
+      return undefined;
     }
   }
 

@@ -44,7 +44,7 @@ export function MainTabbarPage(): ReactElement {
           const Page = pages[type];
           const shown = type === model.currentType;
           return (
-            <div key={type} className="ion-page main-tab-page" hidden={!shown} data-tab={type}>
+            <div key={type} className={shown ? 'ion-page main-tab-page' : 'ion-page main-tab-page main-tab-page-hidden'} inert={!shown} data-tab={type}>
               <Suspense fallback={null}>
                 <Page />
               </Suspense>

@@ -7,6 +7,7 @@ import type { Photos } from '../../platform/photos';
 import { NotificationKey, ORVNotification } from '../../utils/notification';
 import { toastModel } from '../../utils/toast';
 import { PendingRequests, ok, refused, settle } from '../homev2/pending_requests';
+import { pickedAt } from './model/repair_pick';
 import { ServiceAddModel } from './service_add_model';
 
 // Read from text, as an answer is, so the long contract id keeps its digits.
@@ -44,7 +45,8 @@ function fakePhotos(): Photos & { bytes: string[] } {
   };
 }
 
-function form(type: number, { houses = HOUSES, items = type === 0 ? TREE : KINDS, now = local(2026, 12, 16, 10) } = {}) {
+/** A fresh form; a repair form with the tree's first item picked, as a tenant confirming the picker untouched does. */
+function form(type: number, { houses = HOUSES, items = type === 0 ? TREE : KINDS, now = local(2026, 12, 16, 10), picked = true } = {}) {
   const requests = new PendingRequests();
   const photos = fakePhotos();
   const uploads: (readonly Uint8Array[])[] = [];
@@ -56,6 +58,7 @@ function form(type: number, { houses = HOUSES, items = type === 0 ? TREE : KINDS
   const close = vi.fn();
   const clock = { now };
   const model = new ServiceAddModel(type, houses, items, { send: requests.send, upload, photos, now: () => clock.now, close });
+  if (type === 0 && picked) model.setRepair(pickedAt(items, 0, 0, 0));
   return { model, requests, photos, upload, uploads, uploadAnswers, close, clock };
 }
 
@@ -157,6 +160,18 @@ describe('the repair form', () => {
     requests.last('tenant-service/repair/v1').answer(ok(null));
     await Promise.all([first, second]);
     expect(model.submitGate.busy).toBe(false);
+  });
+
+  it('comes without a repair item, and sends no order until one is picked', async () => {
+    const fresh = form(0, { picked: false });
+    expect([fresh.model.repairPicked, fresh.model.repairName]).toEqual([null, '']);
+    await fresh.model.submit();
+    expect(toastModel.current?.text).toBe('请选择报修项目');
+    expect(fresh.requests.sent).toHaveLength(0);
+    fresh.model.setRepair(pickedAt(TREE, 0, 0, 0));
+    void fresh.model.submit();
+    await settle();
+    expect(sent(fresh.requests.last('tenant-service/repair/v1').parameters)).toMatchObject({ repairAreaId: 1, repairTypeId: 11, repairItemId: 111 });
   });
 
   it('sends no order without an item from the tree or without a house', async () => {

@@ -9,7 +9,7 @@ import { OnceAtATime } from '../../utils/once_at_a_time';
 import { Toast } from '../../utils/toast';
 import { SelectedImageController } from '../../widgets/image/selected_image_controller';
 import { TextEditingController } from '../../widgets/Rows/text_editing_controller';
-import { defaultPicked, type RepairPicked } from './model/repair_pick';
+import type { RepairPicked } from './model/repair_pick';
 import { isRepair, type ServiceType } from './model/service_model';
 import { failureText, idNumber, PageRequests, type Send } from './model/service_sources';
 import { keepSlot, visitDates, visitSlots } from './model/visit_slots';
@@ -50,8 +50,8 @@ export class ServiceAddModel extends ChangeNotifier {
   timeIndex = 0;
   dateOptions: string[];
   timeOptions: string[];
-  /** The chosen repair item; null until one is chosen (or when the tree has none at its first path). */
-  repairPicked: RepairPicked | null;
+  /** The repair item the tenant chose; null until then, since an item chosen in advance would go out unnoticed. */
+  repairPicked: RepairPicked | null = null;
 
   private uploaded: Uploaded = { photoIds: [], urls: [] };
   private readonly requests: PageRequests;
@@ -70,7 +70,6 @@ export class ServiceAddModel extends ChangeNotifier {
     this.imageController = new SelectedImageController(sources.photos);
     this.houseNames = houses.map((house) => house.get('addressFull').stringValue);
     this.cleanNames = isRepair(type) ? [] : items.map((item) => item.get('typeName').stringValue);
-    this.repairPicked = isRepair(type) ? defaultPicked(items) : null;
     const now = this.now();
     this.dateOptions = visitDates(now);
     this.timeOptions = visitSlots(this.dateOptions[0], now);

@@ -39,7 +39,9 @@ describe('opening a store', () => {
     ['{"id":1790000000000000001}', 'shop/detail/1790000000000000001'],
     ['{}', undefined],
     ['{"id":null}', undefined],
-    ['{"id":12.5}', undefined],
+    ['{"id":12.7}', 'shop/detail/12'],
+    ['{"id":"12.7"}', 'shop/detail/12'],
+    ['{"id":-3}', undefined],
   ])('%s opens %s', (record, path) => {
     expect(shopDetailPath(Json.parse(record))).toBe(path);
   });

@@ -3,9 +3,9 @@ import { API } from '../../net/apis/api';
 import { Routes, type RoutePath } from '../../config/routes';
 import { RequestingModel } from '../../net/requesting_model';
 
-/** The detail route of a store record; none for a record without an id, which opens nothing. */
+/** The detail route of a store record by the whole part of its id; none for a record without an id. */
 export function shopDetailPath(record: Json): RoutePath | undefined {
-  const id = record.get('id').idValue;
+  const id = record.get('id').wholeIdValue;
   return id === '' ? undefined : Routes.shopDetail(id);
 }
 

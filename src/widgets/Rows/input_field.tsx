@@ -94,10 +94,13 @@ export function InputField({
     const filtered = filter ? filter(typed) : typed;
     const next = limitLength(settled.current, filtered, maxLength);
     settled.current = next;
+    // Only a render that follows can move the caret again; a refused keystroke leaves the text as it was, so
+    // nothing renders and a caret kept for later would land on the next edit instead.
+    pendingSelection.current = null;
     if (next.text !== typed.text) {
       element.value = next.text;
-      pendingSelection.current = [next.selectionStart, next.selectionEnd];
       if (document.activeElement === element) element.setSelectionRange(next.selectionStart, next.selectionEnd);
+      if (next.text !== controller.text) pendingSelection.current = [next.selectionStart, next.selectionEnd];
     }
     controller.text = next.text;
   };

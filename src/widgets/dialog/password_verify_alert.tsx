@@ -1,4 +1,4 @@
-import { useRef, useState, type ChangeEvent, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent, type ReactElement } from 'react';
 import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
@@ -78,9 +78,25 @@ function PasswordBox({ options, handle }: { options: PasswordVerifyAlertOptions;
   const confirm = () => {
     if (code.length < length) {
       Toast.show(stringOf('incomplete_password'));
+      // Inside the tap, so the keyboard stays for the missing digits.
+      field.current?.focus({ preventScroll: true });
       return;
     }
     finish(code);
+  };
+
+  // The field is left unfocused when the dialog opens (no keyboard before a tap), but the dialog itself holds
+  // the focus, so a key typed anywhere in it is a digit for the boxes.
+  const screenRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const screen = screenRef.current;
+    if (screen !== null && !screen.contains(document.activeElement)) screen.focus({ preventScroll: true });
+  }, []);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const input = field.current;
+    if (input === null || event.target === input) return;
+    // Focused during the keydown, the field receives the key itself.
+    if (/^[0-9]$/.test(event.key) || event.key === 'Backspace') input.focus({ preventScroll: true });
   };
 
   const cancel = () => {
@@ -92,7 +108,7 @@ function PasswordBox({ options, handle }: { options: PasswordVerifyAlertOptions;
   const line = cssColor(LINE_COLOR);
   const buttonText = textStyleCss(Styles.normal16);
   return (
-    <div className="password-screen">
+    <div ref={screenRef} className="password-screen" tabIndex={-1} onKeyDown={onKeyDown}>
       <div className="password-box" data-testid="password-box">
         <div style={{ height: 20, flex: 'none' }} />
         {options.title !== undefined ? (

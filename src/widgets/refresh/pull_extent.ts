@@ -14,6 +14,7 @@ export class PullExtent extends ChangeNotifier {
   private dragging = false;
   private refreshState: RefreshState = 'idle';
   private running: number | null = null;
+  private whenDone: (() => void) | null = null;
 
   get animating(): boolean {
     return this.running !== null;
@@ -38,9 +39,19 @@ export class PullExtent extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Moves to `target` over `durationMs`, then runs `done`. */
+  /**
+   * Moves to `target` over `durationMs`, then runs `done`. A movement this one replaces still runs its callback
+   * (once this one is under way): what waited on it, a refresh to start or a closed header to settle, must not
+   * be lost.
+   */
   animateTo(target: number, durationMs: number, done?: () => void): void {
+    const replaced = this.whenDone;
     this.stop();
+    this.move(target, durationMs, done);
+    replaced?.();
+  }
+
+  private move(target: number, durationMs: number, done: (() => void) | undefined): void {
     this.dragging = false;
     const from = this.extent;
     if (durationMs <= 0 || from === target) {
@@ -59,14 +70,18 @@ export class PullExtent extends ChangeNotifier {
         this.running = frame(step);
       } else {
         this.running = null;
+        this.whenDone = null;
         done?.();
       }
     };
     this.running = frame(step);
+    this.whenDone = done ?? null;
   }
 
+  /** Halts the movement where it is; its callback does not run. */
   stop(): void {
     if (this.running !== null) cancelFrame(this.running);
     this.running = null;
+    this.whenDone = null;
   }
 }

@@ -237,6 +237,9 @@ export function RefreshList(props: RefreshListProps): ReactElement {
       }
       const request = controller.isRefreshing ? null : controller.takeRequest();
       if (request !== null) {
+        // The last refresh's header hold would close the header over the one starting now.
+        if (holdTimer !== null) clearTimeout(holdTimer);
+        holdTimer = null;
         const duration = reducedMotion() ? 0 : request.durationMs;
         const viewport = viewportRef.current;
         if (viewport !== null && typeof viewport.scrollTo === 'function') viewport.scrollTo({ top: 0, behavior: duration > 0 ? 'smooth' : 'auto' });

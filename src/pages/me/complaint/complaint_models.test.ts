@@ -96,6 +96,10 @@ describe('the detail path of a list record', () => {
     ['{"id":1790000000000000001}', 'me/complaint/1790000000000000001'],
     ['{}', 'me/complaint/0'],
     ['{"id":null}', 'me/complaint/0'],
+    ['{"id":12.7}', 'me/complaint/12'],
+    ['{"id":12.0}', 'me/complaint/12'],
+    ['{"id":1790000000000000001.5}', 'me/complaint/1790000000000000001'],
+    ['{"id":"abc"}', 'me/complaint/0'],
   ])('%s opens %s', (record, path) => {
     expect(complaintDetailPath(Json.parse(record))).toBe(path);
   });

@@ -8,9 +8,9 @@ import { stringOf } from '../../../config/localizations';
 import { Routes, type RoutePath } from '../../../config/routes';
 import { canWithdrawComplaint } from './complaint_utils';
 
-/** The detail route of a complaint record; an id that is not whole digits opens complaint 0. */
+/** The detail route of a complaint record by the whole part of its id; a record without one opens complaint 0. */
 export function complaintDetailPath(record: Json): RoutePath {
-  return Routes.complaintDetail(record.get('id').idValue || '0');
+  return Routes.complaintDetail(record.get('id').wholeIdValue || '0');
 }
 
 /** The tenant's complaints: one request, no paging. */

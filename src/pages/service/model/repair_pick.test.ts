@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JSON } from '../../../json/json';
-import { RepairPickModel, defaultPicked, indexesOf } from './repair_pick';
+import { RepairPickModel, indexesOf, pickedAt } from './repair_pick';
 
 // Uneven on purpose: areas with different numbers of types, a type without items, an area without types.
 const TREE = new JSON([
@@ -19,11 +19,10 @@ const TREE = new JSON([
 ]).listValue;
 
 describe('repair item picker', () => {
-  it('starts a fresh form on the first area, type and item', () => {
-    expect(defaultPicked(TREE)).toEqual({ repairAreaId: 1, repairTypeId: 11, repairItemId: 111, name: 'A-B-C' });
+  it('starts without a pick on the first area, type and item', () => {
     const model = new RepairPickModel(TREE);
     expect([model.areas, model.types, model.items]).toEqual([['A', 'G', 'O', 'P'], ['B', 'E'], ['C', 'D']]);
-    expect(model.picked).toEqual(defaultPicked(TREE));
+    expect(model.picked).toEqual({ repairAreaId: 1, repairTypeId: 11, repairItemId: 111, name: 'A-B-C' });
   });
 
   it('puts type and item back on their first rows when the area turns, and only the item when the type turns', () => {
@@ -52,10 +51,10 @@ describe('repair item picker', () => {
     expect(model.picked).toBeNull();
   });
 
-  it('picks nothing from an empty tree, and a form over it has no default', () => {
+  it('picks nothing from an empty tree, nor from an area without types', () => {
     expect(new RepairPickModel([]).picked).toBeNull();
-    expect(defaultPicked([])).toBeNull();
-    expect(defaultPicked(new JSON([{ id: 9, name: 'X', child: [] }]).listValue)).toBeNull();
+    expect(pickedAt([], 0, 0, 0)).toBeNull();
+    expect(new RepairPickModel(new JSON([{ id: 9, name: 'X', child: [] }]).listValue).picked).toBeNull();
   });
 
   it('opens again on an earlier choice, and confirming untouched returns it', () => {

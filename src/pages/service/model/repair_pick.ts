@@ -30,11 +30,6 @@ export function pickedAt(tree: readonly JSON[], areaIndex: number, typeIndex: nu
   };
 }
 
-/** The form's default: the first item of the first type of the first area, when the tree has one there. */
-export function defaultPicked(tree: readonly JSON[]): RepairPicked | null {
-  return pickedAt(tree, 0, 0, 0);
-}
-
 /** Positions of a chosen item in the tree; a level whose id is not found starts at its first row. */
 export function indexesOf(tree: readonly JSON[], picked: RepairPicked | null | undefined): [number, number, number] {
   if (picked === null || picked === undefined) return [0, 0, 0];

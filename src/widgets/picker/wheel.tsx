@@ -20,7 +20,8 @@ export interface WheelProps {
   readonly onSelectedChange?: (index: number) => void;
   /** Draw the grey band behind the centre row; a picker with several columns draws one band across them. */
   readonly selectionBand?: boolean;
-  readonly ariaLabel?: string;
+  /** What the column chooses, read out by screen readers. */
+  readonly ariaLabel: string;
 }
 
 /**

@@ -14,9 +14,12 @@ function brandContrast(id: string, data: unknown): boolean {
   return id === 'color-contrast' && (colours.fgColor === BRAND || colours.bgColor === BRAND);
 }
 
+// The operator's own documents sit in a sandbox without scripts, where axe cannot run: the frame is left out.
+const SERVER_HTML = 'iframe.orv-server-html-frame';
+
 /** Runs axe over what is on screen now; every violation is listed with the screen it was found on. */
 async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).disableRules(KEPT).analyze();
+  const { violations } = await new AxeBuilder({ page }).exclude(SERVER_HTML).withTags(TAGS).disableRules(KEPT).analyze();
   const found = violations.flatMap((v) =>
     v.nodes.filter((node) => !node.any.some((check) => brandContrast(v.id, check.data))).map((node) => `${v.id}: ${node.target.join(' ')}`),
   );
@@ -140,16 +143,51 @@ test('contracts and their bills', async ({ page }) => {
   await check(page, 'contract detail', (top) => top.locator('.orv-state-icon'));
 });
 
-test('bills: the list with one ticked, a bill and the payment page', async ({ page }) => {
+test('signing a contract: the details form and its pickers, the preview and the confirmation', async ({ page }) => {
+  await signedInApp(page);
+  await openFromMe(page, '合同');
+  const contracts = await check(page, 'contracts', (top) => top.getByRole('button', { name: '合同详情' }));
+  await contracts.getByTestId('contract-card').filter({ hasText: 'Solvar公寓·大宁店1206室' }).getByRole('button', { name: '合同详情' }).click();
+  const detail = await check(page, 'contract to sign', (top) => top.getByText('开始签约'));
+  await detail.getByText('开始签约').click();
+  const form = await check(page, 'signing details', (top) => top.getByText('紧急联系人'));
+  await checkPicker(page, form.getByRole('button', { name: /关系/ }).first(), 'relation picker');
+  await form.getByText('我承诺').click();
+  const preview = await check(page, 'contract preview', (top) => top.getByText('下一步'));
+  await preview.getByText('下一步').click();
+  await preview.getByText('确认签约').click();
+  await expect(page.getByText('是否确认签约？')).toBeVisible();
+  await expectAccessible(page, 'signing confirmation');
+});
+
+test('paying by card: the bank sheet, the card binding page and its expiry wheels', async ({ page }) => {
+  await signedInApp(page);
+  await openFromMe(page, '账单');
+  const bills = topPage(page);
+  await bills.getByTestId('bill-row').filter({ hasText: '2024年6月-8月房租' }).getByTestId('bill-check').click();
+  await bills.getByRole('button', { name: '去支付' }).click();
+  const screen = await check(page, 'payment', (top) => top.getByTestId('pay-amount'));
+  await screen.getByText('信用卡', { exact: true }).click();
+  await screen.getByTestId('pay-way').click();
+  await expect(page.getByTestId('bank-sheet').getByText('中国工商银行')).toBeVisible();
+  await expectAccessible(page, 'bank sheet');
+  await page.getByTestId('bank-sheet').getByText('中国工商银行').click();
+  await expect(page.getByTestId('bank-sheet')).toHaveCount(0);
+  await expectAccessible(page, 'instalments');
+  await screen.getByRole('button', { name: '下一步' }).click();
+  const bind = await check(page, 'card binding', (top) => top.getByTestId('add-bank'));
+  await bind.getByText('请输入(MMYY)').click();
+  await expect(page.getByTestId('expiry-picker')).toBeVisible();
+  await expectAccessible(page, 'expiry picker');
+});
+
+test('bills: the list with one ticked and a bill', async ({ page }) => {
   await signedInApp(page);
   await openFromMe(page, '账单');
   const bills = topPage(page);
   await expect(bills.getByTestId('bill-row').first()).toBeVisible();
   await bills.getByTestId('bill-check').first().click();
   await expectAccessible(page, 'bills, one ticked');
-  await bills.getByRole('button', { name: '去支付' }).click();
-  await check(page, 'payment', (top) => top.getByTestId('pay-amount'));
-  await back(page);
   await bills.getByTestId('bill-row').first().click();
   await check(page, 'bill detail', (top) => top.getByTestId('bill-detail'));
 });

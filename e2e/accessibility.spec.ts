@@ -105,6 +105,14 @@ test('finding a house: filters, city, search, a house, its fees and the booking 
   const list = await check(page, 'house list', (top) => top.locator('.home-list-row'));
   await list.locator('.home-list-row').first().click();
   const detail = await check(page, 'house detail', (top) => top.getByRole('button', { name: '预约看房' }));
+  const amenities = detail.getByRole('button', { name: '全部', exact: true });
+  if ((await amenities.count()) > 0) {
+    await amenities.click();
+    await expect(page.getByTestId('amenity-sheet')).toBeVisible();
+    await expectAccessible(page, 'amenity sheet');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('amenity-sheet')).toHaveCount(0);
+  }
   const house = detail.getByRole('button', { name: /\d+室/ });
   if ((await house.count()) > 0) {
     await house.first().click();

@@ -140,7 +140,7 @@ function PagerHarnessPage(): ReactElement {
           <PagerTabStripHeader controller={controller} titles={PAGER_TITLES} />
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
-          <PagerTabStripContent controller={controller} pages={PAGER_TITLES.map((t) => <NumberedList key={t} label={t} />)} />
+          <PagerTabStripContent controller={controller} label="分页标签测试" pages={PAGER_TITLES.map((t) => <NumberedList key={t} label={t} />)} />
         </div>
       </div>
     </Frame>

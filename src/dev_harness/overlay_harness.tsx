@@ -99,11 +99,12 @@ function OverlayHarnessPage(): ReactElement {
         }, 500);
       },
     ],
-    ['单列选择器', () => void Picker.show({ initialIndex: 0, items: ROOMS, onPicked: (i) => setResult(`picker: ${i} ${ROOMS[i]}`) })],
+    ['单列选择器', () => void Picker.show({ label: '房间', initialIndex: 0, items: ROOMS, onPicked: (i) => setResult(`picker: ${i} ${ROOMS[i]}`) })],
     [
       '滚轮选择器',
       () =>
         void new WheelPicker({
+          label: '投诉项目',
           items: COMPLAINT_TYPES,
           initialIndex: 1,
           onConfirmPressed: (i) => setResult(`wheel: ${i} ${COMPLAINT_TYPES[i]}`),

@@ -36,7 +36,7 @@ export function HomeListRow({ data, callback }: HomeListRowProps): ReactElement 
   );
   if (callback === undefined) return <div className="home-list-row">{content}</div>;
   return (
-    <button type="button" className="home-list-row home-list-row-button" onClick={callback} aria-label={title === '' ? undefined : title}>
+    <button type="button" className="home-list-row home-list-row-button" onClick={callback}>
       {content}
     </button>
   );

@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { stringOf } from '../config/localizations';
 import { Styles } from '../config/styles';
 import { textStyleCss } from '../config/text_style';
 import { Theme } from '../config/theme';
@@ -19,13 +20,15 @@ export interface MenuPageProps {
   readonly builder: (index: number) => ReactNode;
   /** Told the position of a newly chosen item, before the content changes. */
   readonly onChange?: (index: number) => void;
+  /** What the drop-down list chooses, its name for screen readers; the pages list houses. */
+  readonly label?: string;
 }
 
 /**
  * One item's content under a header naming it. With several items the header is a drop-down
  * whose list switches the content.
  */
-export function MenuPage({ names, builder, onChange }: MenuPageProps): ReactElement {
+export function MenuPage({ names, builder, onChange, label = stringOf('space_source') }: MenuPageProps): ReactElement {
   const [chosen, setChosen] = useState(0);
   // A shorter list of names keeps the index inside it.
   const index = Math.min(chosen, Math.max(0, names.length - 1));
@@ -67,7 +70,7 @@ export function MenuPage({ names, builder, onChange }: MenuPageProps): ReactElem
         )}
         <div className="menu-page-content">{builder(index)}</div>
       </div>
-      {names.length > 1 ? <FilterDropDownMenu controller={menu} openMs={200} menus={[CommonDropdownPage.menuItem(choices, choose, index)]} /> : null}
+      {names.length > 1 ? <FilterDropDownMenu controller={menu} openMs={200} menus={[CommonDropdownPage.menuItem(choices, choose, index, label)]} /> : null}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Rating, ratingAtPosition } from './rating';
 
 afterEach(cleanup);
@@ -76,5 +76,71 @@ describe('Rating', () => {
     fireEvent.pointerMove(row, { pointerId: 2, clientX: 0, clientY: 5 });
     expect(lit()).toBe(0);
     expect(onChanged.mock.calls.map(([v]) => v)).toEqual([1, 4, 5, 0]);
+  });
+});
+
+describe('Rating from the keyboard', () => {
+  const starsOf = () => screen.getAllByRole('radio');
+  const checked = () => starsOf().filter((star) => star.getAttribute('aria-checked') === 'true').map((star) => star.getAttribute('aria-label'));
+  const tabStops = () => starsOf().filter((star) => star.tabIndex === 0).map((star) => star.getAttribute('aria-label'));
+
+  it('is a named radio group of five stars named "1星" to "5星", the chosen one checked and the only tab stop', () => {
+    render(<Rating score={3} editable label="服务态度" />);
+    expect(screen.getByRole('radiogroup', { name: '服务态度' })).toBeTruthy();
+    expect(starsOf().map((star) => star.getAttribute('aria-label'))).toEqual(['1星', '2星', '3星', '4星', '5星']);
+    expect(checked()).toEqual(['3星']);
+    expect(tabStops()).toEqual(['3星']);
+  });
+
+  it('with nothing chosen the first star is the tab stop and none is checked', () => {
+    render(<Rating score={0} editable />);
+    expect(checked()).toEqual([]);
+    expect(tabStops()).toEqual(['1星']);
+  });
+
+  it.each([
+    ['ArrowRight', 3, 4],
+    ['ArrowUp', 3, 4],
+    ['ArrowLeft', 3, 2],
+    ['ArrowDown', 3, 2],
+    ['ArrowRight', 5, 5],
+    ['ArrowLeft', 1, 1],
+    ['Home', 4, 1],
+    ['End', 2, 5],
+    ['Enter', 4, 4],
+  ])('%s on star %i chooses star %i, moves focus and the tab stop there and reports it', (key, from, to) => {
+    const onChanged = vi.fn();
+    render(<Rating score={from} editable onChanged={onChanged} />);
+    const start = starsOf()[from - 1]!;
+    start.focus();
+    fireEvent.keyDown(start, { key });
+    expect(checked()).toEqual([`${to}星`]);
+    expect(tabStops()).toEqual([`${to}星`]);
+    expect(document.activeElement?.getAttribute('aria-label')).toBe(`${to}星`);
+    expect(onChanged).toHaveBeenCalledWith(to);
+  });
+
+  it('Space on the only lit star keeps it, where a tap would clear it', () => {
+    const onChanged = vi.fn();
+    render(<Rating score={1} editable onChanged={onChanged} />);
+    fireEvent.keyDown(starsOf()[0]!, { key: ' ' });
+    expect(checked()).toEqual(['1星']);
+    expect(onChanged).toHaveBeenCalledWith(1);
+  });
+
+  it('other keys change nothing and are left to the page', () => {
+    const onChanged = vi.fn();
+    render(<Rating score={2} editable onChanged={onChanged} />);
+    const tab = fireEvent.keyDown(starsOf()[1]!, { key: 'Tab' });
+    expect(tab).toBe(true);
+    expect(checked()).toEqual(['2星']);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('a read-only score is one picture named by its stars, with nothing to focus', () => {
+    const { container } = render(<Rating score={4} />);
+    expect(screen.getByRole('img', { name: '4星' })).toBeTruthy();
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(container.querySelectorAll('[tabindex]')).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactElement } from 'react';
 import { ORVFont } from '../assets/glyphs/orv_font';
 import { Glyph } from './glyph';
 import './small_views.css';
@@ -15,6 +15,8 @@ export interface RatingProps {
   readonly inactiveColor?: number;
   readonly editable?: boolean;
   readonly alignment?: RatingAlignment;
+  /** What is rated; names the stars' radio group for screen readers when editable. */
+  readonly label?: string;
 }
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -55,7 +57,25 @@ interface Press {
   readonly y: number;
 }
 
-/** Five stars showing a score; when editable, tapping or dragging sets it. */
+/** A star's name for screen readers: "3星". */
+export function starName(n: number): string {
+  return `${n}星`;
+}
+
+// Arrow keys step one star, clamped at either end: a rating that wraps from 5 round to 1 surprises.
+const STEPS: Readonly<Record<string, (star: number) => number>> = {
+  ArrowRight: (star) => Math.min(star + 1, 5),
+  ArrowUp: (star) => Math.min(star + 1, 5),
+  ArrowLeft: (star) => Math.max(star - 1, 1),
+  ArrowDown: (star) => Math.max(star - 1, 1),
+  Home: () => 1,
+  End: () => 5,
+};
+
+/**
+ * Five stars showing a score; when editable, tapping or dragging sets it, and the stars are a radio group
+ * the keyboard reaches: Tab lands on the chosen star (or the first), arrows, Home and End choose.
+ */
 export function Rating({
   score,
   onChanged,
@@ -64,6 +84,7 @@ export function Rating({
   inactiveColor = 0xffe4e9f0,
   editable = false,
   alignment = 'start',
+  label = '评分',
 }: RatingProps): ReactElement {
   const [rating, setRating] = useState(score);
   // Drag moves come faster than renders; the latest rating is kept here as well.
@@ -115,6 +136,18 @@ export function Rating({
     }
   };
 
+  const onStarKey = (event: KeyboardEvent<HTMLSpanElement>, n: number): void => {
+    const step = STEPS[event.key];
+    const chosen = step !== undefined ? step(n) : event.key === ' ' || event.key === 'Enter' ? n : null;
+    if (chosen === null) return;
+    event.preventDefault();
+    // A key chooses; unlike a second tap on the only lit star, it never clears.
+    current.current = chosen;
+    setRating(chosen);
+    onChanged?.(chosen);
+    stars.current[chosen - 1]?.focus();
+  };
+
   const onStarClick = (n: number): void => {
     if (swallowClick.current) {
       swallowClick.current = false;
@@ -127,8 +160,8 @@ export function Rating({
     <div
       className={editable ? 'orv-rating orv-rating-editable' : 'orv-rating'}
       style={{ justifyContent: JUSTIFY[alignment] }}
-      role="img"
-      aria-label={`${Math.min(Math.max(rating, 0), 5)}/5`}
+      role={editable ? 'radiogroup' : 'img'}
+      aria-label={editable ? label : starName(Math.min(Math.max(rating, 0), 5))}
       data-rating={rating}
       onPointerDown={editable ? onPointerDown : undefined}
       onPointerMove={editable ? onPointerMove : undefined}
@@ -142,6 +175,16 @@ export function Rating({
             stars.current[n - 1] = element;
           }}
           className="orv-rating-star"
+          {...(editable
+            ? {
+                role: 'radio',
+                'aria-checked': rating === n,
+                'aria-label': starName(n),
+                // One stop for the group: the chosen star, or the first while none is.
+                tabIndex: n === (rating >= 1 && rating <= 5 ? rating : 1) ? 0 : -1,
+                onKeyDown: (event: KeyboardEvent<HTMLSpanElement>) => onStarKey(event, n),
+              }
+            : {})}
           data-star={n}
           data-lit={rating >= n ? '' : undefined}
           style={n === 1 ? undefined : { padding: '0 3px' }}

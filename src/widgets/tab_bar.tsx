@@ -51,7 +51,7 @@ export function ORVTab({ titles, tabPages, theme }: ORVTabProps): ReactElement {
         ))}
       </div>
       <div className="orv-tab-pages">
-        <PageView key={controllerKey(controller)} controller={controller} pages={tabPages} />
+        <PageView key={controllerKey(controller)} controller={controller} pages={tabPages} label={titles[model.selectedIndex] ?? ''} />
       </div>
     </div>
   );

@@ -54,6 +54,7 @@ function Body({ model }: { model: ContractBillsModel }): ReactElement {
       <div className="bill-tabs-pages">
         <PagerTabStripContent
           controller={pager}
+          label={stringOf('bill_all')}
           pages={[
             <div className="bill-page" key="unpaid">
               <div className="bill-page-list">{list(model.unpaidBills, 'bill-unpaid-list')}</div>

@@ -58,7 +58,8 @@ export function showAllAmenities(house: readonly Json[], pub: readonly Json[]): 
         <div className="house-amenity-sheet-title" style={textStyleCss(Styles.normalBold18)}>
           {stringOf('all_amentity')}
         </div>
-        <div className="house-amenity-sheet-body">
+        {/* The body scrolls and holds no control: it takes focus itself, so keys can scroll it. */}
+        <div className="house-amenity-sheet-body" role="group" tabIndex={0} aria-label={stringOf('all_amentity')}>
           {house.length > 0 ? (
             <section>
               <div className="house-amenity-sheet-heading" style={textStyleCss(Styles.normalBold16)}>

@@ -68,7 +68,7 @@ function AddForm({ type, houses, items }: { type: ServiceType; houses: readonly 
         <Panel.item
           name={stringOf('space_source')}
           value={model.houseName}
-          onPressed={() => Picker.show({ items: model.houseNames, initialIndex: model.houseIndex, onPicked: (index) => model.setHouse(index) })}
+          onPressed={() => Picker.show({ label: stringOf('space_source'), items: model.houseNames, initialIndex: model.houseIndex, onPicked: (index) => model.setHouse(index) })}
         />
         {repair ? (
           <Panel.item
@@ -80,20 +80,20 @@ function AddForm({ type, houses, items }: { type: ServiceType; houses: readonly 
           <Panel.item
             name={stringOf('clean_item')}
             value={model.cleanName}
-            onPressed={() => Picker.show({ items: model.cleanNames, initialIndex: model.cleanIndex, onPicked: (index) => model.setClean(index) })}
+            onPressed={() => Picker.show({ label: stringOf('clean_item'), items: model.cleanNames, initialIndex: model.cleanIndex, onPicked: (index) => model.setClean(index) })}
           />
         )}
         <Panel.item
           name={stringOf('book_date')}
           required
           value={model.dateText}
-          onPressed={() => Picker.show({ items: model.dateOptions, initialIndex: model.dateIndex, onPicked: (index) => model.setDate(index) })}
+          onPressed={() => Picker.show({ label: stringOf('book_date'), items: model.dateOptions, initialIndex: model.dateIndex, onPicked: (index) => model.setDate(index) })}
         />
         <Panel.item
           name={stringOf('book_time')}
           required
           value={model.timeText}
-          onPressed={() => Picker.show({ items: model.timeOptions, initialIndex: model.timeIndex, onPicked: (index) => model.setTime(index) })}
+          onPressed={() => Picker.show({ label: stringOf('book_time'), items: model.timeOptions, initialIndex: model.timeIndex, onPicked: (index) => model.setTime(index) })}
         />
         <div className="service-form-remark">
           <TextArea

@@ -10,6 +10,7 @@ import { EmptyView } from '../../widgets/empty_view';
 import { Glyph } from '../../widgets/glyph';
 import { RefreshList } from '../../widgets/refresh/refresh_list';
 import { StrokeButton } from '../../widgets/stroke_button';
+import { rowOpener } from '../../widgets/row_opener';
 import { SubmitStack } from '../../widgets/submit_stack';
 import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
 import { isRepair, ServiceModel, stampLabel, type ServiceType } from './model/service_model';
@@ -72,24 +73,17 @@ function ServiceRow({ record, type }: { record: JSON; type: ServiceType }): Reac
   const open = () => void Application.pushTo(<ServiceDetail id={model.idText} type={type} />);
   return (
     <div className="service-row-outer">
-      <div
-        className="service-row"
-        role="button"
-        tabIndex={0}
-        data-testid="service-row"
-        onClick={open}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') open();
-        }}
-      >
-        <div className="service-row-title" style={textStyleCss(Styles.normalBold16)}>
-          {model.title}
-        </div>
-        <div className="service-row-line" style={textStyleCss(Styles.light14)}>
-          {`${stringOf('visit_date')}:${model.time}`}
-        </div>
-        <div className="service-row-line service-row-address" style={textStyleCss(Styles.light14)}>
-          {`${stringOf('space_source')}:${model.address}`}
+      <div className="service-row" data-testid="service-row" onClick={open}>
+        <div {...rowOpener(open)}>
+          <div className="service-row-title" style={textStyleCss(Styles.normalBold16)}>
+            {model.title}
+          </div>
+          <div className="service-row-line" style={textStyleCss(Styles.light14)}>
+            {`${stringOf('visit_date')}:${model.time}`}
+          </div>
+          <div className="service-row-line service-row-address" style={textStyleCss(Styles.light14)}>
+            {`${stringOf('space_source')}:${model.address}`}
+          </div>
         </div>
         {model.isCanceled || model.isTodo ? null : (
           <div className="service-row-worker">

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/ionic_page';
-import { IonSpinner } from '../../ionic/ionic_spinner';
+import { Spinner } from '../../widgets/loading/spinner';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { ORVImages } from '../../config/orv_images';
@@ -68,7 +68,7 @@ export function ServicePage(): ReactElement {
       <IonContent style={{ '--background': '#fff' } as CSSProperties}>
         {model.isLoading ? (
           <div className="service-tab-busy" role="status" aria-busy="true">
-            <IonSpinner name="lines" />
+            <Spinner />
           </div>
         ) : (
           <div className="service-tab">

@@ -54,8 +54,9 @@ export async function submit(model: PersonInfoModel, gate: OnceAtATime, sources:
 }
 
 /** The wheel over a dictionary's names, starting at the current key. */
-function pickFrom(dictionary: readonly DictionaryEntry[], currentKey: string, choose: (key: string, name: string) => void): void {
+function pickFrom(label: string, dictionary: readonly DictionaryEntry[], currentKey: string, choose: (key: string, name: string) => void): void {
   Picker.show({
+    label,
     initialIndex: indexOfKey(dictionary, currentKey),
     items: dictionary.map((entry) => entry.name),
     onPicked: (i) => {
@@ -65,8 +66,8 @@ function pickFrom(dictionary: readonly DictionaryEntry[], currentKey: string, ch
   });
 }
 
-const jobPicker = (model: PersonInfoModel) => pickFrom(model.jobs, model.jobId, (key, name) => model.setJob(key, name));
-const relationPicker = (model: PersonInfoModel) => pickFrom(model.relations, model.relationId, (key, name) => model.setRelation(key, name));
+const jobPicker = (model: PersonInfoModel) => pickFrom(stringOf('occupation'), model.jobs, model.jobId, (key, name) => model.setJob(key, name));
+const relationPicker = (model: PersonInfoModel) => pickFrom(stringOf('contatct_relation'), model.relations, model.relationId, (key, name) => model.setRelation(key, name));
 
 function ContentView({ model, contractId }: { model: PersonInfoModel; contractId: string }): ReactElement {
   useNotifier(model);

@@ -17,6 +17,6 @@ export function filterListIconItemView(item: FilterListIconItem, label: string):
         </span>
       );
     },
-    content: () => <FilterListContent item={item} />,
+    content: () => <FilterListContent item={item} label={label} />,
   };
 }

@@ -8,16 +8,18 @@ export interface CommonDropdownPageProps<V> {
   readonly items: readonly CommonDropdownItem<V>[];
   readonly onSelected: (item: CommonDropdownItem<V>) => void;
   readonly selectedIndex: number;
+  /** What the list chooses, its name for screen readers. */
+  readonly label: string;
 }
 
 /**
  * A list of choices for a drop-down panel: 50-high rows, at most 65 % of the screen high before it
  * scrolls. It only reports the tapped choice; closing the panel and marking the choice is the owner's.
  */
-export function CommonDropdownPage<V>({ items, onSelected, selectedIndex }: CommonDropdownPageProps<V>): ReactElement {
+export function CommonDropdownPage<V>({ items, onSelected, selectedIndex, label }: CommonDropdownPageProps<V>): ReactElement {
   return (
     <div className="common-dropdown-page">
-      <div className="common-dropdown-list" style={{ height: `min(${items.length * 50}px, 65vh)` }} role="listbox">
+      <div className="common-dropdown-list" style={{ height: `min(${items.length * 50}px, 65vh)` }} role="listbox" aria-label={label}>
         {items.map((item, index) => (
           <button
             key={index}
@@ -41,6 +43,7 @@ CommonDropdownPage.menuItem = function menuItem<V>(
   items: readonly CommonDropdownItem<V>[],
   onSelected: (item: CommonDropdownItem<V>) => void,
   selectedIndex: number,
+  label: string,
 ): ReactElement {
-  return <CommonDropdownPage items={items} onSelected={onSelected} selectedIndex={selectedIndex} />;
+  return <CommonDropdownPage items={items} onSelected={onSelected} selectedIndex={selectedIndex} label={label} />;
 };

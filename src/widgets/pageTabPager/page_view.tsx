@@ -13,9 +13,20 @@ function reducedMotion(): boolean {
 /**
  * Horizontal pages that snap to whole pages and stop hard at both ends. Every page stays mounted,
  * so its state and scroll position survive being swiped away. Each scroll step is reported to the
- * controller, which is how a tab bar follows the finger.
+ * controller, which is how a tab bar follows the finger. The strip scrolls, so it takes focus under
+ * `label` (arrow keys then move it), also when the page on show has nothing focusable.
  */
-export function PageView({ controller, pages, className }: { controller: PageController; pages: readonly ReactNode[]; className?: string }): ReactElement {
+export function PageView({
+  controller,
+  pages,
+  className,
+  label,
+}: {
+  controller: PageController;
+  pages: readonly ReactNode[];
+  className?: string;
+  label: string;
+}): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -105,7 +116,7 @@ export function PageView({ controller, pages, className }: { controller: PageCon
   }, [controller]);
 
   return (
-    <div ref={ref} className={`page-view${className ? ` ${className}` : ''}`} data-testid="page-view">
+    <div ref={ref} className={`page-view${className ? ` ${className}` : ''}`} data-testid="page-view" role="group" tabIndex={0} aria-label={label}>
       {pages.map((page, index) => (
         <div
           key={index}

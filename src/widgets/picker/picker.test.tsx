@@ -8,6 +8,7 @@ import { Picker } from './picker';
 afterEach(cleanup);
 
 const ITEMS = ['服务态度', '维修质量', '保洁质量', '其他'];
+const LABEL = '评价项目';
 
 /** Turns the wheel as a finger would: the column scrolls, then settles on a row. */
 function turnTo(index: number): void {
@@ -26,7 +27,7 @@ describe('the wheel picker', () => {
   it('starts at the initial row and closes before it reports the row at the centre', () => {
     const { stack } = renderDialogHost();
     const seen: Array<[number, number]> = [];
-    act(() => void new Picker({ items: ITEMS, initialIndex: 1, onConfirmPressed: (i) => seen.push([i, stack.depth]) }).show(stack));
+    act(() => void new Picker({ label: LABEL, items: ITEMS, initialIndex: 1, onConfirmPressed: (i) => seen.push([i, stack.depth]) }).show(stack));
     expect(screen.getByRole('option', { selected: true }).textContent).toBe('维修质量');
     turnTo(3);
     confirm();
@@ -35,7 +36,7 @@ describe('the wheel picker', () => {
 
   it('only closes on confirm when nobody listens', () => {
     const { stack } = renderDialogHost();
-    const handle = inAct(() => new Picker({ items: ITEMS }).show(stack));
+    const handle = inAct(() => new Picker({ label: LABEL, items: ITEMS }).show(stack));
     confirm();
     expect(handle.isOpen).toBe(false);
   });
@@ -43,7 +44,7 @@ describe('the wheel picker', () => {
   it('moves with the arrow keys and stops at both ends', () => {
     const { stack } = renderDialogHost();
     const onConfirmPressed = vi.fn();
-    act(() => void new Picker({ items: ITEMS, initialIndex: 0, onConfirmPressed }).show(stack));
+    act(() => void new Picker({ label: LABEL, items: ITEMS, initialIndex: 0, onConfirmPressed }).show(stack));
     const wheel = screen.getByRole('listbox');
     for (const key of ['ArrowUp', 'ArrowDown', 'ArrowDown', 'End', 'ArrowDown']) act(() => void fireEvent.keyDown(wheel, { key }));
     confirm();
@@ -53,7 +54,7 @@ describe('the wheel picker', () => {
   it('brings a tapped row to the centre', () => {
     const { stack } = renderDialogHost();
     const onConfirmPressed = vi.fn();
-    act(() => void new Picker({ items: ITEMS, onConfirmPressed }).show(stack));
+    act(() => void new Picker({ label: LABEL, items: ITEMS, onConfirmPressed }).show(stack));
     act(() => void fireEvent.click(screen.getByRole('option', { name: '保洁质量' })));
     confirm();
     expect(onConfirmPressed).toHaveBeenCalledWith(2);
@@ -65,7 +66,7 @@ describe('the single picker', () => {
     const { stack } = renderDialogHost();
     const seen: Array<[number, boolean]> = [];
     const handle = inAct(() =>
-      SinglePicker.show({ initialIndex: 0, items: ITEMS, onPicked: (i) => seen.push([i, handle.isOpen]) }, stack),
+      SinglePicker.show({ label: LABEL, initialIndex: 0, items: ITEMS, onPicked: (i) => seen.push([i, handle.isOpen]) }, stack),
     );
     turnTo(2);
     confirm();
@@ -79,7 +80,7 @@ describe('the single picker', () => {
   ])('with %s starts at row %s and confirms row %s untouched', (_name, initialIndex, expected) => {
     const { stack } = renderDialogHost();
     const onPicked = vi.fn();
-    act(() => void SinglePicker.show({ initialIndex, items: ITEMS, onPicked }, stack));
+    act(() => void SinglePicker.show({ label: LABEL, initialIndex, items: ITEMS, onPicked }, stack));
     confirm();
     expect(onPicked).toHaveBeenCalledWith(expected);
   });
@@ -87,7 +88,7 @@ describe('the single picker', () => {
   it('closes an empty wheel on confirm without an index', () => {
     const { stack } = renderDialogHost();
     const onPicked = vi.fn();
-    const handle = inAct(() => SinglePicker.show({ initialIndex: 0, items: [], onPicked }, stack));
+    const handle = inAct(() => SinglePicker.show({ label: LABEL, initialIndex: 0, items: [], onPicked }, stack));
     confirm();
     expect([handle.isOpen, onPicked.mock.calls.length]).toEqual([false, 0]);
   });
@@ -97,6 +98,7 @@ describe('the single picker', () => {
     const handle = inAct(() =>
       SinglePicker.show(
         {
+          label: LABEL,
           initialIndex: 0,
           items: ITEMS,
           onPicked: () => {
@@ -124,13 +126,19 @@ describe('the single picker', () => {
 
 describe('every picker', () => {
   const openers = [
-    ['the wheel picker', (stack: Parameters<Picker['show']>[0], cb: (i: number) => void) => new Picker({ items: ITEMS, onConfirmPressed: cb }).show(stack)],
-    ['the single picker', (stack: Parameters<Picker['show']>[0], cb: (i: number) => void) => SinglePicker.show({ initialIndex: 0, items: ITEMS, onPicked: cb }, stack)],
+    ['the wheel picker', (stack: Parameters<Picker['show']>[0], cb: (i: number) => void) => new Picker({ label: LABEL, items: ITEMS, onConfirmPressed: cb }).show(stack)],
+    ['the single picker', (stack: Parameters<Picker['show']>[0], cb: (i: number) => void) => SinglePicker.show({ label: LABEL, initialIndex: 0, items: ITEMS, onPicked: cb }, stack)],
   ] as const;
   const leaves = [
     ['取消', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
     ['a tap outside', () => fireEvent.click(screen.getByTestId('dialog-barrier'))],
   ] as const;
+
+  it.each(openers)('%s names its wheel after what is chosen', (_name, open) => {
+    const { stack } = renderDialogHost();
+    act(() => void open(stack, () => undefined));
+    expect(screen.getByRole('listbox', { name: LABEL })).toBeTruthy();
+  });
 
   it.each(openers.flatMap(([name, open]) => leaves.map(([how, leave]) => [name, how, open, leave] as const)))(
     '%s left by %s calls nothing back, even after turning',
@@ -146,7 +154,7 @@ describe('every picker', () => {
 
   it('is 300 high with rows 50 high', () => {
     const { stack } = renderDialogHost();
-    act(() => void SinglePicker.show({ initialIndex: 0, items: ITEMS, onPicked: () => undefined }, stack));
+    act(() => void SinglePicker.show({ label: LABEL, initialIndex: 0, items: ITEMS, onPicked: () => undefined }, stack));
     const body = document.querySelector<HTMLElement>('.bottom-popup-body');
     expect(body?.style.height).toBe('300px');
     expect(screen.getAllByRole('option').map((row) => row.style.height)).toEqual(ITEMS.map(() => '50px'));

@@ -13,6 +13,8 @@ import './picker.css';
 const BAR_HEIGHT = 50;
 
 export interface WheelPickerOptions {
+  /** What is being chosen (the row's title), the wheel's name for screen readers. */
+  readonly label: string;
   readonly items: readonly string[];
   readonly initialIndex?: number;
   /** The index at the wheel's centre, after the popup has closed. */
@@ -59,6 +61,7 @@ function WheelPickerView({ options, handle }: { options: WheelPickerOptions; han
         count={options.items.length}
         label={(index) => options.items[index] ?? ''}
         height={POPUP_HEIGHT - BAR_HEIGHT}
+        ariaLabel={options.label}
       />
     </div>
   );

@@ -23,7 +23,8 @@ export interface WheelProps {
   readonly onSelectedChange?: (index: number) => void;
   /** Draw the grey band behind the centre row; a picker with several columns draws one band across them. */
   readonly selectionBand?: boolean;
-  readonly ariaLabel?: string;
+  /** What the column chooses, read out by screen readers. */
+  readonly ariaLabel: string;
   /** Height of one row; 50 unless a page gives another. */
   readonly itemExtent?: number;
   /** Style of the row texts; normal 16 unless a page gives another. */

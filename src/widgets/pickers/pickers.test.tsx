@@ -25,14 +25,14 @@ describe('Pickers', () => {
   ])('opened with %s confirms %j when the wheel is not turned', (_name, currentKey, picked) => {
     const { stack } = renderDialogHost();
     const onPicked = vi.fn();
-    act(() => void Pickers.open(source(GENDERS).gender, { currentKey, onPicked }, stack));
+    act(() => void Pickers.open(source(GENDERS).gender, { label: '性别', currentKey, onPicked }, stack));
     act(() => void fireEvent.click(screen.getByRole('button', { name: '确认' })));
     expect(onPicked).toHaveBeenCalledWith(...picked);
   });
 
   it('shows the names in the order the server sent them', () => {
     const { stack } = renderDialogHost();
-    act(() => void Pickers.open(GENDERS, { onPicked: () => undefined }, stack));
+    act(() => void Pickers.open(GENDERS, { label: '性别', onPicked: () => undefined }, stack));
     expect(screen.getAllByRole('option').map((row) => row.textContent)).toEqual(['男', '女', '保密']);
   });
 

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { stringOf } from '../../config/localizations';
 import { Settings, type DictionaryEntry } from '../../model/settings';
 import type { DialogHandle, DialogStack } from '../dialog/dialog_stack';
 import { dialogs } from '../dialog/dialogs';
@@ -18,23 +19,23 @@ export class Pickers {
   private constructor() {}
 
   static genderPicker(options: DictionaryPickerOptions, source?: DictionarySource): DialogHandle | null {
-    return Pickers.open((source ?? Settings.instance).gender, options);
+    return Pickers.open((source ?? Settings.instance).gender, { label: stringOf('gender'), ...options });
   }
 
   static countryPicker(options: DictionaryPickerOptions, source?: DictionarySource): DialogHandle | null {
-    return Pickers.open((source ?? Settings.instance).country, options);
+    return Pickers.open((source ?? Settings.instance).country, { label: stringOf('nationality'), ...options });
   }
 
   static jobPicker(options: DictionaryPickerOptions, source?: DictionarySource): DialogHandle | null {
-    return Pickers.open((source ?? Settings.instance).jobs, options);
+    return Pickers.open((source ?? Settings.instance).jobs, { label: stringOf('occupation'), ...options });
   }
 
   static houseModelPicker(options: DictionaryPickerOptions, source?: DictionarySource): DialogHandle | null {
-    return Pickers.open((source ?? Settings.instance).houseModel, options);
+    return Pickers.open((source ?? Settings.instance).houseModel, { label: stringOf('house_type'), ...options });
   }
 
   static houseStatePicker(options: DictionaryPickerOptions, source?: DictionarySource): DialogHandle | null {
-    return Pickers.open((source ?? Settings.instance).houseState, options);
+    return Pickers.open((source ?? Settings.instance).houseState, { label: stringOf('house_status'), ...options });
   }
 
   /**
@@ -43,13 +44,14 @@ export class Pickers {
    */
   static open(
     entries: readonly DictionaryEntry[],
-    options: DictionaryPickerOptions,
+    options: DictionaryPickerOptions & { readonly label: string },
     stack: DialogStack<ReactElement> = dialogs,
   ): DialogHandle | null {
     if (entries.length === 0) return null;
     const initialIndex = entries.findIndex((entry) => entry.code === options.currentKey);
     return Picker.show(
       {
+        label: options.label,
         initialIndex,
         items: entries.map((entry) => entry.name),
         onPicked: (index) => {

@@ -9,6 +9,8 @@ import { WheelController } from '../picker/wheel_controller';
 const BAR_HEIGHT = 50;
 
 export interface SinglePickerOptions {
+  /** What is being chosen (the row's title), the wheel's name for screen readers. */
+  readonly label: string;
   /** The row shown first; -1 (no current value) shows the first row. */
   readonly initialIndex: number;
   readonly items: readonly string[];
@@ -46,6 +48,7 @@ function SinglePickerView({ options, handle }: { options: SinglePickerOptions; h
         count={options.items.length}
         label={(index) => options.items[index] ?? ''}
         height={POPUP_HEIGHT - BAR_HEIGHT}
+        ariaLabel={options.label}
       />
     </>
   );

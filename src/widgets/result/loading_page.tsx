@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonSpinner } from '../../ionic/ionic_spinner';
+import { Spinner } from '../loading/spinner';
 import './result_views.css';
 
 // The toolkit's own iOS spinner, radius 12.
@@ -10,7 +10,7 @@ export function LoadingPage(): ReactElement {
   return (
     <div className="orv-loading-page" role="status" aria-busy="true">
       <span className="orv-loading-page-above" />
-      <IonSpinner name="lines" className="orv-loading-page-spinner" style={{ width: SPINNER_SIZE, height: SPINNER_SIZE }} />
+      <Spinner className="orv-loading-page-spinner" style={{ width: SPINNER_SIZE, height: SPINNER_SIZE }} />
       <span className="orv-loading-page-below" />
     </div>
   );

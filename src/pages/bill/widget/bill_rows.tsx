@@ -9,6 +9,7 @@ import type { JSON as Json } from '../../../json/json';
 import { DividerItem } from '../../../widgets/divider_item';
 import { Glyph } from '../../../widgets/glyph';
 import { Label } from '../../../widgets/Rows/label';
+import { rowOpener } from '../../../widgets/row_opener';
 import type { BillController } from '../model/bill_controller';
 import { leftPaymentOf } from '../model/bill_controller';
 import { amountOf, yuanFixed } from '../model/bill_money';
@@ -22,21 +23,16 @@ export function toBillDetail(id: string): void {
   void Application.push(Routes.billDetail(id === '' ? '0' : id));
 }
 
-function RowFrame({ record, children }: { record: Json; children: ReactElement | ReactElement[] }): ReactElement {
+/** A bill row: the tick box (or its space) before the bill's text, which opens the bill. */
+function RowFrame({ record, check, children }: { record: Json; check: ReactElement; children: ReactElement | ReactElement[] }): ReactElement {
+  const open = () => toBillDetail(record.get('id').idValue);
   return (
     <DividerItem>
-      <div
-        className="bill-row"
-        role="button"
-        tabIndex={0}
-        data-testid="bill-row"
-        data-bill-id={record.get('id').idValue}
-        onClick={() => toBillDetail(record.get('id').idValue)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') toBillDetail(record.get('id').idValue);
-        }}
-      >
-        {children}
+      <div className="bill-row" data-testid="bill-row" data-bill-id={record.get('id').idValue} onClick={open}>
+        {check}
+        <div className="bill-row-open" {...rowOpener(open)}>
+          {children}
+        </div>
       </div>
     </DividerItem>
   );
@@ -45,8 +41,7 @@ function RowFrame({ record, children }: { record: Json; children: ReactElement |
 /** A row of the tenant's bill list: every row has a tick box. */
 export function UserBillRow({ record, controller }: { record: Json; controller: BillController }): ReactElement {
   return (
-    <RowFrame record={record}>
-      <CheckIcon controller={controller} record={record} inset />
+    <RowFrame record={record} check={<CheckIcon controller={controller} record={record} inset />}>
       <div className="bill-row-body">
         <div className="bill-row-title">
           <span style={textStyleCss(Styles.normalBold16)}>{record.get('title').stringValue}</span>
@@ -73,8 +68,7 @@ export function UserBillRow({ record, controller }: { record: Json; controller: 
 export function ContractBillRow({ record, controller }: { record: Json; controller: BillController }): ReactElement {
   const unpaid = isUnpaid(record);
   return (
-    <RowFrame record={record}>
-      {unpaid ? <CheckIcon controller={controller} record={record} /> : <span className="bill-row-plain" />}
+    <RowFrame record={record} check={unpaid ? <CheckIcon controller={controller} record={record} /> : <span className="bill-row-plain" />}>
       <div className="bill-row-body">
         <div style={textStyleCss(Styles.normalBold14)}>{record.get('title').stringValue}</div>
         <div style={textStyleCss(Styles.light14)}>{`${stringOf('should_pay_time')}${record.get('deadLine').stringValue}`}</div>

@@ -46,7 +46,7 @@ export function BookingListPage(): ReactElement {
             <PagerTabStripHeader controller={pager} titles={[stringOf('not_completed'), stringOf('completed')]} />
           </div>
           <div className="booking-tabs-pages">
-            <PagerTabStripContent controller={pager} pages={[1, 2].map((searchType, index) =>
+            <PagerTabStripContent controller={pager} label={stringOf('my_booking')} pages={[1, 2].map((searchType, index) =>
                 shown[index] === true ? <BookingTab key={searchType} model={model} searchType={searchType as SearchType} /> : <div key={searchType} />,
               )} />
           </div>

@@ -90,9 +90,9 @@ export function ComplaintSubmitPage(): ReactElement {
 
 function ComplaintForm({ model }: { model: SubmitModel }): ReactElement {
   useNotifier(model);
-  const pick = (items: readonly string[], initialIndex: number, onPicked: (index: number) => void): void => {
+  const pick = (label: string, items: readonly string[], initialIndex: number, onPicked: (index: number) => void): void => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    new Picker({ items, initialIndex, onConfirmPressed: onPicked }).show();
+    new Picker({ label, items, initialIndex, onConfirmPressed: onPicked }).show();
   };
   return (
     <div data-testid="complaint-form">
@@ -102,14 +102,14 @@ function ComplaintForm({ model }: { model: SubmitModel }): ReactElement {
         noValueDisplay={stringOf('please_choose')}
         onPressed={() => {
           console.debug('items');
-          pick(model.houses.map((house) => house.get('addressFull').stringValue), model.houseIndex, (index) => model.chooseHouse(index));
+          pick(stringOf('space_source'), model.houses.map((house) => house.get('addressFull').stringValue), model.houseIndex, (index) => model.chooseHouse(index));
         }}
       />
       <PressLable
         title={stringOf('complaint_event')}
         detailText={model.currentType}
         noValueDisplay={stringOf('please_choose')}
-        onPressed={() => pick(model.types.map((type) => type.get('typeName').stringValue), model.typeIndex, (index) => model.chooseType(index))}
+        onPressed={() => pick(stringOf('complaint_event'), model.types.map((type) => type.get('typeName').stringValue), model.typeIndex, (index) => model.chooseType(index))}
       />
       <TextArea
         controller={model.remarkController}

@@ -94,6 +94,7 @@ function RatingCard({ model }: { model: EvaluationDetailModel }): ReactElement {
                 size={22}
                 alignment="spaceEvenly"
                 editable={editable}
+                label={aspectName(aspect)}
                 onChanged={(score) => model.updateScore(index, score)}
               />
             </span>

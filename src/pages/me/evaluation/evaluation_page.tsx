@@ -14,6 +14,7 @@ import { PagerTabStripContent } from '../../../widgets/pageTabPager/pager_tab_st
 import { PagerTabStripController } from '../../../widgets/pageTabPager/pager_tab_strip_controller';
 import { PagerTabStripHeader } from '../../../widgets/pageTabPager/pager_tab_strip_header';
 import { Rating } from '../../../widgets/rating';
+import { rowOpener } from '../../../widgets/row_opener';
 import { touchContact } from './contact_worker';
 import { EvaluationDetailPage } from './evaluation_detail_page';
 import { EvaluationModel } from './evaluation_models';
@@ -85,7 +86,7 @@ export function EvaluationPage(): ReactElement {
             <PagerTabStripHeader controller={controller} titles={[stringOf('to_be_evaluated'), stringOf('had_evaluated')]} />
           </div>
           <div className="evaluation-tabs-pages">
-            <PagerTabStripContent controller={controller} pages={[page(model.todoItems, 'todo'), page(model.doneItems, 'done')]} />
+            <PagerTabStripContent controller={controller} label={stringOf('my_evaluation')} pages={[page(model.todoItems, 'todo'), page(model.doneItems, 'done')]} />
           </div>
         </div>
       )}
@@ -152,24 +153,17 @@ function TodoCard({ record, onEvaluate }: { record: Json; onEvaluate: () => void
 function DoneCard({ record, onOpen }: { record: Json; onOpen: () => void }): ReactElement {
   const kind = record.get('applyType').integerValue;
   return (
-    <div
-      className="evaluation-card evaluation-card-button"
-      role="button"
-      tabIndex={0}
-      data-testid="evaluation-done-card"
-      onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onOpen();
-      }}
-    >
-      <div className="evaluation-title-line">
-        <span style={textStyleCss(Styles.normalBold16)}>{kindTitle(kind)}</span>
-        <span style={textStyleCss(Styles.light12)}>{record.get('evaluationTime').stringValue}</span>
+    <div className="evaluation-card evaluation-card-button" data-testid="evaluation-done-card" onClick={onOpen}>
+      <div {...rowOpener(onOpen)}>
+        <div className="evaluation-title-line">
+          <span style={textStyleCss(Styles.normalBold16)}>{kindTitle(kind)}</span>
+          <span style={textStyleCss(Styles.light12)}>{record.get('evaluationTime').stringValue}</span>
+        </div>
+        <div className="evaluation-line" onClick={(event) => event.stopPropagation()}>
+          <Rating key={record.get('score').integerValue} score={record.get('score').integerValue} size={16} alignment="start" />
+        </div>
+        <ServiceLines record={record} />
       </div>
-      <div className="evaluation-line" onClick={(event) => event.stopPropagation()}>
-        <Rating key={record.get('score').integerValue} score={record.get('score').integerValue} size={16} alignment="start" />
-      </div>
-      <ServiceLines record={record} />
       {kind === 1 ? (
         <div className="evaluation-gap" />
       ) : (

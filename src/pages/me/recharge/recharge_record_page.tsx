@@ -39,10 +39,11 @@ function Row({ titles, isSection = false }: { titles: readonly string[]; isSecti
   );
 }
 
-function OnePage({ datalist, pageType, meterType }: { datalist: readonly Json[]; pageType: RecordTab; meterType: number }): ReactElement {
+function OnePage({ datalist, pageType, meterType, title }: { datalist: readonly Json[]; pageType: RecordTab; meterType: number; title: string }): ReactElement {
   if (datalist.length === 0) return <EmptyView image={ORVImages.image('empty-view.png')} text={stringOf('no_device_tips')} />;
+  // The table scrolls on its own and holds nothing focusable: it takes focus itself, so keys can scroll it.
   return (
-    <div className="record-page" role="table" data-testid={`records-${pageType}`}>
+    <div className="record-page" role="table" tabIndex={0} aria-label={title} data-testid={`records-${pageType}`}>
       <Row titles={recordHeaders(pageType, meterType)} isSection />
       {datalist.map((record, index) => (
         <Row key={index} titles={recordCells(pageType, record)} />
@@ -69,8 +70,8 @@ export function RechargeRecordPage(props: RechargeRecordPageProps): ReactElement
           <TabBarScope model={tabBarModel} controller={tabController}>
             <ORVTab
               titles={TABS.map(([, key]) => stringOf(key))}
-              tabPages={TABS.map(([tab], index) => (
-                <OnePage key={tab} datalist={model.recordLists[index] ?? []} pageType={tab} meterType={props.meterType} />
+              tabPages={TABS.map(([tab, key], index) => (
+                <OnePage key={tab} datalist={model.recordLists[index] ?? []} pageType={tab} meterType={props.meterType} title={stringOf(key)} />
               ))}
               theme={Theme.of()}
             />

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { PageNavigator } from './navigator';
+import type { PageLife } from './page_life';
 
 /** The stack entry a pushed page lives in; the tab shell's pages have none. */
 export const PageEntryContext = createContext<{ navigator: PageNavigator; id: number } | null>(null);
@@ -19,3 +20,6 @@ export function usePageBackInterceptor(onBack: (() => void) | undefined): void {
     return () => page.navigator.setBackInterceptor(page.id, null);
   }, [page, intercepting]);
 }
+
+/** The life of the page a view is drawn in (the tab shell's for the tabs); see `usePageModel`. */
+export const PageLifeContext = createContext<PageLife | null>(null);

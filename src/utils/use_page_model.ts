@@ -1,22 +1,26 @@
-import { useEffect, useRef, useState } from 'react';
-import { useDeferredDispose } from '../widgets/filter_menu/use_deferred_dispose';
+import { useContext, useId, useState } from 'react';
+import { PageLifeContext } from '../config/page_context';
+import { PageLife } from '../config/page_life';
 import type { ChangeNotifier } from './change_notifier';
 import { useNotifier } from './use_notifier';
 
 /**
- * The model of a page: made once with the page, disposed when it closes, `start` run once after the
- * first frame; the page rebuilds when the model notifies.
+ * The life of the page the caller is drawn in. A view drawn outside the navigator (a test) gets one of its
+ * own that never ends.
  */
-export function usePageModel<T extends ChangeNotifier>(create: () => T, start: (model: T) => void): T {
-  const [model] = useState(create);
-  useDeferredDispose(model);
-  useNotifier(model);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    start(model);
-    // Once per model: `start` is read at the first frame only.
-  }, [model]);
-  return model;
+export function usePageLife(): PageLife {
+  const provided = useContext(PageLifeContext);
+  const [own] = useState(() => (provided === null ? new PageLife() : null));
+  return provided ?? own ?? new PageLife();
+}
+
+/**
+ * The caller's model, owned by the page's life: made once per page (not per React mount), `start` run once
+ * as soon as the page first draws it, disposed when the page starts to leave, never by a React clean-up.
+ * The caller rebuilds when the model notifies.
+ */
+export function usePageModel<T extends ChangeNotifier>(create: (life: PageLife) => T, start?: (model: T) => void): T {
+  const life = usePageLife();
+  const model = life.model(useId(), create, start);
+  return useNotifier(model);
 }

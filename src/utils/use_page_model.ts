@@ -20,7 +20,10 @@ export function usePageLife(): PageLife {
  * The caller rebuilds when the model notifies.
  */
 export function usePageModel<T extends ChangeNotifier>(create: (life: PageLife) => T, start?: (model: T) => void): T {
-  const life = usePageLife();
-  const model = life.model(useId(), create, start);
-  return useNotifier(model);
+  return useNotifier(usePageOwned(create, start));
+}
+
+/** As `usePageModel`, without rebuilding the caller on its notifications (a controller its views follow). */
+export function usePageOwned<T extends ChangeNotifier>(create: (life: PageLife) => T, start?: (model: T) => void): T {
+  return usePageLife().model(useId(), create, start);
 }

@@ -1,6 +1,7 @@
 import { JSON as Json, Type } from '../../json/json';
 import { API } from '../../net/apis/api';
-import { RequestingModel } from '../../net/requesting_model';
+import type { PageLife } from '../../config/page_life';
+import { RequestingModel, type Send } from '../../net/requesting_model';
 
 /** The detail route of a store record; none for a record without an id, which opens nothing. */
 export function shopDetailPath(record: Json): string | undefined {
@@ -47,9 +48,10 @@ export class ShopDetailModel extends RequestingModel {
 
   constructor(
     readonly id: string,
-    send?: ConstructorParameters<typeof RequestingModel>[0],
+    life: PageLife,
+    send?: Send,
   ) {
-    super(send);
+    super(life, send);
   }
 
   async fetchShopInfo(): Promise<void> {

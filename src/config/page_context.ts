@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import type { PageNavigator } from './navigator';
 import type { PageLife } from './page_life';
 
@@ -23,3 +23,14 @@ export function usePageBackInterceptor(onBack: (() => void) | undefined): void {
 
 /** The life of the page a view is drawn in (the tab shell's for the tabs); see `usePageModel`. */
 export const PageLifeContext = createContext<PageLife | null>(null);
+
+/** Closes the calling page with `value`, and only that page: nothing happens once it has closed. */
+export function usePageCloser(): (value?: unknown) => void {
+  const page = useContext(PageEntryContext);
+  return useCallback(
+    (value?: unknown) => {
+      if (page !== null && page.navigator.top?.id === page.id) page.navigator.pop(value);
+    },
+    [page],
+  );
+}

@@ -27,7 +27,7 @@ export interface HouseholdPageProps {
  * then one sub-page per house under the house switcher.
  */
 export function HouseholdPage({ title, request, entries, name, content }: HouseholdPageProps): ReactElement {
-  const model = usePageModel(() => new PageRequestModel(request), (model) => void model.fetchData());
+  const model = usePageModel((life) => new PageRequestModel(life, request), (model) => void model.fetchData());
   return (
     <PageScaffold title={title}>
       <NetResultHandler

@@ -1,34 +1,33 @@
-import { CancelHander } from '../../net/cancel_hander';
+import type { PageLife } from '../../config/page_life';
 import type { ORVRequest } from '../../net/orv_request';
+import { PageRequests } from '../../net/page_requests';
 import type { Result } from '../../net/result';
 import { ErrorType } from '../../net/zt_error';
 import { ChangeNotifier } from '../../utils/change_notifier';
 
 /**
- * The one request of a page, sent with a cancel token that the page cancels when it closes: a cancelled
- * answer changes nothing, and nothing arrives after dispose. The latest answer stays shown until the next
- * one has arrived.
+ * The one request of a page, a read of the page's life: a cancelled answer changes nothing, and nothing
+ * arrives after the page closed. The latest answer stays shown until the next one has arrived.
  */
 export class PageRequestModel extends ChangeNotifier {
   result: Result | undefined = undefined;
-  readonly cancelToken = new CancelHander();
+  private readonly requests: PageRequests;
 
-  constructor(private readonly request: () => ORVRequest | Promise<Result>) {
+  constructor(
+    life: PageLife,
+    private readonly request: () => ORVRequest | Promise<Result>,
+  ) {
     super();
+    this.requests = new PageRequests(life);
   }
 
   /** Resolves with the answer, or undefined when it was cancelled (the page closed). */
   async fetchData(): Promise<Result | undefined> {
     const sent = this.request();
-    const result = 'excute' in sent ? await sent.excute({ cancelable: this.cancelToken }) : await sent;
-    if (this.isDisposed || this.cancelToken.isCancelled || result.error?.type === ErrorType.cancel) return undefined;
+    const result = 'excute' in sent ? await this.requests.read(sent) : await sent;
+    if (result === undefined || this.isDisposed || result.error?.type === ErrorType.cancel) return undefined;
     this.result = result;
     this.notifyListeners();
     return result;
-  }
-
-  override dispose(): void {
-    this.cancelToken.cancel();
-    super.dispose();
   }
 }

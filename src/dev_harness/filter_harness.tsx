@@ -4,11 +4,11 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '../ionic/ionic_page';
 import { Application } from '../config/application';
 import type { FilterValues } from '../filter_bar/filter_values';
-import { useDeferredDispose } from '../widgets/filter_menu/use_deferred_dispose';
 import { FilterQuickWidget } from '../widgets/filter/filter_quick_widget';
 import { HouseFilter } from '../widgets/filter/house_filter';
 import { HouseFilterBar } from '../widgets/filter/house_filter_bar';
 import { sampleAreaSource } from '../widgets/filter/sample_area_source';
+import { usePageLife } from '../utils/use_page_model';
 
 export const FILTER_HARNESS_ROUTE = 'harness/filter';
 
@@ -27,7 +27,7 @@ function FilterHarnessPage(): ReactElement {
       }),
     [filter],
   );
-  useDeferredDispose(filter.controller);
+  usePageLife().onEnd(() => filter.controller.dispose());
 
   const switchCity = () => {
     const next = filter.onCityChanged();

@@ -10,7 +10,7 @@ import { EmptyView } from '../../widgets/empty_view';
 import { MenuPage } from '../../widgets/menu_page';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { NetResultHandler } from '../../widgets/result/net_result_handler';
-import { PageRequestModel } from './page_request_model';
+import { PageRequestModel } from '../../net/page_request_model';
 import './household.css';
 
 export interface HouseholdPageProps {

@@ -1,5 +1,4 @@
 import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
-import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { PageEntryContext } from '../../../config/page_context';
@@ -13,6 +12,7 @@ import { IOSPage } from '../../../widgets/ios_page';
 import { ORVButton } from '../../../widgets/orv_button';
 import { PayResultModel, payResultSources, RESULT_FAILED, RESULT_PAID, RESULT_PROCESSING } from './pay_result_model';
 import './payment.css';
+import { usePageLife } from '../../../utils/use_page_model';
 
 export interface PayResultPageProps {
   readonly orderNo: string;
@@ -47,7 +47,7 @@ export function PayResultPage({ orderNo, tradeItemType }: PayResultPageProps): R
     return { model: new PayResultModel(orderNo, tradeItemType, leave, sources), leave };
   });
   const model = useNotifier(created.model);
-  useDeferredDispose(created.model);
+  usePageLife().onEnd(() => created.model.dispose());
   const started = useRef(false);
   useEffect(() => {
     if (!started.current) {

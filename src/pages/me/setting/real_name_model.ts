@@ -5,7 +5,7 @@ import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Utils } from '../../../utils/utils';
 import { TextEditingController } from '../../../widgets/Rows/text_editing_controller';
 import type { PageLife } from '../../../config/page_life';
-import { PageRequestModel } from '../page_request_model';
+import { PageRequestModel } from '../../../net/page_request_model';
 
 export interface RealNameSources {
   submit(name: string, idNum: string): Promise<Result>;

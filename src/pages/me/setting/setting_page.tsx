@@ -18,7 +18,7 @@ import { NavigationBar } from '../../../widgets/navigation_bar';
 import { PushButton } from '../../../widgets/push_button';
 import { NetResultHandler } from '../../../widgets/result/net_result_handler';
 import { usePageCloser } from '../../../config/page_context';
-import { PageRequestModel } from '../page_request_model';
+import { PageRequestModel } from '../../../net/page_request_model';
 import { displayName, isAuthed, isComplete, readProfile, type Profile } from './profile';
 import './setting.css';
 

@@ -1,5 +1,4 @@
 import { useState, type ReactElement, type MouseEvent } from 'react';
-import { useDeferredDispose } from '../../../../widgets/filter_menu/use_deferred_dispose';
 import { Application } from '../../../../config/application';
 import { stringOf } from '../../../../config/localizations';
 import { Styles } from '../../../../config/styles';
@@ -20,6 +19,7 @@ import { PressLable } from '../../../../widgets/Rows/press_lable';
 import type { BindBankArgs } from '../payment_flow';
 import { PaymentAddBankModel } from './payment_add_bank_model';
 import '../payment.css';
+import { usePageLife } from '../../../../utils/use_page_model';
 
 function dropFocus(event: MouseEvent<HTMLDivElement>): void {
   if ((event.target as Element).closest('input, button') !== null) return;
@@ -116,7 +116,7 @@ export function PaymentAddBankPage(props: PaymentAddBankPageProps): ReactElement
       }),
   );
   useNotifier(model);
-  useDeferredDispose(model);
+  usePageLife().onEnd(() => model.dispose());
   const please = stringOf('please_input') ?? '';
   return (
     <IOSPage title={props.bankName}>

@@ -1,9 +1,9 @@
-import type { PageLife } from '../../config/page_life';
-import type { ORVRequest } from '../../net/orv_request';
-import { PageRequests } from '../../net/page_requests';
-import type { Result } from '../../net/result';
-import { ErrorType } from '../../net/zt_error';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import type { PageLife } from '../config/page_life';
+import type { ORVRequest } from './orv_request';
+import { PageRequests } from './page_requests';
+import type { Result } from './result';
+import { ErrorType } from './zt_error';
+import { ChangeNotifier } from '../utils/change_notifier';
 
 /**
  * The one request of a page, a read of the page's life: a cancelled answer changes nothing, and nothing

@@ -185,7 +185,7 @@ export interface ContractDetailProps {
 /** One contract: its terms, deposits, fees and tenant, and what the tenant can do with it next. */
 export function ContractDetail({ contractId }: ContractDetailProps): ReactElement {
   const model = usePageModel(
-    () => new ContractDetailModel(contractId),
+    (life) => new ContractDetailModel(contractId, life),
     (made) => made.start(),
   );
   return (

@@ -77,7 +77,7 @@ function ContractCard({ record, model }: { record: ContractModel; model: Contrac
 /** Every contract of the signed-in tenant, with its stamp and what can be done with it. */
 export function ContractPage(): ReactElement {
   const model = usePageModel(
-    () => new ContractPageModel(contractListSources(openBind)),
+    (life) => new ContractPageModel(contractListSources(openBind), life),
     (made) => made.start(),
   );
   const records = model.records;

@@ -38,7 +38,7 @@ export interface HouseDetailPageProps {
 
 /** One house, room or building style: pictures, facts, amenities, fees or the style's houses, and booking. */
 export function HouseDetailPage({ id, bizType }: HouseDetailPageProps): ReactElement {
-  const model = usePageModel(() => new HouseDetailModel(id, bizType));
+  const model = usePageModel((life) => new HouseDetailModel(id, bizType, life));
   useEffect(() => {
     // After the first frame, so the page opens on its loading look.
     const frame = requestAnimationFrame(() => model.loadData());

@@ -36,7 +36,7 @@ function showAlert(contractId: string, gate: OnceAtATime): void {
  */
 export function PreviewPage({ contractId }: PreviewPageProps): ReactElement {
   const model = usePageModel(
-    () => new PreviewModel(contractId),
+    (life) => new PreviewModel(contractId, life),
     (made) => made.start(),
   );
   const gate = usePageOwned(() => new OnceAtATime());

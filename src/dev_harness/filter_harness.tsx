@@ -16,7 +16,12 @@ const ROWS = Array.from({ length: 30 }, (_, i) => `徐汇滨江 ${i + 1} 号楼 
 
 function FilterHarnessPage(): ReactElement {
   const [open, setOpen] = useState(false);
-  const [filter] = useState(() => new HouseFilter({ bizTypes: [1, 2, 3], areaSource: sampleAreaSource(), showingCallback: setOpen }));
+  const life = usePageLife();
+  const [filter] = useState(() => {
+    const made = new HouseFilter({ bizTypes: [1, 2, 3], areaSource: sampleAreaSource(), showingCallback: setOpen });
+    life.onEnd(() => made.controller.dispose());
+    return made;
+  });
   const [values, setValues] = useState<FilterValues>({});
   const [published, setPublished] = useState(0);
   useEffect(
@@ -27,7 +32,6 @@ function FilterHarnessPage(): ReactElement {
       }),
     [filter],
   );
-  usePageLife().onEnd(() => filter.controller.dispose());
 
   const switchCity = () => {
     const next = filter.onCityChanged();

@@ -21,6 +21,7 @@ export interface HouseFilterHelper {
  */
 export function useHouseFilterHelper(model: HomePageModel): HouseFilterHelper {
   const [showing, setShowing] = useState(false);
+  const life = usePageLife();
   const [filter] = useState(() => {
     const location = HomeLocationController.instance;
     const made: HouseFilter = new HouseFilter({
@@ -34,6 +35,7 @@ export function useHouseFilterHelper(model: HomePageModel): HouseFilterHelper {
         setShowing(open);
       },
     });
+    life.onEnd(() => made.controller.dispose());
     return made;
   });
 
@@ -51,7 +53,6 @@ export function useHouseFilterHelper(model: HomePageModel): HouseFilterHelper {
       stopCity();
     };
   }, [filter, model]);
-  usePageLife().onEnd(() => filter.controller.dispose());
 
   return { filter, showing, quickClick: (selected, chip) => filter.quickClick(selected, chip) };
 }

@@ -35,6 +35,7 @@ function look(result: number): { glyph: number; text: string } {
 /** The outcome of one payment order, asked for until it is final. */
 export function PayResultPage({ orderNo, tradeItemType }: PayResultPageProps): ReactElement {
   const page = useContext(PageEntryContext);
+  const life = usePageLife();
   const [created] = useState(() => {
     // Leaves this page only while it is the top page; a page already gone closes nothing.
     const leave = (): void => {
@@ -44,10 +45,11 @@ export function PayResultPage({ orderNo, tradeItemType }: PayResultPageProps): R
       (text) => Toast.show(text),
       () => ORVNotification.post(NotificationKey.paySucceed),
     );
-    return { model: new PayResultModel(orderNo, tradeItemType, leave, sources), leave };
+    const made = new PayResultModel(orderNo, tradeItemType, leave, sources);
+    life.onEnd(() => made.dispose());
+    return { model: made, leave };
   });
   const model = useNotifier(created.model);
-  usePageLife().onEnd(() => created.model.dispose());
   const started = useRef(false);
   useEffect(() => {
     if (!started.current) {

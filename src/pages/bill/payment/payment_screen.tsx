@@ -136,8 +136,10 @@ export interface PaymentScreenProps {
 /** The payment screen: remaining time and amount, the channels, the confirm bar. */
 export function PaymentScreen({ args }: PaymentScreenProps): ReactElement {
   const page = useContext(PageEntryContext);
+  const life = usePageLife();
   const [parts] = useState(() => {
     const model = new PaySubChannelModel(args, operatingSystem() === 'ios' ? 5 : 6);
+    life.onEnd(() => model.dispose());
     const onTop = (): boolean => !model.isDisposed && (page === null || page.navigator.top?.id === page.id);
     const ui: PaymentUi = {
       toast: (text) => Toast.show(text),
@@ -161,7 +163,6 @@ export function PaymentScreen({ args }: PaymentScreenProps): ReactElement {
     return { model, flow: new PaymentFlow(model, ui, launcher, sendThroughApi) };
   });
   const model = useNotifier(parts.model);
-  usePageLife().onEnd(() => parts.model.dispose());
   // Once, also when strict mode mounts the page twice.
   const started = useRef(false);
   useEffect(() => {

@@ -19,7 +19,7 @@ import { PressLable } from '../../../../widgets/Rows/press_lable';
 import type { BindBankArgs } from '../payment_flow';
 import { PaymentAddBankModel } from './payment_add_bank_model';
 import '../payment.css';
-import { usePageLife } from '../../../../utils/use_page_model';
+import { usePageModel } from '../../../../utils/use_page_model';
 
 function dropFocus(event: MouseEvent<HTMLDivElement>): void {
   if ((event.target as Element).closest('input, button') !== null) return;
@@ -107,7 +107,7 @@ export type PaymentAddBankPageProps = BindBankArgs;
 
 /** Binds a credit card of the chosen bank; closes with true once it is bound. */
 export function PaymentAddBankPage(props: PaymentAddBankPageProps): ReactElement {
-  const [model] = useState(
+  const model: PaymentAddBankModel = usePageModel(
     () =>
       new PaymentAddBankModel(props, {
         toast: (text) => Toast.show(text),
@@ -115,8 +115,6 @@ export function PaymentAddBankPage(props: PaymentAddBankPageProps): ReactElement
         bound: () => Application.pop(true),
       }),
   );
-  useNotifier(model);
-  usePageLife().onEnd(() => model.dispose());
   const please = stringOf('please_input') ?? '';
   return (
     <IOSPage title={props.bankName}>

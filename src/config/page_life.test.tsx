@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StrictMode, createElement, useLayoutEffect, type ReactElement } from 'react';
+import { StrictMode, Suspense, createElement, useLayoutEffect, type ReactElement } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { usePageModel } from '../utils/use_page_model';
@@ -16,13 +16,8 @@ import { PageLife } from './page_life';
 afterEach(cleanup);
 
 class Counter extends ChangeNotifier {
-  static made = 0;
   starts = 0;
   count = 0;
-  constructor() {
-    super();
-    Counter.made += 1;
-  }
   start(): void {
     this.starts += 1;
   }
@@ -42,8 +37,7 @@ function CounterPage({ onModel }: { onModel: (model: Counter) => void }): ReactE
 }
 
 describe('the page life', () => {
-  it('under strict mode a page makes one model, starts it once and disposes it when the page starts to leave', async () => {
-    Counter.made = 0;
+  it('under strict mode a page keeps one model, starts it once and disposes it when the page starts to leave', async () => {
     const navigator = new PageNavigator();
     const seen = new Set<Counter>();
     render(
@@ -53,7 +47,8 @@ describe('the page life', () => {
     );
     act(() => void navigator.open(<CounterPage onModel={(model) => seen.add(model)} />));
     expect(await screen.findByText('count 0')).toBeTruthy();
-    expect([Counter.made, seen.size]).toEqual([1, 1]);
+    // Strict mode may make a second model in its extra draw; it is dropped unstarted.
+    expect(seen.size).toBe(1);
     const [model] = [...seen] as [Counter];
     expect(model.starts).toBe(1);
     act(() => model.bump());
@@ -61,6 +56,46 @@ describe('the page life', () => {
     act(() => void navigator.pop());
     expect(model.isDisposed).toBe(true);
     expect(model.starts).toBe(1);
+  });
+
+  it('a draw React throws away (a part of the page still loading) starts no model', async () => {
+    const started: Counter[] = [];
+    let loaded = false;
+    let load: () => void = () => undefined;
+    const loading = new Promise<void>((resolve) => (load = resolve)).then(() => void (loaded = true));
+    function Part(): ReactElement {
+      if (!loaded) throw loading;
+      return <p>part</p>;
+    }
+    function Page(): ReactElement {
+      usePageModel(
+        () => new Counter(),
+        (made) => started.push(made),
+      );
+      return (
+        <>
+          <p>page</p>
+          <Part />
+        </>
+      );
+    }
+    const navigator = new PageNavigator();
+    render(
+      <StrictMode>
+        <NavHost navigator={navigator} root={<p>shell</p>} />
+      </StrictMode>,
+    );
+    act(() =>
+      void navigator.open(
+        <Suspense fallback={<p>wait</p>}>
+          <Page />
+        </Suspense>,
+      ),
+    );
+    expect(screen.getByText('wait')).toBeTruthy();
+    await act(async () => load());
+    expect(await screen.findByText('part')).toBeTruthy();
+    expect(started).toHaveLength(1);
   });
 
   it('a tab shell keeps its models while pages open and close above it', async () => {
@@ -89,13 +124,18 @@ describe('the page life', () => {
     expect(first.life.isOver).toBe(true);
   });
 
-  it('a model asked for after the end is disposed and never started', () => {
+  it('a model handed in after the end is disposed and never started; one handed in twice starts once', () => {
     const life = new PageLife();
-    life.end();
     const start = vi.fn();
-    const model = life.model('k', () => new Counter(), start);
-    expect(model.isDisposed).toBe(true);
-    expect(start).not.toHaveBeenCalled();
+    const kept = new Counter();
+    life.adopt(kept, start);
+    life.adopt(kept, start);
+    expect(start).toHaveBeenCalledTimes(1);
+    life.end();
+    const late = new Counter();
+    life.adopt(late, start);
+    expect([kept.isDisposed, late.isDisposed]).toEqual([true, true]);
+    expect(start).toHaveBeenCalledTimes(1);
   });
 });
 

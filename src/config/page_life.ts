@@ -1,12 +1,6 @@
 import { CancelHander } from '../net/cancel_hander';
 import type { ChangeNotifier } from '../utils/change_notifier';
 
-interface Owned {
-  readonly model: ChangeNotifier;
-  /** The maker's source: a different view drawn at the same place gets a model of its own. */
-  readonly maker: string;
-}
-
 /**
  * The life of one open page (or of the tab shell, for the tabs), owned by the navigator. It ends when the
  * page starts to leave: its models are disposed and its requests cancelled, whatever React does with the
@@ -14,7 +8,7 @@ interface Owned {
  */
 export class PageLife {
   private readonly token = new CancelHander();
-  private readonly owned = new Map<string, Owned>();
+  private readonly owned = new Set<ChangeNotifier>();
   private readonly endings: (() => void)[] = [];
   private over = false;
 
@@ -34,26 +28,21 @@ export class PageLife {
   }
 
   /**
-   * The model kept under `key`: made and started the first time it is asked for, the same one afterwards,
-   * disposed when the life ends. After the end a new model is made disposed and never started.
+   * Takes `model` into the life: started the first time it is handed in (later hand-ins do nothing),
+   * disposed when the life ends. A model handed in after the end is disposed at once and never started.
    */
-  model<T extends ChangeNotifier>(key: string, create: (life: PageLife) => T, start?: (model: T) => void): T {
-    const maker = create.toString();
-    const found = this.owned.get(key);
-    if (found !== undefined && found.maker === maker) return found.model as T;
-    found?.model.dispose();
-    const model = create(this);
-    this.owned.set(key, { model, maker });
+  adopt<T extends ChangeNotifier>(model: T, start?: (model: T) => void): void {
+    if (this.owned.has(model)) return;
+    this.owned.add(model);
     if (this.over) model.dispose();
     else start?.(model);
-    return model;
   }
 
   end(): void {
     if (this.over) return;
     this.over = true;
     this.token.cancel();
-    for (const { model } of this.owned.values()) model.dispose();
+    for (const model of this.owned) model.dispose();
     for (const ending of this.endings.splice(0)) ending();
   }
 }

@@ -1,4 +1,4 @@
-import { useContext, useId, useState } from 'react';
+import { useContext, useLayoutEffect, useState } from 'react';
 import { PageLifeContext } from '../config/page_context';
 import { PageLife } from '../config/page_life';
 import type { ChangeNotifier } from './change_notifier';
@@ -15,9 +15,10 @@ export function usePageLife(): PageLife {
 }
 
 /**
- * The caller's model, owned by the page's life: made once per page (not per React mount), `start` run once
- * as soon as the page first draws it, disposed when the page starts to leave, never by a React clean-up.
- * The caller rebuilds when the model notifies.
+ * The caller's model, owned by the page's life: made with the view, `start` run once when the view first
+ * commits (before the first paint; a draw React throws away starts nothing), disposed when the page starts
+ * to leave, never by a React clean-up, so strict mode's second mount keeps it. The caller rebuilds when the
+ * model notifies.
  */
 export function usePageModel<T extends ChangeNotifier>(create: (life: PageLife) => T, start?: (model: T) => void): T {
   return useNotifier(usePageOwned(create, start));
@@ -25,5 +26,12 @@ export function usePageModel<T extends ChangeNotifier>(create: (life: PageLife) 
 
 /** As `usePageModel`, without rebuilding the caller on its notifications (a controller its views follow). */
 export function usePageOwned<T extends ChangeNotifier>(create: (life: PageLife) => T, start?: (model: T) => void): T {
-  return usePageLife().model(useId(), create, start);
+  const life = usePageLife();
+  const [model] = useState(() => create(life));
+  useLayoutEffect(() => {
+    life.adopt(model, start);
+    // Once per model: `start` is read when the view first commits.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [life, model]);
+  return model;
 }

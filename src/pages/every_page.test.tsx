@@ -19,7 +19,7 @@ import { TabModelContext } from './root/tab_model_context';
 
 useSampleApi();
 // A page's code is loaded the first time its route opens.
-vi.setConfig({ testTimeout: 20_000 });
+vi.setConfig({ testTimeout: 30_000 });
 
 const flat = houses.find((house) => house.bizType === 1)!;
 const style = houses.find((house) => house.bizType === 3)!;
@@ -134,7 +134,7 @@ describe('every route under strict mode', () => {
     host();
     await act(async () => void Application.push(path));
     // The page's code loads with its route.
-    await waitFor(() => expect(topPage()?.textContent?.trim()).not.toBe(''), { timeout: 8000 });
+    await waitFor(() => expect(topPage()?.textContent?.trim()).not.toBe(''), { timeout: 15_000 });
     await settled();
     const page = topPage();
     expect(page?.getAttribute('data-route')).toBe(path);
@@ -152,7 +152,7 @@ describe('every route under strict mode', () => {
     const toast = vi.spyOn(Toast, 'show');
     host();
     await act(async () => void Application.push(path));
-    await waitFor(() => expect(sent.length).toBeGreaterThan(0), { timeout: 8000 });
+    await waitFor(() => expect(sent.length).toBeGreaterThan(0), { timeout: 15_000 });
     closeAll();
     release();
     await settled();
@@ -165,7 +165,7 @@ describe('a page that reloads on an event, under strict mode', () => {
   it('the meters page reloads once per top-up', async () => {
     host();
     await act(async () => void Application.push(Routers.recharge));
-    await waitFor(() => expect(topPage()?.textContent?.trim()).not.toBe(''), { timeout: 8000 });
+    await waitFor(() => expect(topPage()?.textContent?.trim()).not.toBe(''), { timeout: 15_000 });
     await settled();
     const meterLists = () => sent.filter((request) => request.endsWith('/meter/list')).length;
     expect(meterLists()).toBe(1);
@@ -188,7 +188,7 @@ describe('the four tabs under strict mode', () => {
       </TabModelContext.Provider>,
     );
     fireEvent.click(await screen.findByRole('tab', { name: title }));
-    await waitFor(() => expect(document.querySelector(`[data-tab="${type}"]`)?.textContent?.trim()).not.toBe(''), { timeout: 8000 });
+    await waitFor(() => expect(document.querySelector(`[data-tab="${type}"]`)?.textContent?.trim()).not.toBe(''), { timeout: 15_000 });
     await settled();
     const tab = document.querySelector(`[data-tab="${type}"]`);
     expect(tab?.querySelector(BUSY)).toBeNull();

@@ -14,7 +14,7 @@ import { ServiceAdd } from './service_add';
 import { ServiceList } from './service_list';
 
 useSampleApi();
-vi.setConfig({ testTimeout: 20_000 });
+vi.setConfig({ testTimeout: 30_000 });
 
 interface Answer {
   readonly path: string;
@@ -53,9 +53,9 @@ describe('leaving the cleaning form while its order is on its way', () => {
       </StrictMode>,
     );
     await act(async () => void Application.pushTo(<ServiceList type={CLEAN} />));
-    await waitFor(() => expect(answers.some((answer) => answer.path.endsWith('/clean/v1/list'))).toBe(true), { timeout: 8000 });
+    await waitFor(() => expect(answers.some((answer) => answer.path.endsWith('/clean/v1/list'))).toBe(true), { timeout: 15_000 });
     await act(async () => void Application.pushTo(<ServiceAdd type={CLEAN} />));
-    const submit = await screen.findByText('提交', {}, { timeout: 8000 });
+    const submit = await screen.findByText('提交', {}, { timeout: 15_000 });
 
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -21,11 +21,6 @@ export class PageRequests {
     private readonly send: Send = sendRequest,
   ) {}
 
-  /** The page has closed: nothing it would show or open may happen any more. */
-  get isOver(): boolean {
-    return this.life.isOver;
-  }
-
   /** The answer, or undefined when the page closed before it came. */
   async read(request: ORVRequest): Promise<Result | undefined> {
     const result = await this.send(request, this.life.cancelable);

@@ -3,7 +3,7 @@ import type { PageEntry, PageNavigator } from './navigator';
 import { useNotifier } from '../utils/use_notifier';
 import { backDispatcher, BackPriority } from './back_dispatcher';
 import { usePageSwipe } from './page_swipe';
-import { PageEntryContext } from './page_context';
+import { PageEntryContext, PageLifeContext } from './page_context';
 import './nav_host.css';
 
 /** iOS-like timing; prefers-reduced-motion (and the end-to-end tests) turns it off. */
@@ -62,7 +62,9 @@ function PageView({ entry, navigator, covered, isTop }: PageViewProps): ReactEle
         aria-hidden={isTop ? undefined : true}
         inert={isTop ? undefined : true}
       >
-        <PageEntryContext.Provider value={context}>{entry.element}</PageEntryContext.Provider>
+        <PageEntryContext.Provider value={context}>
+          <PageLifeContext.Provider value={entry.life}>{entry.element}</PageLifeContext.Provider>
+        </PageEntryContext.Provider>
       </div>
     </ShiftBox>
   );
@@ -107,7 +109,7 @@ export function NavHost({ navigator, root }: { navigator: PageNavigator; root: R
     <div className="nav-host">
       <ShiftBox covered={coveredBelow(-1)}>
         <div className="ion-page nav-root" aria-hidden={top ? true : undefined} inert={top ? true : undefined}>
-          {root}
+          <PageLifeContext.Provider value={navigator.shellLife}>{root}</PageLifeContext.Provider>
         </div>
       </ShiftBox>
       {pages.map((entry, index) => (

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { PageLife } from './page_life';
 
 /** push slides in from the right (swipe-back allowed); present rises from the bottom as a full-screen modal. */
 export type PageKind = 'push' | 'present';
@@ -12,6 +13,8 @@ export interface PageEntry {
   readonly name: string | null;
   readonly kind: PageKind;
   phase: PagePhase;
+  /** Ends when the page starts to leave (or is removed by replace). */
+  readonly life: PageLife;
   /** Set by a page that decides itself what "back" does; such a page cannot be swiped away either. */
   interceptBack: (() => void) | null;
 }
@@ -37,6 +40,8 @@ export class PageNavigator extends ChangeNotifier {
   private readonly pending = new Map<number, Pending>();
   private readonly waiting: Waiting[] = [];
   private nextId = 1;
+  /** The life of the tab shell below the stack, which holds the tabs' models. */
+  readonly shellLife = new PageLife();
 
   /** Every page on the stack, bottom first, including those still animating out. */
   get pages(): readonly PageEntry[] {
@@ -141,6 +146,7 @@ export class PageNavigator extends ChangeNotifier {
     if (replaced !== undefined) {
       const old = this.entries.find((e) => e.id === replaced);
       if (old) {
+        old.life.end();
         this.settle(old.id, undefined);
         this.entries = this.entries.filter((e) => e !== old);
       }
@@ -188,13 +194,14 @@ export class PageNavigator extends ChangeNotifier {
     const promise = new Promise<T | undefined>((resolve) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void });
     });
-    this.entries = [...this.entries, { id, element, name, kind, phase: 'entering', interceptBack: null }];
+    this.entries = [...this.entries, { id, element, name, kind, phase: 'entering', life: new PageLife(), interceptBack: null }];
     this.notifyListeners();
     return promise;
   }
 
   private close(entry: PageEntry, value: unknown): void {
     entry.phase = 'leaving';
+    entry.life.end();
     this.entries = [...this.entries];
     this.settle(entry.id, value);
   }

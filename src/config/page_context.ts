@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import type { PageNavigator } from './navigator';
+import type { PageLife } from './page_life';
 
 /** The stack entry a pushed page lives in; the tab shell's pages have none. */
 export const PageEntryContext = createContext<{ navigator: PageNavigator; id: number } | null>(null);
@@ -18,4 +19,18 @@ export function usePageBackInterceptor(onBack: (() => void) | undefined): void {
     page.navigator.setBackInterceptor(page.id, () => latest.current?.());
     return () => page.navigator.setBackInterceptor(page.id, null);
   }, [page, intercepting]);
+}
+
+/** The life of the page a view is drawn in (the tab shell's for the tabs); see `usePageModel`. */
+export const PageLifeContext = createContext<PageLife | null>(null);
+
+/** Closes the calling page with `value`, and only that page: nothing happens once it has closed. */
+export function usePageCloser(): (value?: unknown) => void {
+  const page = useContext(PageEntryContext);
+  return useCallback(
+    (value?: unknown) => {
+      if (page !== null && page.navigator.top?.id === page.id) page.navigator.pop(value);
+    },
+    [page],
+  );
 }

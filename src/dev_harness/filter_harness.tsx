@@ -4,11 +4,11 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '../ionic/ionic_page';
 import { Application } from '../config/application';
 import type { FilterValues } from '../filter_bar/filter_values';
-import { useDeferredDispose } from '../widgets/filter_menu/use_deferred_dispose';
 import { FilterQuickWidget } from '../widgets/filter/filter_quick_widget';
 import { HouseFilter } from '../widgets/filter/house_filter';
 import { HouseFilterBar } from '../widgets/filter/house_filter_bar';
 import { sampleAreaSource } from '../widgets/filter/sample_area_source';
+import { usePageLife } from '../utils/use_page_model';
 
 export const FILTER_HARNESS_ROUTE = 'harness/filter';
 
@@ -16,7 +16,12 @@ const ROWS = Array.from({ length: 30 }, (_, i) => `徐汇滨江 ${i + 1} 号楼 
 
 function FilterHarnessPage(): ReactElement {
   const [open, setOpen] = useState(false);
-  const [filter] = useState(() => new HouseFilter({ bizTypes: [1, 2, 3], areaSource: sampleAreaSource(), showingCallback: setOpen }));
+  const life = usePageLife();
+  const [filter] = useState(() => {
+    const made = new HouseFilter({ bizTypes: [1, 2, 3], areaSource: sampleAreaSource(), showingCallback: setOpen });
+    life.onEnd(() => made.controller.dispose());
+    return made;
+  });
   const [values, setValues] = useState<FilterValues>({});
   const [published, setPublished] = useState(0);
   useEffect(
@@ -27,7 +32,6 @@ function FilterHarnessPage(): ReactElement {
       }),
     [filter],
   );
-  useDeferredDispose(filter.controller);
 
   const switchCity = () => {
     const next = filter.onCityChanged();

@@ -1,34 +1,32 @@
+import type { PageLife } from '../config/page_life';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { CancelHander } from './cancel_hander';
 import type { ORVRequest } from './orv_request';
+import { PageRequests, type Send } from './page_requests';
 import type { Result } from './result';
 
-/** Sends one request with a cancel token; tests give their own. */
-export type Send = (request: ORVRequest, cancelable: CancelHander) => Promise<Result>;
-
-export const sendThroughLayer: Send = (request, cancelable) => request.excute({ cancelable });
+export type { Send } from './page_requests';
 
 /**
- * A page model that talks to the API. Its requests carry one cancel token, cancelled when the page
- * closes; `request` then resolves with `undefined`, so a closed page never takes an answer in.
+ * A page model that talks to the API through its page's requests (see `PageRequests`): a closed page never
+ * takes a read's answer in, and an action it sent still tells the app when the server confirms it.
  */
 export class RequestingModel extends ChangeNotifier {
-  private readonly cancel = new CancelHander();
-  private readonly sender: Send;
+  protected readonly requests: PageRequests;
 
-  constructor(send: Send = sendThroughLayer) {
+  constructor(life: PageLife, send?: Send) {
     super();
-    this.sender = send;
+    this.requests = new PageRequests(life, send);
   }
 
   /** The answer, or `undefined` when the page closed before it came. */
   protected async request(request: ORVRequest): Promise<Result | undefined> {
-    const result = await this.sender(request, this.cancel);
+    const result = await this.requests.read(request);
     return this.isDisposed ? undefined : result;
   }
 
-  override dispose(): void {
-    this.cancel.cancel();
-    super.dispose();
+  /** An action that runs on after the page closed; see `PageRequests.act`. */
+  protected async act(request: ORVRequest, confirmed?: (result: Result) => void): Promise<Result | undefined> {
+    const result = await this.requests.act(request, confirmed);
+    return this.isDisposed ? undefined : result;
   }
 }

@@ -4,6 +4,12 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private listeners: Listener[] = [];
   private disposed = false;
+  private changes = 0;
+
+  /** Bumped by every notification, so a view that subscribes late still sees that it missed one. */
+  get version(): number {
+    return this.changes;
+  }
 
   get isDisposed(): boolean {
     return this.disposed;
@@ -21,6 +27,7 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     if (this.disposed) return;
+    this.changes += 1;
     // A listener may remove itself while we run.
     for (const listener of [...this.listeners]) listener();
   }

@@ -1,28 +1,20 @@
-import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type Context } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type Context } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
 /**
- * Rebuilds the caller whenever `model` notifies. The snapshot is a counter bumped by each notification,
- * because models mutate in place.
+ * Rebuilds the caller whenever `model` notifies. The snapshot is the model's own version, bumped by each
+ * notification (models mutate in place), so a notification that came before the view subscribed is not lost.
  */
 export function useNotifier<T extends ChangeNotifier>(model: T): T {
-  const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const listener = () => {
-        version.current += 1;
-        onChange();
-      };
-      model.addListener(listener);
-      return () => model.removeListener(listener);
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
     },
     [model],
   );
-  useSyncExternalStore(
-    subscribe,
-    () => version.current,
-    () => version.current,
-  );
+  const version = useCallback(() => model.version, [model]);
+  useSyncExternalStore(subscribe, version, version);
   return model;
 }
 

@@ -10,8 +10,8 @@ import { FilterMenu } from './filter_menu/filter_menu';
 import { FilterMenuController } from './filter_menu/filter_menu_controller';
 import { FilterMenuItem } from './filter_menu/filter_menu_item';
 import { MenuItemController } from './filter_menu/menu_item_controller';
-import { useDeferredDispose } from './filter_menu/use_deferred_dispose';
 import './menu_page.css';
+import { usePageOwned } from '../utils/use_page_model';
 
 export interface MenuPageProps {
   /** One name per item (a house, a lock), at least one. */
@@ -33,8 +33,7 @@ export function MenuPage({ names, builder, onChange, label = stringOf('space_sou
   // A shorter list of names keeps the index inside it.
   const index = Math.min(chosen, Math.max(0, names.length - 1));
   const stackRef = useRef<HTMLDivElement>(null);
-  const [menu] = useState(() => new FilterMenuController());
-  useDeferredDispose(menu);
+  const menu = usePageOwned(() => new FilterMenuController());
 
   const current = names[index] ?? '';
   const header = useMemo(() => {

@@ -1,15 +1,14 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { stringOf } from '../../config/localizations';
 import type { JSON as Json } from '../../json/json';
 import { useNotifier } from '../../utils/use_notifier';
-import { useShownPageModel } from '../../utils/use_shown_page_model';
+import { usePageModel, usePageOwned } from '../../utils/use_page_model';
 import { BarPage } from '../../widgets/bar_page';
 import { EmptyView } from '../../widgets/empty_view';
 import { PagerTabStripContent } from '../../widgets/pageTabPager/pager_tab_strip_content';
 import { PagerTabStripController } from '../../widgets/pageTabPager/pager_tab_strip_controller';
 import { PagerTabStripHeader } from '../../widgets/pageTabPager/pager_tab_strip_header';
 import { LoadingPage } from '../../widgets/result/loading_page';
-import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
 import { ContractBillsModel } from './model/bill_list_models';
 import { ContractBillRow } from './widget/bill_rows';
 import { TickedBillsBar } from './widget/ticked_bills_bar';
@@ -17,13 +16,13 @@ import './bill.css';
 
 /** The bills of one contract, in the tabs "待支付" and "已完成". */
 export function BillContractPage({ contractId }: { contractId: string }): ReactElement {
-  const model = useShownPageModel(
-    () => new ContractBillsModel(contractId),
-    (made) => void made.loadData(),
+  const model = usePageModel(
+    (life) => new ContractBillsModel(contractId, life),
+    (made) => made.start(),
   );
   return (
     <BarPage title={stringOf('bill_all')} scroll={false}>
-      {model === null ? null : <Body model={model} />}
+      <Body model={model} />
     </BarPage>
   );
 }
@@ -31,8 +30,7 @@ export function BillContractPage({ contractId }: { contractId: string }): ReactE
 function Body({ model }: { model: ContractBillsModel }): ReactElement {
   useNotifier(model);
   // The ticks belong to the page, not to a tab: switching tabs keeps them.
-  const [pager] = useState(() => new PagerTabStripController({ initialPage: 0, keepPage: true, viewportFraction: 1 }));
-  useDeferredDispose(pager);
+  const pager = usePageOwned(() => new PagerTabStripController({ initialPage: 0, keepPage: true, viewportFraction: 1 }));
 
   const list = (bills: readonly Json[], testId: string): ReactElement => {
     if (model.isLoading) return <LoadingPage />;

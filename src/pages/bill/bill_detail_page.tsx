@@ -4,7 +4,7 @@ import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { useNotifier } from '../../utils/use_notifier';
-import { useShownPageModel } from '../../utils/use_shown_page_model';
+import { usePageModel } from '../../utils/use_page_model';
 import { BarPage } from '../../widgets/bar_page';
 import { DividerItem } from '../../widgets/divider_item';
 import { Panel } from '../../widgets/Rows/panel';
@@ -19,17 +19,11 @@ import './bill.css';
 
 /** One bill with its records, totals and payments; an unpaid bill has the bar that pays it. */
 export function BillDetailPage({ billId }: { billId: string }): ReactElement {
-  const model = useShownPageModel(
-    () => new DetailModel(billId),
-    (made) => void made.loadData(),
+  const model = usePageModel(
+    (life) => new DetailModel(billId, life),
+    (made) => made.start(),
   );
-  return model === null ? (
-    <BarPage title={stringOf('bill_detail')}>
-      <LoadingPage />
-    </BarPage>
-  ) : (
-    <Detail model={model} />
-  );
+  return <Detail model={model} />;
 }
 
 function Detail({ model }: { model: DetailModel }): ReactElement {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { stringOf } from '../../config/localizations';
 import { useNotifier } from '../../utils/use_notifier';
-import { useShownPageModel } from '../../utils/use_shown_page_model';
+import { usePageModel } from '../../utils/use_page_model';
 import { BarPage } from '../../widgets/bar_page';
 import { EmptyView } from '../../widgets/empty_view';
 import { LoadingPage } from '../../widgets/result/loading_page';
@@ -12,13 +12,13 @@ import './bill.css';
 
 /** All bills of the tenant, ticked and paid together or opened one by one. */
 export function BillPage(): ReactElement {
-  const model = useShownPageModel(
-    () => new BillListModel(),
-    (made) => void made.loadData(),
+  const model = usePageModel(
+    (life) => new BillListModel(life),
+    (made) => made.start(),
   );
   return (
     <BarPage title={stringOf('bill_all')} scroll={false}>
-      {model === null ? null : <Body model={model} />}
+      <Body model={model} />
     </BarPage>
   );
 }

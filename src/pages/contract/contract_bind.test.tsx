@@ -2,6 +2,7 @@
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
+import { PageLife } from '../../config/page_life';
 import { JSON as Json } from '../../json/json';
 import { UserManager } from '../../config/user_manager';
 import { sampleServer, useSampleApi, failEndpoint } from '../../../sample_api/node';
@@ -69,7 +70,7 @@ describe('the binding page', () => {
     const heard = vi.fn();
     const subscription = ORVNotification.addObserver(NotificationKey.updateContractList, heard);
     let reply: (result: Result) => void = () => undefined;
-    const model = contractBindModel(CONTRACT, () => new Promise<Result>((resolve) => (reply = resolve)));
+    const model = contractBindModel(CONTRACT, new PageLife(), () => new Promise<Result>((resolve) => (reply = resolve)));
     model.start();
     if (closeFirst) model.dispose();
     reply(answer);
@@ -81,7 +82,7 @@ describe('the binding page', () => {
 
   it('sends once however often the model is started', async () => {
     const send = vi.fn(async () => Result.answered(200, '{"errorCode":"0","data":null}'));
-    const model = contractBindModel(CONTRACT, send);
+    const model = contractBindModel(CONTRACT, new PageLife(), send);
     model.start();
     model.start();
     await vi.waitFor(() => expect(model.result?.isSucceed).toBe(true));

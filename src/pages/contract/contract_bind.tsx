@@ -5,7 +5,7 @@ import { Routes } from '../../config/routes';
 import { IOSPage } from '../../widgets/ios_page';
 import { ResultTipWidget } from '../../widgets/result/result_tip_widget';
 import { contractBindModel } from './contract_bind_model';
-import { useOneRequest } from './model/use_one_request';
+import { usePageModel } from '../../utils/use_page_model';
 import { RequestOutcome } from './widget/request_outcome';
 
 export interface ContractBindProps {
@@ -14,7 +14,10 @@ export interface ContractBindProps {
 
 /** Binds a contract to the signed-in tenant and reports the outcome; always closes with true. */
 export function ContractBind({ contractId }: ContractBindProps): ReactElement {
-  const request = useOneRequest(() => contractBindModel(contractId));
+  const request = usePageModel(
+    (life) => contractBindModel(contractId, life),
+    (made) => made.start(),
+  );
   return (
     <IOSPage title={stringOf('bind_contract')} onBack={() => Application.pop(true)}>
       <RequestOutcome

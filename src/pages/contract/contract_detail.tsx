@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { Routes } from '../../config/routes';
@@ -7,10 +7,8 @@ import { textStyleCss } from '../../config/text_style';
 import { cssColor } from '../../config/theme_color';
 import type { JSON as Json } from '../../json/json';
 import { Preferences } from '../../model/preferences';
-import { useNotifier } from '../../utils/use_notifier';
 import { withAlpha } from '../../widgets/color_alpha';
 import { EdgeInsets } from '../../widgets/edge_insets';
-import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
 import { IOSPage } from '../../widgets/ios_page';
 import { Loading } from '../../widgets/loading/loading';
 import { ORVButton } from '../../widgets/orv_button';
@@ -23,6 +21,7 @@ import { doubleText } from './model/money_text';
 import { StateIcon } from './widget/state_icon';
 import { TitleText } from '../../widgets/title_text';
 import './contract_pages.css';
+import { usePageModel } from '../../utils/use_page_model';
 
 const ORANGE = 0xffff9128;
 
@@ -187,10 +186,10 @@ export interface ContractDetailProps {
 
 /** One contract: its terms, deposits, fees and tenant, and what the tenant can do with it next. */
 export function ContractDetail({ contractId }: ContractDetailProps): ReactElement {
-  const [model] = useState(() => new ContractDetailModel(contractId));
-  useDeferredDispose(model);
-  useEffect(() => model.start(), [model]);
-  useNotifier(model);
+  const model = usePageModel(
+    (life) => new ContractDetailModel(contractId, life),
+    (made) => made.start(),
+  );
   return (
     <IOSPage title={stringOf('contract_detail')}>
       <Body model={model} />

@@ -1,3 +1,4 @@
+import { PageLife } from '../../config/page_life';
 import { describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../json/json';
 import { Result } from '../../net/result';
@@ -12,7 +13,7 @@ const ITEMS = { roomItems: [{ typeId: 1, subTypeId: 11, itemId: 112, count: 1 }]
 
 function detailOver(details: Result[], items: Result[] = [ok(ITEMS)]) {
   const calls: string[] = [];
-  const model = new ContractDetailModel('1790000000000000001', {
+  const model = new ContractDetailModel('1790000000000000001', new PageLife(), {
     roomItems: async (id) => {
       calls.push(`items ${id}`);
       return items.shift() ?? ok(ITEMS);

@@ -1,3 +1,4 @@
+import type { PageLife } from '../../config/page_life';
 import type { JSON as Json } from '../../json/json';
 import { API } from '../../net/apis/api';
 import { CancelHander } from '../../net/cancel_hander';
@@ -27,7 +28,8 @@ export class ContractDetailModel extends ChangeNotifier {
   private _contractModel: ContractModel | undefined;
   private subscriptions: NotificationSubscription[] = [];
   private started = false;
-  private readonly cancel = new CancelHander();
+  /** The page life's token: the loads end with the page. */
+  private readonly cancel: CancelHander;
   /** Only the newest load may change what the page shows. */
   private epoch = 0;
   /** One binding page at a time, also against a double tap. */
@@ -35,9 +37,11 @@ export class ContractDetailModel extends ChangeNotifier {
 
   constructor(
     readonly contractId: string,
+    life: PageLife,
     private readonly sources: ContractDetailSources = contractDetailSources,
   ) {
     super();
+    this.cancel = life.cancelable;
   }
 
   /** Starts loading and listening; later calls do nothing, so a view may call it from an effect. */
@@ -105,7 +109,6 @@ export class ContractDetailModel extends ChangeNotifier {
   override dispose(): void {
     if (this.isDisposed) return;
     for (const subscription of this.subscriptions) subscription.cancel();
-    this.cancel.cancel();
     this.bindGate.dispose();
     super.dispose();
   }

@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { IonContent } from '../../ionic/ionic_page';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { Routes } from '../../config/routes';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
-import { useNotifier } from '../../utils/use_notifier';
 import { EmptyView } from '../../widgets/empty_view';
-import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
 import { ImageWidget } from '../../widgets/image/image_widget';
 import { NavigationBar } from '../../widgets/navigation_bar';
 import { RefreshList } from '../../widgets/refresh/refresh_list';
@@ -18,6 +16,7 @@ import { ContractPageModel, contractListSources } from './contract_page_model';
 import { StrokeButton } from '../../widgets/stroke_button';
 import { StateIcon } from './widget/state_icon';
 import './contract_pages.css';
+import { usePageModel } from '../../utils/use_page_model';
 
 const CARD_EXTENT = 150;
 
@@ -77,10 +76,10 @@ function ContractCard({ record, model }: { record: ContractModel; model: Contrac
 
 /** Every contract of the signed-in tenant, with its stamp and what can be done with it. */
 export function ContractPage(): ReactElement {
-  const [model] = useState(() => new ContractPageModel(contractListSources(openBind)));
-  useDeferredDispose(model);
-  useEffect(() => model.start(), [model]);
-  useNotifier(model);
+  const model = usePageModel(
+    (life) => new ContractPageModel(contractListSources(openBind), life),
+    (made) => made.start(),
+  );
   const records = model.records;
   const cards = records ?? [];
   const renderItem = useCallback(

@@ -1,3 +1,4 @@
+import { PageLife } from '../../config/page_life';
 import { describe, expect, it, vi } from 'vitest';
 import { Result } from '../../net/result';
 import { ZTError } from '../../net/zt_error';
@@ -15,7 +16,7 @@ function deferred<T>() {
 function modelWith(answers: Array<Result | Promise<Result>>, openBind: ContractListSources['openBind'] = async () => undefined) {
   const list = vi.fn(async () => answers.shift() ?? listed());
   const toast = vi.fn();
-  const model = new ContractPageModel({ list, toast, openBind });
+  const model = new ContractPageModel({ list, toast, openBind }, new PageLife());
   model.start();
   return { model, list, toast };
 }

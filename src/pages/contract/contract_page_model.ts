@@ -1,3 +1,4 @@
+import type { PageLife } from '../../config/page_life';
 import type { JSON as Json } from '../../json/json';
 import { API } from '../../net/apis/api';
 import { CancelHander } from '../../net/cancel_hander';
@@ -34,14 +35,19 @@ export class ContractPageModel extends ChangeNotifier {
   private _records: readonly Json[] | null = null;
   readonly refreshController = new RefreshListController();
   private subscription: NotificationSubscription | null = null;
-  private readonly cancel = new CancelHander();
+  /** The page life's token: the loads end with the page. */
+  private readonly cancel: CancelHander;
   /** A change announced while a refresh runs: its answer may predate the change, so ask once more. */
   private askAgain = false;
   /** One binding page at a time, also against a double tap. */
   readonly bindGate = new OnceAtATime();
 
-  constructor(private readonly sources: ContractListSources) {
+  constructor(
+    private readonly sources: ContractListSources,
+    life: PageLife,
+  ) {
     super();
+    this.cancel = life.cancelable;
   }
 
   /** Starts listening and the first refresh; later calls do nothing, so a view may call it from an effect. */
@@ -98,7 +104,6 @@ export class ContractPageModel extends ChangeNotifier {
   override dispose(): void {
     if (this.isDisposed) return;
     this.subscription?.cancel();
-    this.cancel.cancel();
     this.bindGate.dispose();
     this.refreshController.dispose();
     super.dispose();

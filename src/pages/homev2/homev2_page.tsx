@@ -5,10 +5,8 @@ import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { SkeletonController } from '../../skeleton/skeleton_controller';
-import { useNotifier } from '../../utils/use_notifier';
 import { Alert } from '../../widgets/dialog/alert';
 import { AlertAction } from '../../widgets/dialog/alert_action';
-import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
 import { HomeBanner } from '../../widgets/home_banner';
 import { ChooseCity } from '../home/choose_city';
 import type { CitySwitchOffer } from '../home/widget/home_location';
@@ -19,6 +17,7 @@ import { useHouseFilterHelper } from './house_filter_helper';
 import { HomePageModelContext } from './house_list_model_context';
 import { HouseListScrollView } from './house_list_scroll_view';
 import './house_list.css';
+import { usePageModel } from '../../utils/use_page_model';
 
 /**
  * "Switch to the city you are in?" after the first start's lookup found another city. The home tab is built
@@ -36,9 +35,8 @@ async function offerSwitch(offer: CitySwitchOffer): Promise<void> {
 
 /** The first tab: city and search bar, banners, the pinned filter bar, quick chips and the city's houses. */
 export function Homev2Page(): ReactElement {
-  const [tab] = useState(() => new HomeTabModel());
-  useDeferredDispose(tab);
-  useNotifier(tab);
+  // In the tab shell's life: the tab keeps its model across tab switches.
+  const tab = usePageModel(() => new HomeTabModel());
   const helper = useHouseFilterHelper(tab.list);
   const [skeleton] = useState(() => new SkeletonController());
 

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { KCLLocationAccuracy } from '../../amap_location/kcl_location_accuracy';
 import { isDebug } from '../../net/server';
 import { ORVPosition } from '../../utils/position';
-import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
 import { HouseFilter } from '../../widgets/filter/house_filter';
 import type { QuickChip } from '../../widgets/filter/quick_chip';
 import { HomeLocationController } from '../home/widget/home_location_controller';
 import type { HomePageModel } from './home_page_model';
+import { usePageLife } from '../../utils/use_page_model';
 
 export interface HouseFilterHelper {
   readonly filter: HouseFilter;
@@ -21,6 +21,7 @@ export interface HouseFilterHelper {
  */
 export function useHouseFilterHelper(model: HomePageModel): HouseFilterHelper {
   const [showing, setShowing] = useState(false);
+  const life = usePageLife();
   const [filter] = useState(() => {
     const location = HomeLocationController.instance;
     const made: HouseFilter = new HouseFilter({
@@ -34,6 +35,7 @@ export function useHouseFilterHelper(model: HomePageModel): HouseFilterHelper {
         setShowing(open);
       },
     });
+    life.onEnd(() => made.controller.dispose());
     return made;
   });
 
@@ -51,7 +53,6 @@ export function useHouseFilterHelper(model: HomePageModel): HouseFilterHelper {
       stopCity();
     };
   }, [filter, model]);
-  useDeferredDispose(filter.controller);
 
   return { filter, showing, quickClick: (selected, chip) => filter.quickClick(selected, chip) };
 }

@@ -6,7 +6,6 @@ import { Routes } from '../../config/routes';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { SkeletonController } from '../../skeleton/skeleton_controller';
-import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
 import { NavigationBarBackButton } from '../../widgets/navigation_bar_back_button';
 import { HomePageModel } from './home_page_model';
 import { HouseSearchBar } from './house_search_bar';
@@ -14,6 +13,7 @@ import { useHouseFilterHelper } from './house_filter_helper';
 import { HomePageModelContext } from './house_list_model_context';
 import { HouseListScrollView } from './house_list_scroll_view';
 import './house_list.css';
+import { usePageOwned } from '../../utils/use_page_model';
 
 export interface HouseListPageProps {
   /** Read from the path; the list does not use it. */
@@ -29,9 +29,8 @@ export interface HouseListPageProps {
 
 /** The houses of a search, of a store or of the current city, with the home tab's filters. */
 export function HouseListPage({ searchId, searchKey, searchType, storeId }: HouseListPageProps): ReactElement {
-  const [model] = useState(() => new HomePageModel());
+  const model = usePageOwned(() => new HomePageModel());
   const [searchText] = useState(() => model.applyRoute({ searchId, searchKey, searchType, storeId }));
-  useDeferredDispose(model);
   const helper = useHouseFilterHelper(model);
   const [skeleton] = useState(() => new SkeletonController());
 

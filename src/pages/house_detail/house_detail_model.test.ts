@@ -1,3 +1,4 @@
+import { PageLife } from '../../config/page_life';
 import { describe, expect, it, vi } from 'vitest';
 import { ok, PendingRequests, refused, settle } from '../homev2/pending_requests';
 import { HouseDetailModel } from './house_detail_model';
@@ -7,7 +8,7 @@ const ID = '1452187360023461616';
 function make(bizType: string, token = '') {
   const requests = new PendingRequests();
   const toast = vi.fn();
-  const model = new HouseDetailModel(ID, bizType, { send: requests.send, token: () => token, toast });
+  const model = new HouseDetailModel(ID, bizType, new PageLife(), { send: requests.send, token: () => token, toast });
   const notified = vi.fn();
   model.addListener(notified);
   return { requests, toast, model, notified };

@@ -1,3 +1,4 @@
+import type { PageLife } from '../../config/page_life';
 import { JSON as Json, Type } from '../../json/json';
 import { API } from '../../net/apis/api';
 import { CancelHander } from '../../net/cancel_hander';
@@ -27,7 +28,6 @@ export class HouseDetailModel extends ChangeNotifier {
   desMaxLines = FOLDED_LINES;
   isLoading = true;
 
-  private readonly cancel = new CancelHander();
   private readonly send: (request: ORVRequest) => Promise<Result>;
   private readonly token: () => string;
   private readonly toast: (message: string) => void;
@@ -36,11 +36,13 @@ export class HouseDetailModel extends ChangeNotifier {
   constructor(
     readonly id: string,
     readonly bizType: string,
+    life: PageLife,
     sources: HouseDetailSources = {},
   ) {
     super();
     const send = sources.send ?? ((request, cancelable) => request.excute({ cancelable }));
-    this.send = (request) => send(request, this.cancel);
+    // The page life's token: the loads end with the page.
+    this.send = (request) => send(request, life.cancelable);
     this.token = sources.token ?? (() => UserManager.instance.token);
     this.toast = sources.toast ?? ((message) => Toast.show(message));
   }
@@ -72,7 +74,6 @@ export class HouseDetailModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.cancel.cancel();
     super.dispose();
   }
 

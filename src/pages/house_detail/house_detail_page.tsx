@@ -14,10 +14,8 @@ import { Theme } from '../../config/theme';
 import { cssColor } from '../../config/theme_color';
 import { JSON as Json, Type } from '../../json/json';
 import { webView } from '../../platform/web_view';
-import { useNotifier } from '../../utils/use_notifier';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { EmptyView } from '../../widgets/empty_view';
-import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
 import { Glyph } from '../../widgets/glyph';
 import { ImageWidget } from '../../widgets/image/image_widget';
 import { showBrowseImages } from '../../widgets/image/show_browse_images';
@@ -31,6 +29,7 @@ import { DetailFooter, SpaceDescription } from './house_detail_sections';
 import { markerAddress } from './marker_address';
 import { pictureCaptions } from './detail_paths';
 import './house_detail_page.css';
+import { usePageModel } from '../../utils/use_page_model';
 
 export interface HouseDetailPageProps {
   readonly id: string;
@@ -39,9 +38,7 @@ export interface HouseDetailPageProps {
 
 /** One house, room or building style: pictures, facts, amenities, fees or the style's houses, and booking. */
 export function HouseDetailPage({ id, bizType }: HouseDetailPageProps): ReactElement {
-  const [model] = useState(() => new HouseDetailModel(id, bizType));
-  useDeferredDispose(model);
-  useNotifier(model);
+  const model = usePageModel((life) => new HouseDetailModel(id, bizType, life));
   useEffect(() => {
     // After the first frame, so the page opens on its loading look.
     const frame = requestAnimationFrame(() => model.loadData());

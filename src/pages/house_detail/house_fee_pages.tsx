@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { IonContent } from '../../ionic/ionic_page';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
@@ -7,7 +7,8 @@ import { textStyleCss } from '../../config/text_style';
 import { cssColor } from '../../config/theme_color';
 import type { JSON as Json } from '../../json/json';
 import { API } from '../../net/apis/api';
-import { CancelHander } from '../../net/cancel_hander';
+import { PageRequestModel } from '../../net/page_request_model';
+import { usePageModel } from '../../utils/use_page_model';
 import type { ORVRequest } from '../../net/orv_request';
 import type { Result } from '../../net/result';
 import { NavigationBar } from '../../widgets/navigation_bar';
@@ -15,23 +16,12 @@ import { feeDetailPath } from './detail_paths';
 import { StyleHouseRow } from './house_detail_sections';
 import './house_detail_page.css';
 
-/**
- * Sends `request` once for the page's life; `undefined` while it is under way. A page that closed takes no
- * answer in.
- */
-function useOneRequest(make: () => ORVRequest): Result | undefined {
-  const [result, setResult] = useState<Result>();
-  useEffect(() => {
-    const cancel = new CancelHander();
-    void make()
-      .excute({ cancelable: cancel })
-      .then((answer) => {
-        if (!cancel.isCancelled) setResult(answer);
-      });
-    return () => cancel.cancel();
-    // The request is made from the route's parameters, which never change for a page.
-  }, []);
-  return result;
+/** Sends `request` once for the page's life; `undefined` while it is under way or after the page closed. */
+function useOneRead(make: () => ORVRequest): Result | undefined {
+  return usePageModel(
+    (life) => new PageRequestModel(life, make),
+    (made) => void made.fetchData(),
+  ).result;
 }
 
 function Frame({ title, children }: { title: string; children: ReactElement | null }): ReactElement {
@@ -45,7 +35,7 @@ function Frame({ title, children }: { title: string; children: ReactElement | nu
 
 /** The fees of one house of a building style, by pay cycle. Blank while loading and after a failure. */
 export function HouseDetailFeePage({ id }: { id: string }): ReactElement {
-  const result = useOneRequest(() => API.house.houseFeeDetail(id));
+  const result = useOneRead(() => API.house.houseFeeDetail(id));
   const data = result?.isSucceed === true ? result.value.get('data') : undefined;
   return (
     <Frame title={stringOf('house_fee_title')}>
@@ -74,7 +64,7 @@ export function HouseDetailFeePage({ id }: { id: string }): ReactElement {
 
 /** All houses of a building style in one page of `pageSize`; each opens its fees. */
 export function HouseAllBuildingStylePage({ id, pageSize }: { id: string; pageSize: number }): ReactElement {
-  const result = useOneRequest(() => API.house.houseBuildSameStyle(id, { pageSize }));
+  const result = useOneRead(() => API.house.houseBuildSameStyle(id, { pageSize }));
   const rows = result === undefined ? undefined : result.isSucceed ? result.value.get('data', 'data').listValue : [];
   return (
     <Frame title={stringOf('more_space')}>

@@ -8,7 +8,6 @@ import type { JSON as Json } from '../../json/json';
 import { useNotifier } from '../../utils/use_notifier';
 import type { DialogHandle } from '../../widgets/dialog/dialog_stack';
 import { EdgeInsets } from '../../widgets/edge_insets';
-import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
 import { Glyph } from '../../widgets/glyph';
 import { HomeListRow } from '../../widgets/home_list_row';
 import { ORVButton } from '../../widgets/orv_button';
@@ -25,14 +24,13 @@ import { TextArea } from '../../widgets/Rows/text_area';
 import { textStyleCss } from '../../config/text_style';
 import { AddBookingModel, BOOKING_SLOTS } from './add_booking_model';
 import { FormPage, hideKeyboard } from './form_page';
+import { usePageModel } from '../../utils/use_page_model';
 
 const WHEEL_HEIGHT = SHORT_POPUP_HEIGHT - 50;
 
 /** The viewing appointment form for one house (a copy of the house detail's record). */
 export function AddBookingPage({ house }: { house: Json }): ReactElement {
-  const [model] = useState(() => new AddBookingModel(house));
-  useDeferredDispose(model);
-  useNotifier(model);
+  const model = usePageModel(() => new AddBookingModel(house));
   useNotifier(model.gate);
 
   const touchConfirm = async (): Promise<void> => {

@@ -2,9 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { editionSettings } from '../../config/edition_settings';
 import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
-import { useNotifier } from '../../utils/use_notifier';
 import { SheetButton } from '../../widgets/dialog/sheet_button';
-import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
 import { safeImageUrl } from '../../widgets/image/safe_image_url';
 import { Pickers } from '../../widgets/pickers/pickers';
 import { FormTextField } from '../../widgets/Rows/form_text_field';
@@ -13,6 +11,7 @@ import { Section } from '../../widgets/Rows/section';
 import { TextArea } from '../../widgets/Rows/text_area';
 import { FormPage, hideKeyboard } from './form_page';
 import { HousingTrusteeshipPageModel } from './housing_trusteeship_model';
+import { usePageModel } from '../../utils/use_page_model';
 
 /** The trusteeship banner on the vendor's static file host. */
 export function trusteeshipBannerUrl(): string {
@@ -21,9 +20,7 @@ export function trusteeshipBannerUrl(): string {
 
 /** The form on which an owner asks the operator to take over and let a house. */
 export function HousingTrusteeshipPage(): ReactElement {
-  const [model] = useState(() => new HousingTrusteeshipPageModel());
-  useDeferredDispose(model);
-  useNotifier(model);
+  const model = usePageModel(() => new HousingTrusteeshipPageModel());
   const fill = stringOf('please_fill_in');
 
   const chooseState = (): void => {

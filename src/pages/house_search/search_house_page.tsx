@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { IonContent } from '../../ionic/ionic_page';
 import { ORVFont } from '../../assets/glyphs/orv_font';
 import { Application } from '../../config/application';
@@ -8,7 +8,7 @@ import { textStyleCss } from '../../config/text_style';
 import { cssColor } from '../../config/theme_color';
 import type { JSON as Json } from '../../json/json';
 import { useNotifier } from '../../utils/use_notifier';
-import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
+import { usePageModel } from '../../utils/use_page_model';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { EmptyView } from '../../widgets/empty_view';
 import { Glyph } from '../../widgets/glyph';
@@ -21,9 +21,10 @@ import './search_house_page.css';
 
 /** The search page: suggestions of the current city while typing, the history while the field is empty. */
 export function SearchHousePage(): ReactElement {
-  const [model] = useState(() => new SearchModel());
-  useDeferredDispose(model);
-  useNotifier(model);
+  const model = usePageModel(
+    (life) => new SearchModel({ life }),
+    (made) => made.start(),
+  );
   const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   useEffect(() => {
     // After the push has put the page in place, so the focus does not scroll the page under way.

@@ -1,3 +1,4 @@
+import { PageLife } from '../../config/page_life';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { ok, PendingRequests, refused, settle } from '../homev2/pending_requests';
@@ -8,7 +9,8 @@ const KEYWORDS = 'tapp/v2/home/keywords';
 function make(stored: Record<string, string> = {}) {
   const requests = new PendingRequests();
   const store = memoryKeyValueStore(stored);
-  const model = new SearchModel({ send: requests.send, cityId: () => '107', store });
+  const model = new SearchModel({ life: new PageLife(), send: requests.send, cityId: () => '107', store });
+  model.start();
   const notified = vi.fn();
   model.addListener(notified);
   return { requests, store, model, notified };
@@ -117,14 +119,15 @@ describe('SearchModel', () => {
     expect(model.histories).toEqual([]);
     await settle();
     expect(store.entries.has(KEYWORDS_KEY)).toBe(false);
-    const next = new SearchModel({ send: new PendingRequests().send, cityId: () => '107', store });
+    const next = new SearchModel({ life: new PageLife(), send: new PendingRequests().send, cityId: () => '107', store });
+    next.start();
     await settle();
     expect(next.histories).toEqual([]);
   });
 
   it('two search pages on the stack: each write starts from what the other stored', async () => {
     const { model: lower, store } = make({ [KEYWORDS_KEY]: JSON.stringify(['旧']) });
-    const upper = new SearchModel({ send: new PendingRequests().send, cityId: () => '107', store });
+    const upper = new SearchModel({ life: new PageLife(), send: new PendingRequests().send, cityId: () => '107', store });
     await settle();
     await lower.saveKeywords('张江');
     await upper.saveKeywords('徐汇');

@@ -1,8 +1,7 @@
 import type { JSON as Json } from '../../json/json';
 import { API } from '../../net/apis/api';
-import { CancelHander } from '../../net/cancel_hander';
-import type { ORVRequest } from '../../net/orv_request';
-import type { Result } from '../../net/result';
+import type { PageLife } from '../../config/page_life';
+import { PageRequests, type Send } from '../../net/page_requests';
 import { keyValueStore, type KeyValueStore } from '../../platform/key_value_store';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { TextEditingController } from '../../widgets/Rows/text_editing_controller';
@@ -15,7 +14,8 @@ export const KEYWORDS_KEY = 'keywords';
 export const SEARCH_DELAY_MS = 400;
 
 export interface SearchModelSources {
-  readonly send?: (request: ORVRequest, cancelable: CancelHander) => Promise<Result>;
+  readonly life: PageLife;
+  readonly send?: Send;
   readonly cityId?: () => string;
   readonly store?: KeyValueStore;
 }
@@ -41,8 +41,7 @@ export class SearchModel extends ChangeNotifier {
   private _errorMessage = '';
   private _histories: string[] = [];
 
-  private readonly cancel = new CancelHander();
-  private readonly send: (request: ORVRequest) => Promise<Result>;
+  private readonly requests: PageRequests;
   private readonly cityId: () => string;
   private readonly store: KeyValueStore;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -50,13 +49,16 @@ export class SearchModel extends ChangeNotifier {
   // The history was changed on the page before the stored one was read: the stored copy must not undo it.
   private historyTouched = false;
 
-  constructor(sources: SearchModelSources = {}) {
+  constructor(sources: SearchModelSources) {
     super();
-    const send = sources.send ?? ((request, cancelable) => request.excute({ cancelable }));
-    this.send = (request) => send(request, this.cancel);
+    this.requests = new PageRequests(sources.life, sources.send);
     this.cityId = sources.cityId ?? (() => HomeLocationController.instance.cityId);
     this.store = sources.store ?? keyValueStore;
     this.controller.addListener(this.textChanged);
+  }
+
+  /** Reads the stored history. */
+  start(): void {
     void this.readHistories();
   }
 
@@ -82,8 +84,8 @@ export class SearchModel extends ChangeNotifier {
   async onSearch(text: string): Promise<void> {
     if (this.isDisposed) return;
     const run = ++this.latest;
-    const result = await this.send(API.house.quickSearch({ cityId: this.cityId(), searchKey: text }));
-    if (this.isDisposed || run !== this.latest) return;
+    const result = await this.requests.read(API.house.quickSearch({ cityId: this.cityId(), searchKey: text }));
+    if (result === undefined || this.isDisposed || run !== this.latest) return;
     this._searching = text !== '';
     if (result.isSucceed) {
       const data = result.value.get('data');
@@ -126,7 +128,6 @@ export class SearchModel extends ChangeNotifier {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     this.latest += 1;
-    this.cancel.cancel();
     this.controller.dispose();
     super.dispose();
   }

@@ -10,7 +10,7 @@ import { EmptyView } from '../../widgets/empty_view';
 import { MenuPage } from '../../widgets/menu_page';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { NetResultHandler } from '../../widgets/result/net_result_handler';
-import { PageRequestModel } from './page_request_model';
+import { PageRequestModel } from '../../net/page_request_model';
 import './household.css';
 
 export interface HouseholdPageProps {
@@ -27,7 +27,7 @@ export interface HouseholdPageProps {
  * then one sub-page per house under the house switcher.
  */
 export function HouseholdPage({ title, request, entries, name, content }: HouseholdPageProps): ReactElement {
-  const model = usePageModel(() => new PageRequestModel(request), (model) => void model.fetchData());
+  const model = usePageModel((life) => new PageRequestModel(life, request), (model) => void model.fetchData());
   return (
     <PageScaffold title={title}>
       <NetResultHandler

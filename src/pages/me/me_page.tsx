@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/ionic_page';
 import { Application } from '../../config/application';
 import { stringOf, type TextKey } from '../../config/localizations';
@@ -11,6 +11,7 @@ import { cssColor } from '../../config/theme_color';
 import { UserManager } from '../../config/user_manager';
 import { isDebug } from '../../net/server';
 import { useNotifier } from '../../utils/use_notifier';
+import { usePageModel } from '../../utils/use_page_model';
 import { Glyph } from '../../widgets/glyph';
 import { HeaderImage } from '../../widgets/image/header_image';
 import { ORVButton } from '../../widgets/orv_button';
@@ -55,9 +56,6 @@ function menuItems(): readonly MenuItem[] {
     row('complaint', ItemType.complaint, false),
   ];
 }
-
-// The tab's model lives as long as the tab: the shell keeps the tab's page alive once built.
-let tabModel: MePageModel | null = null;
 
 function touchLogin(): void {
   void onLogin();
@@ -154,8 +152,11 @@ function FooterView({ model }: { model: MePageModel }): ReactElement {
 
 /** The fourth tab: who is signed in, the quick row, the menu, settings and the version. */
 export function MePage(): ReactElement {
-  const [model] = useState(() => (tabModel ??= new MePageModel()));
-  useNotifier(model);
+  // In the tab shell's life: the tab keeps its model across tab switches.
+  const model = usePageModel(
+    () => new MePageModel(),
+    (made) => made.start(),
+  );
   useNotifier(UserManager.instance);
   return (
     <>

@@ -55,6 +55,7 @@ describe('MePageModel', () => {
   it('counts a stored user with an empty token as signed out and asks nothing', async () => {
     const userInfo = vi.fn(async () => Result.error(ZTError.unauthorized()));
     const model = new MePageModel({ user: manager('{"access_token":"","userName":"x"}'), userInfo });
+    model.start();
     await settle();
     expect(model.isLogined).toBe(false);
     expect(userInfo).not.toHaveBeenCalled();
@@ -63,12 +64,13 @@ describe('MePageModel', () => {
   it('an unauthorized answer signs the user out; any other failure changes nothing', async () => {
     const signedOut = manager('{"access_token":"tok","userName":"x"}');
     const model = new MePageModel({ user: signedOut, userInfo: async () => Result.error(ZTError.unauthorized()) });
+    model.start();
     await settle();
     expect(model.isLogined).toBe(false);
     expect(signedOut.token).toBe('');
 
     const kept = manager('{"access_token":"tok","userName":"x"}');
-    new MePageModel({ user: kept, userInfo: async () => Result.error(ZTError.timeout()) });
+    new MePageModel({ user: kept, userInfo: async () => Result.error(ZTError.timeout()) }).start();
     await settle();
     expect(kept.token).toBe('tok');
   });
@@ -76,7 +78,7 @@ describe('MePageModel', () => {
   it('a refusal of an old login does not sign out the user who signed in meanwhile', async () => {
     const users = manager('{"access_token":"old"}');
     let answer: (r: Result) => void = () => undefined;
-    new MePageModel({ user: users, userInfo: () => new Promise((resolve) => (answer = resolve)) });
+    new MePageModel({ user: users, userInfo: () => new Promise((resolve) => (answer = resolve)) }).start();
     users.syncInfo(JSON.parse('{"access_token":"new"}'));
     answer(Result.error(ZTError.unauthorized()));
     await settle();

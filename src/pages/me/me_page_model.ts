@@ -75,6 +75,10 @@ const defaultSources: MePageSources = {
 export class MePageModel extends ChangeNotifier {
   constructor(private readonly sources: MePageSources = defaultSources) {
     super();
+  }
+
+  /** Checks once, when the tab is first shown, that the stored login is still accepted. */
+  start(): void {
     void this.fetchUserInfo();
   }
 

@@ -5,7 +5,7 @@ import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { UserManager } from '../../config/user_manager';
 import { useNotifier } from '../../utils/use_notifier';
-import { useShownPageModel } from '../../utils/use_shown_page_model';
+import { usePageModel } from '../../utils/use_page_model';
 import { BarPage } from '../../widgets/bar_page';
 import { ORVButton } from '../../widgets/orv_button';
 import { TextField } from '../../widgets/Rows/text_field';
@@ -20,8 +20,12 @@ export interface ReserveCheckPageProps {
 
 /** The identity check of a reservation by the last four characters of the identity number. */
 export function ReserveCheckPage({ contractId, status }: ReserveCheckPageProps): ReactElement {
-  const model = useShownPageModel(() => new CheckModel(contractId));
-  return <BarPage title={stringOf('reserve_check')}>{model === null ? null : <Body model={model} status={status} />}</BarPage>;
+  const model = usePageModel((life) => new CheckModel(contractId, life));
+  return (
+    <BarPage title={stringOf('reserve_check')}>
+      <Body model={model} status={status} />
+    </BarPage>
+  );
 }
 
 function Body({ model, status }: { model: CheckModel; status: number }): ReactElement {

@@ -4,7 +4,7 @@ import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { useNotifier } from '../../utils/use_notifier';
-import { useShownPageModel } from '../../utils/use_shown_page_model';
+import { usePageModel } from '../../utils/use_page_model';
 import { BarPage } from '../../widgets/bar_page';
 import { Panel } from '../../widgets/Rows/panel';
 import { FailureView } from '../../widgets/result/failure_view';
@@ -25,17 +25,11 @@ export interface ReserveDetailPageProps {
 
 /** One reservation with its terms, its tenant and the first payment; pays the deposit while it is due. */
 export function ReserveDetailPage({ contractId, status, paymentId = null }: ReserveDetailPageProps): ReactElement {
-  const model = useShownPageModel(
-    () => new ReserveDetailModel(contractId, status, paymentId),
-    (made) => void made.loadData(),
+  const model = usePageModel(
+    (life) => new ReserveDetailModel(contractId, status, paymentId, life),
+    (made) => made.start(),
   );
-  return model === null ? (
-    <BarPage title={stringOf('booking_detail')}>
-      <LoadingPage />
-    </BarPage>
-  ) : (
-    <Detail model={model} />
-  );
+  return <Detail model={model} />;
 }
 
 function Detail({ model }: { model: ReserveDetailModel }): ReactElement {

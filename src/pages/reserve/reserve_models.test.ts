@@ -1,3 +1,4 @@
+import { PageLife } from '../../config/page_life';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type Decimal from 'decimal.js';
 import { JSON as Json } from '../../json/json';
@@ -34,7 +35,7 @@ describe('the deposit\'s payment id', () => {
 
 describe('the identity check', () => {
   it('enables the button with exactly four characters', () => {
-    const model = new CheckModel(ID, new PendingRequests().send);
+    const model = new CheckModel(ID, new PageLife(), new PendingRequests().send);
     const states = ['231', '2314', '231X', '23'].map((text) => {
       model.controller.text = text;
       return model.enabled;
@@ -47,7 +48,7 @@ describe('the identity check', () => {
     const toast = vi.spyOn(toastModel, 'show').mockImplementation(() => undefined);
     const posted = vi.spyOn(ORVNotification, 'post');
     const requests = new PendingRequests();
-    const model = new CheckModel(ID, requests.send);
+    const model = new CheckModel(ID, new PageLife(), requests.send);
     model.controller.text = '1234';
     const passed = model.checkAuth();
     requests.last(CHECK).answer(refused('证件号码后四位不正确'));
@@ -65,7 +66,7 @@ describe('the identity check', () => {
   ])('passed: reloads the list and goes on %s', async (_case, answer, id) => {
     const posted = vi.spyOn(ORVNotification, 'post');
     const requests = new PendingRequests();
-    const model = new CheckModel(ID, requests.send);
+    const model = new CheckModel(ID, new PageLife(), requests.send);
     model.controller.text = '2846';
     const passed = model.checkAuth();
     // A second press while the check runs sends nothing.
@@ -87,8 +88,8 @@ describe('the reservation detail', () => {
 
   async function opened(status: number, paymentId: string | null, serverStatus = status === 1 ? 5 : status, extra: Record<string, unknown> = {}) {
     const requests = new PendingRequests();
-    const model = new ReserveDetailModel(ID, status, paymentId, requests.send);
-    void model.loadData();
+    const model = new ReserveDetailModel(ID, status, paymentId, new PageLife(), requests.send);
+    model.start();
     requests.last(DETAIL).answer(detail(serverStatus, extra));
     await settle();
     requests.last(FIRST).answer(ok([{ payType: 85, payment: 1234.5 }, { payType: 6, payment: '300' }]));

@@ -1,6 +1,7 @@
 import type Decimal from 'decimal.js';
 import { JSON as Json, Type } from '../../json/json';
 import { API } from '../../net/apis/api';
+import type { PageLife } from '../../config/page_life';
 import { RequestingModel, type Send } from '../../net/requesting_model';
 import type { Result } from '../../net/result';
 import { Settings } from '../../model/settings';
@@ -66,12 +67,20 @@ export class ReserveModel {
 
 /** The tenant's reservations, 20 a page; refreshed when an identity check has passed. */
 export class ReserveListModel extends RequestingModel {
-  private readonly subscription: NotificationSubscription;
+  private subscription: NotificationSubscription | undefined;
 
-  constructor(onUpdate: () => void, send?: Send) {
-    super(send);
-    this.subscription = ORVNotification.addObserver(NotificationKey.updateReserveList, () => {
-      if (!this.isDisposed) onUpdate();
+  constructor(
+    private readonly onUpdate: () => void,
+    life: PageLife,
+    send?: Send,
+  ) {
+    super(life, send);
+  }
+
+  /** From now on a passed identity check refreshes the list. */
+  start(): void {
+    this.subscription ??= ORVNotification.addObserver(NotificationKey.updateReserveList, () => {
+      if (!this.isDisposed) this.onUpdate();
     });
   }
 
@@ -87,7 +96,7 @@ export class ReserveListModel extends RequestingModel {
   }
 
   override dispose(): void {
-    this.subscription.cancel();
+    this.subscription?.cancel();
     super.dispose();
   }
 }
@@ -112,9 +121,10 @@ export class CheckModel extends RequestingModel {
 
   constructor(
     readonly contractId: string,
+    life: PageLife,
     send?: Send,
   ) {
-    super(send);
+    super(life, send);
     this.controller.addListener(() => {
       this.enabled = [...this.controller.text].length === 4;
       this.notifyListeners();
@@ -126,13 +136,15 @@ export class CheckModel extends RequestingModel {
     if (!this.enabled) return undefined;
     const last4 = this.controller.text;
     return this.gate.run(async () => {
-      const checked = await this.request(API.reserve.checkAuth(this.contractId, last4));
+      // A passed check changes the reservation: the list below hears of it even if the tenant left.
+      const checked = await this.act(API.reserve.checkAuth(this.contractId, last4), () =>
+        ORVNotification.post(NotificationKey.updateReserveList),
+      );
       if (checked === undefined) return undefined;
       if (!checked.isSucceed) {
         Toast.show(checked.error?.message ?? '');
         return undefined;
       }
-      ORVNotification.post(NotificationKey.updateReserveList);
       const answer = await this.request(API.reserve.getPaymentId(this.contractId));
       if (answer === undefined) return undefined;
       return { paymentId: paymentIdOf(answer) };
@@ -184,22 +196,28 @@ export class ReserveDetailModel extends RequestingModel {
   paymentId: string | null;
   private paymentOpened = false;
   private depositPaid = false;
-  private readonly subscription: NotificationSubscription;
+  private subscription: NotificationSubscription | undefined;
   private readonly gate = new OnceAtATime();
 
   constructor(
     readonly contractId: string,
     status: number,
-    paymentId: string | null = null,
+    paymentId: string | null,
+    life: PageLife,
     send?: Send,
   ) {
-    super(send);
+    super(life, send);
     this.status = status === 1 ? 5 : status;
     this.paymentId = paymentId;
-    this.subscription = ORVNotification.addObserver(NotificationKey.paySucceed, () => {
+  }
+
+  /** Loads the reservation and from then on reloads it after each payment. */
+  start(): void {
+    this.subscription ??= ORVNotification.addObserver(NotificationKey.paySucceed, () => {
       if (this.paymentOpened) this.depositPaid = true;
       void this.loadData();
     });
+    void this.loadData();
   }
 
   async loadData(): Promise<void> {
@@ -315,7 +333,7 @@ export class ReserveDetailModel extends RequestingModel {
   }
 
   override dispose(): void {
-    this.subscription.cancel();
+    this.subscription?.cancel();
     super.dispose();
   }
 }

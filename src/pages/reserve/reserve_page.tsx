@@ -4,7 +4,7 @@ import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import type { JSON as Json } from '../../json/json';
-import { useShownPageModel } from '../../utils/use_shown_page_model';
+import { usePageModel } from '../../utils/use_page_model';
 import { BarPage } from '../../widgets/bar_page';
 import { ImageWidget } from '../../widgets/image/image_widget';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
@@ -19,21 +19,22 @@ import './reserve.css';
 /** The tenant's reservations; one waiting for its check opens the check, the others their detail. */
 export function ReservePage(): ReactElement {
   const [controller] = useState(() => new RefreshController());
-  const model = useShownPageModel(() => new ReserveListModel(() => void controller.refresh()));
+  const model = usePageModel(
+    (life) => new ReserveListModel(() => void controller.refresh(), life),
+    (made) => made.start(),
+  );
   return (
     <BarPage title={stringOf('booking')} scroll={false}>
-      {model === null ? null : (
-        <div className="reserve-list" data-testid="reserve-list">
-          <RefreshView<Json>
-            controller={controller}
-            loadData={(page) => model.loadData(page)}
-            pageSize={RESERVE_PAGE_SIZE}
-            builder={(_, row) => <ReserveCard model={new ReserveModel(row)} />}
-            itemKey={(index, row) => `${row.get('contractId').idValue}-${index}`}
-            estimatedItemHeight={160}
-          />
-        </div>
-      )}
+      <div className="reserve-list" data-testid="reserve-list">
+        <RefreshView<Json>
+          controller={controller}
+          loadData={(page) => model.loadData(page)}
+          pageSize={RESERVE_PAGE_SIZE}
+          builder={(_, row) => <ReserveCard model={new ReserveModel(row)} />}
+          itemKey={(index, row) => `${row.get('contractId').idValue}-${index}`}
+          estimatedItemHeight={160}
+        />
+      </div>
     </BarPage>
   );
 }

@@ -1,12 +1,15 @@
-import { useEffect, useState, type MouseEvent, type ReactElement } from 'react';
+import type { MouseEvent, ReactElement } from 'react';
 import { Application } from '../../config/application';
+import type { PageLife } from '../../config/page_life';
 import { stringOf } from '../../config/localizations';
 import type { JSON } from '../../json/json';
 import { API } from '../../net/apis/api';
-import { CancelHander } from '../../net/cancel_hander';
+import { PageRequests } from '../../net/page_requests';
 import type { Result } from '../../net/result';
 import { photos } from '../../platform/photos';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { useNotifier } from '../../utils/use_notifier';
+import { usePageModel } from '../../utils/use_page_model';
 import { SelectedImagePickerRow } from '../../widgets/image/selected_image_picker_row';
 import { Picker } from '../../widgets/pickers/single_picker';
 import { FailureView } from '../../widgets/result/failure_view';
@@ -14,26 +17,42 @@ import { LoadingPage } from '../../widgets/result/loading_page';
 import { Panel } from '../../widgets/Rows/panel';
 import { TextArea } from '../../widgets/Rows/text_area';
 import { SubmitStack } from '../../widgets/submit_stack';
-import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
 import { RepairPicker } from './model/repair_picker';
 import { isRepair, type ServiceType } from './model/service_model';
 import { ServiceAddModel } from './service_add_model';
 import { ServiceFrame } from './service_frame';
 
+/** The tenant's houses and the kinds (or repair items) the form offers, loaded together. */
+class FormChoices extends ChangeNotifier {
+  results: readonly Result[] | undefined;
+  private readonly requests: PageRequests;
+
+  constructor(
+    private readonly type: ServiceType,
+    life: PageLife,
+  ) {
+    super();
+    this.requests = new PageRequests(life);
+  }
+
+  async start(): Promise<void> {
+    const service = API.service;
+    const [houses, items] = await Promise.all([
+      this.requests.read(service.serviceHouse()),
+      this.requests.read(isRepair(this.type) ? service.repairItemMapping() : service.cleanItemMapping()),
+    ]);
+    if (houses === undefined || items === undefined) return;
+    this.results = [houses, items];
+    this.notifyListeners();
+  }
+}
+
 /** The form of a new repair order (type 0) or cleaning order. */
 export function ServiceAdd({ type }: { type: ServiceType }): ReactElement {
-  const [results, setResults] = useState<readonly Result[] | undefined>(undefined);
-  useEffect(() => {
-    const cancel = new CancelHander();
-    const service = API.service;
-    void Promise.all([
-      service.serviceHouse().excute({ cancelable: cancel }),
-      (isRepair(type) ? service.repairItemMapping() : service.cleanItemMapping()).excute({ cancelable: cancel }),
-    ]).then((answers) => {
-      if (!cancel.isCancelled) setResults(answers);
-    });
-    return () => cancel.cancel();
-  }, [type]);
+  const { results } = usePageModel(
+    (life) => new FormChoices(type, life),
+    (made) => void made.start(),
+  );
 
   // The form needs both lists: without the kinds or the repair items no order can be made.
   const failed = results?.find((result) => !result.isSucceed);
@@ -56,9 +75,7 @@ function dataList(result: Result | undefined): readonly JSON[] {
 }
 
 function AddForm({ type, houses, items }: { type: ServiceType; houses: readonly JSON[]; items: readonly JSON[] }): ReactElement {
-  const [model] = useState(() => new ServiceAddModel(type, houses, items, { photos, close: () => Application.pop() }));
-  useDeferredDispose(model);
-  useNotifier(model);
+  const model = usePageModel((life) => new ServiceAddModel(type, houses, items, { life, photos, close: () => Application.pop() }));
   useNotifier(model.submitGate);
   const repair = isRepair(type);
 

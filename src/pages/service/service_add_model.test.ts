@@ -4,6 +4,7 @@ import { writeJson } from '../../json/json_writer';
 import { ZTError } from '../../net/zt_error';
 import { Result } from '../../net/result';
 import type { Photos } from '../../platform/photos';
+import { PageLife } from '../../config/page_life';
 import { NotificationKey, ORVNotification } from '../../utils/notification';
 import { toastModel } from '../../utils/toast';
 import { PendingRequests, ok, refused, settle } from '../homev2/pending_requests';
@@ -57,9 +58,10 @@ function form(type: number, { houses = HOUSES, items = type === 0 ? TREE : KINDS
   });
   const close = vi.fn();
   const clock = { now };
-  const model = new ServiceAddModel(type, houses, items, { send: requests.send, upload, photos, now: () => clock.now, close });
+  const life = new PageLife();
+  const model = new ServiceAddModel(type, houses, items, { life, send: requests.send, upload, photos, now: () => clock.now, close });
   if (type === 0 && picked) model.setRepair(pickedAt(items, 0, 0, 0));
-  return { model, requests, photos, upload, uploads, uploadAnswers, close, clock };
+  return { model, requests, photos, upload, uploads, uploadAnswers, close, clock, life };
 }
 
 const feedback = { denied: vi.fn(), failed: vi.fn() };
@@ -250,5 +252,26 @@ describe('the cleaning form', () => {
     await submit;
     expect(toastModel.current?.text).toBe('该时段已约满');
     expect(model.cleanName).toBe('深度保洁');
+  });
+});
+
+describe('leaving the form while the order is on its way', () => {
+  it.each<[string, () => Result, number]>([
+    ['filed', () => ok({ id: 7 }), 1],
+    ['refused', () => refused('该时段已约满'), 0],
+  ])('an order the server %s tells the lists as a shown form would, with no message and no close', async (_case, answer, posts) => {
+    const { model, requests, close, life } = form(1);
+    const posted = vi.fn();
+    const observer = ORVNotification.addObserver(NotificationKey.updateServiceList, posted);
+    const submit = model.submit();
+    await settle();
+    life.end();
+    requests.last('tenant-service/clean/v1').answer(answer());
+    await submit;
+    await settle();
+    expect(posted).toHaveBeenCalledTimes(posts);
+    expect(toastModel.current).toBeNull();
+    expect(close).not.toHaveBeenCalled();
+    observer.cancel();
   });
 });

@@ -1,3 +1,4 @@
+import type { PageLife } from '../../config/page_life';
 import type { JSON } from '../../json/json';
 import { stringOf } from '../../config/localizations';
 import { API } from '../../net/apis/api';
@@ -11,11 +12,13 @@ import { SelectedImageController } from '../../widgets/image/selected_image_cont
 import { TextEditingController } from '../../widgets/Rows/text_editing_controller';
 import type { RepairPicked } from './model/repair_pick';
 import { isRepair, type ServiceType } from './model/service_model';
-import { failureText, idNumber, PageRequests, type Send } from './model/service_sources';
+import { PageRequests, type Send } from '../../net/page_requests';
+import { failureText, idNumber } from './model/service_sources';
 import { keepSlot, visitDates, visitSlots } from './model/visit_slots';
 import { ServiceTexts } from './service_texts';
 
 export interface ServiceAddSources {
+  readonly life: PageLife;
   readonly send?: Send;
   /** Uploads photos; by default the picture upload of the API catalog. */
   readonly upload?: (pictures: readonly Uint8Array[]) => Promise<Result>;
@@ -65,7 +68,7 @@ export class ServiceAddModel extends ChangeNotifier {
     private readonly sources: ServiceAddSources,
   ) {
     super();
-    this.requests = new PageRequests(sources.send);
+    this.requests = new PageRequests(sources.life, sources.send);
     this.now = sources.now ?? (() => new Date());
     this.imageController = new SelectedImageController(sources.photos);
     this.houseNames = houses.map((house) => house.get('addressFull').stringValue);
@@ -166,15 +169,15 @@ export class ServiceAddModel extends ChangeNotifier {
       };
     }
     const request = isRepair(this.type) ? API.service.repairAdd(body) : API.service.cleanAdd(body);
-    const result = await this.requests.run(request);
-    if (this.isDisposed) return;
+    // A sent order runs on: the server may file it, and the list below must show it even if the tenant left.
+    const result = await this.requests.act(request, () => ORVNotification.post(NotificationKey.updateServiceList));
+    if (result === undefined || this.isDisposed) return;
     if (!result.isSucceed) {
       const text = failureText(result);
       if (text !== null) Toast.show(text);
       return;
     }
     Toast.show(stringOf('add_done'));
-    ORVNotification.post(NotificationKey.updateServiceList);
     this.sources.close();
   }
 
@@ -253,7 +256,6 @@ export class ServiceAddModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.requests.close();
     this.submitGate.dispose();
     this.imageController.dispose();
     this.remarkController.dispose();

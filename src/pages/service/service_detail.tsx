@@ -1,11 +1,11 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { ORVFont } from '../../assets/glyphs/orv_font';
 import type { JSON } from '../../json/json';
-import { useNotifier } from '../../utils/use_notifier';
+import { usePageModel } from '../../utils/use_page_model';
 import { Alert } from '../../widgets/dialog/alert';
 import { AlertAction } from '../../widgets/dialog/alert_action';
 import { Glyph } from '../../widgets/glyph';
@@ -15,7 +15,6 @@ import { LoadingPage } from '../../widgets/result/loading_page';
 import { Panel } from '../../widgets/Rows/panel';
 import { SubmitStack } from '../../widgets/submit_stack';
 import { TitleText } from '../../widgets/title_text';
-import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
 import { isRepair, stampLabel, type ServiceModel, type ServiceType } from './model/service_model';
 import { ServiceDetailModel, type ServiceDetailData } from './service_detail_model';
 import { ServiceFrame } from './service_frame';
@@ -28,12 +27,10 @@ export interface ServiceDetailProps {
 
 /** One order with its status stamp, details, pictures and action log; a to-do order can be cancelled. */
 export function ServiceDetail({ id, type }: ServiceDetailProps): ReactElement {
-  const [model] = useState(() => new ServiceDetailModel(type, id, { close: () => Application.pop() }));
-  useDeferredDispose(model);
-  useNotifier(model);
-  useEffect(() => {
-    void model.load();
-  }, [model]);
+  const model = usePageModel(
+    (life) => new ServiceDetailModel(type, id, { life, close: () => Application.pop() }),
+    (made) => void made.load(),
+  );
 
   const data = model.data;
   let body: ReactElement;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { writeJson } from '../../json/json_writer';
+import { PageLife } from '../../config/page_life';
 import { toastModel } from '../../utils/toast';
 import { NotificationKey, ORVNotification } from '../../utils/notification';
 import { PendingRequests, ok, refused, settle } from '../homev2/pending_requests';
@@ -8,7 +9,8 @@ import { ServiceDetailModel } from './service_detail_model';
 function detail(type: number, id = '520078') {
   const requests = new PendingRequests();
   const close = vi.fn();
-  return { model: new ServiceDetailModel(type, id, { send: requests.send, close }), requests, close };
+  const life = new PageLife();
+  return { model: new ServiceDetailModel(type, id, { life, send: requests.send, close }), requests, close, life };
 }
 
 afterEach(() => {
@@ -59,6 +61,22 @@ describe('the order detail', () => {
     expect(toastModel.current?.text).toBe('取消成功');
     expect(posted).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledTimes(1);
+    observer.cancel();
+  });
+
+  it('a cancel sent before the tenant left still tells the lists, without a message or a close', async () => {
+    const { model, requests, close, life } = detail(0, '410233');
+    const posted = vi.fn();
+    const observer = ORVNotification.addObserver(NotificationKey.updateServiceList, posted);
+    const cancel = model.cancel();
+    await settle();
+    life.end();
+    requests.last('tenant-service/repair/v1/repair-close/410233').answer(ok(null));
+    await cancel;
+    await settle();
+    expect(posted).toHaveBeenCalledTimes(1);
+    expect(toastModel.current).toBeNull();
+    expect(close).not.toHaveBeenCalled();
     observer.cancel();
   });
 

@@ -1,3 +1,4 @@
+import type { PageLife } from '../../config/page_life';
 import { JsonNumber } from '../../json/json_number';
 import type { JSON } from '../../json/json';
 import { API } from '../../net/apis/api';
@@ -8,9 +9,11 @@ import { OnceAtATime } from '../../utils/once_at_a_time';
 import { Toast } from '../../utils/toast';
 import { stringOf } from '../../config/localizations';
 import { isRepair, ServiceModel, type ServiceType } from './model/service_model';
-import { failureText, PageRequests, type Send } from './model/service_sources';
+import { PageRequests, type Send } from '../../net/page_requests';
+import { failureText } from './model/service_sources';
 
 export interface ServiceDetailSources {
+  readonly life: PageLife;
   readonly send?: Send;
   /** Closes the page after a cancellation. */
   readonly close: () => void;
@@ -40,7 +43,7 @@ export class ServiceDetailModel extends ChangeNotifier {
     private readonly sources: ServiceDetailSources,
   ) {
     super();
-    this.requests = new PageRequests(sources.send);
+    this.requests = new PageRequests(sources.life, sources.send);
     this.idNumber = JsonNumber.fromText(id) ?? JsonNumber.fromNumber(0);
   }
 
@@ -61,10 +64,10 @@ export class ServiceDetailModel extends ChangeNotifier {
   async load(): Promise<void> {
     const service = API.service;
     const [order, actions] = await Promise.all([
-      this.requests.run(isRepair(this.type) ? service.repairDetail(this.idNumber) : service.cleanDetail(this.idNumber)),
-      this.requests.run(isRepair(this.type) ? service.repairIdActions(this.idNumber) : service.cleanIdActions(this.idNumber)),
+      this.requests.read(isRepair(this.type) ? service.repairDetail(this.idNumber) : service.cleanDetail(this.idNumber)),
+      this.requests.read(isRepair(this.type) ? service.repairIdActions(this.idNumber) : service.cleanIdActions(this.idNumber)),
     ]);
-    if (this.isDisposed) return;
+    if (order === undefined || actions === undefined || this.isDisposed) return;
     if (!order.isSucceed) {
       this._failure = order;
     } else {
@@ -81,21 +84,22 @@ export class ServiceDetailModel extends ChangeNotifier {
   cancel(): Promise<void> {
     return this.cancelGate.run(async () => {
       const service = API.service;
-      const result = await this.requests.run(isRepair(this.type) ? service.repairClose(this.idNumber) : service.cleanClose(this.idNumber));
-      if (this.isDisposed) return;
+      // A sent cancel runs on: once the server confirms it the list below reloads, even if the tenant left.
+      const result = await this.requests.act(isRepair(this.type) ? service.repairClose(this.idNumber) : service.cleanClose(this.idNumber), () =>
+        ORVNotification.post(NotificationKey.updateServiceList),
+      );
+      if (result === undefined || this.isDisposed) return;
       if (!result.isSucceed) {
         const text = failureText(result);
         if (text !== null) Toast.show(text);
         return;
       }
       Toast.show(stringOf('canceled_done'));
-      ORVNotification.post(NotificationKey.updateServiceList);
       this.sources.close();
     }).then(() => undefined);
   }
 
   override dispose(): void {
-    this.requests.close();
     this.cancelGate.dispose();
     super.dispose();
   }

@@ -1,18 +1,17 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import type { JSON } from '../../json/json';
 import { Toast } from '../../utils/toast';
-import { useNotifier } from '../../utils/use_notifier';
+import { usePageModel } from '../../utils/use_page_model';
 import { EmptyView } from '../../widgets/empty_view';
 import { Glyph } from '../../widgets/glyph';
 import { RefreshList } from '../../widgets/refresh/refresh_list';
 import { StrokeButton } from '../../widgets/stroke_button';
 import { rowOpener } from '../../widgets/row_opener';
 import { SubmitStack } from '../../widgets/submit_stack';
-import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
 import { isRepair, ServiceModel, stampLabel, type ServiceType } from './model/service_model';
 import { ServiceAdd } from './service_add';
 import { ServiceDetail } from './service_detail';
@@ -29,9 +28,10 @@ export function callWorker(model: ServiceModel): void {
 
 /** The tenant's repair orders (type 0) or cleaning orders, with the button for a new one. */
 export function ServiceList({ type }: { type: ServiceType }): ReactElement {
-  const [model] = useState(() => new ServiceListModel(type));
-  useDeferredDispose(model);
-  useNotifier(model);
+  const model = usePageModel(
+    (life) => new ServiceListModel(type, life),
+    (made) => made.start(),
+  );
   const pager = model.pager;
 
   useEffect(() => {

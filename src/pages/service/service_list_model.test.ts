@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { PageLife } from '../../config/page_life';
 import { toastModel } from '../../utils/toast';
 import { NotificationKey, ORVNotification } from '../../utils/notification';
 import { PendingRequests, ok, refused, settle } from '../homev2/pending_requests';
@@ -12,7 +13,9 @@ const ids = (model: ServiceListModel) => model.records.map((record) => record.ge
 
 function list(type = 0) {
   const requests = new PendingRequests();
-  return { model: new ServiceListModel(type, requests.send), requests };
+  const model = new ServiceListModel(type, new PageLife(), requests.send);
+  model.start();
+  return { model, requests };
 }
 
 afterEach(() => {

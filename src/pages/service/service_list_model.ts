@@ -1,3 +1,4 @@
+import type { PageLife } from '../../config/page_life';
 import type { JSON } from '../../json/json';
 import { API } from '../../net/apis/api';
 import { SERVICE_PAGE_SIZE } from '../../net/apis/service';
@@ -6,7 +7,8 @@ import { NotificationKey, ORVNotification, type NotificationSubscription } from 
 import { Toast } from '../../utils/toast';
 import { RefreshPager } from '../../widgets/refresh/refresh_pager';
 import { isRepair, type ServiceType } from './model/service_model';
-import { failureText, PageRequests, type Send } from './model/service_sources';
+import { PageRequests, type Send } from '../../net/page_requests';
+import { failureText } from './model/service_sources';
 
 /**
  * The tenant's repair (type 0) or cleaning orders, 20 to a page. The pager drops an answer that comes
@@ -16,17 +18,22 @@ import { failureText, PageRequests, type Send } from './model/service_sources';
 export class ServiceListModel extends ChangeNotifier {
   readonly pager: RefreshPager<JSON>;
   private readonly requests: PageRequests;
-  private readonly observer: NotificationSubscription;
+  private observer: NotificationSubscription | undefined;
 
   constructor(
     readonly type: ServiceType,
+    life: PageLife,
     send?: Send,
   ) {
     super();
-    this.requests = new PageRequests(send);
+    this.requests = new PageRequests(life, send);
     this.pager = new RefreshPager<JSON>({ loadPage: (page) => this.loadPage(page), pageSize: SERVICE_PAGE_SIZE });
     this.pager.addListener(() => this.notifyListeners());
-    this.observer = ORVNotification.addObserver(NotificationKey.updateServiceList, () => this.manuallyRefresh());
+  }
+
+  /** From now on an order filed or cancelled elsewhere reloads the list. */
+  start(): void {
+    this.observer ??= ORVNotification.addObserver(NotificationKey.updateServiceList, () => this.manuallyRefresh());
   }
 
   get records(): readonly JSON[] {
@@ -41,8 +48,8 @@ export class ServiceListModel extends ChangeNotifier {
 
   private async loadPage(page: number): Promise<readonly JSON[] | null> {
     const request = isRepair(this.type) ? API.service.repairList(page, SERVICE_PAGE_SIZE) : API.service.cleanList(page, SERVICE_PAGE_SIZE);
-    const result = await this.requests.run(request);
-    if (this.isDisposed) return null;
+    const result = await this.requests.read(request);
+    if (result === undefined || this.isDisposed) return null;
     if (!result.isSucceed) {
       const text = failureText(result);
       if (text !== null) Toast.show(text);
@@ -52,8 +59,7 @@ export class ServiceListModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.observer.cancel();
-    this.requests.close();
+    this.observer?.cancel();
     this.pager.dispose();
     super.dispose();
   }

@@ -7,7 +7,7 @@ import { ORVImages } from '../../config/orv_images';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { UserManager } from '../../config/user_manager';
-import { useNotifier } from '../../utils/use_notifier';
+import { usePageModel } from '../../utils/use_page_model';
 import { HomeBanner } from '../../widgets/home_banner';
 import { HomeBannerController } from '../../widgets/home_banner_controller';
 import { onLogin } from '../me/login/login';
@@ -44,12 +44,10 @@ export function ServicePage(): ReactElement {
     { title: stringOf('repair'), des: stringOf('repair_tips'), imageStr: 'icon-service-repair.png', itemType: ItemType.repair },
     { title: stringOf('clean'), des: stringOf('clean_tips'), imageStr: 'icon-service-clear.png', itemType: ItemType.clean },
   ]);
-  const [model] = useState(() => new ServicePageModel());
-  useNotifier(model);
-  useEffect(() => {
-    void model.getBanner();
-  }, [model]);
-  useEffect(() => () => model.dispose(), [model]);
+  const model = usePageModel(
+    (life) => new ServicePageModel(life),
+    (made) => void made.getBanner(),
+  );
 
   const controller = useMemo(() => new HomeBannerController(), []);
   const urls = model.bannerUrls;

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { PageLife } from '../../config/page_life';
 import { PendingRequests, ok, refused, settle } from '../homev2/pending_requests';
 import { ServicePageModel } from './service_page_model';
 
 async function loaded(answer: ReturnType<typeof ok>) {
   const requests = new PendingRequests();
-  const model = new ServicePageModel(requests.send);
+  const model = new ServicePageModel(new PageLife(), requests.send);
   const load = model.getBanner();
   await settle();
   expect(model.isLoading).toBe(true);

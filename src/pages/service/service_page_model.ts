@@ -1,7 +1,8 @@
+import type { PageLife } from '../../config/page_life';
 import type { JSON } from '../../json/json';
 import { API } from '../../net/apis/api';
+import { PageRequests, type Send } from '../../net/page_requests';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { PageRequests, type Send } from './model/service_sources';
 
 /** The services tab's banners, fetched once; a failure shows nothing. */
 export class ServicePageModel extends ChangeNotifier {
@@ -9,14 +10,14 @@ export class ServicePageModel extends ChangeNotifier {
   isLoading = true;
   private readonly requests: PageRequests;
 
-  constructor(send?: Send) {
+  constructor(life: PageLife, send?: Send) {
     super();
-    this.requests = new PageRequests(send);
+    this.requests = new PageRequests(life, send);
   }
 
   async getBanner(): Promise<void> {
-    const result = await this.requests.run(API.service.serviceBanner());
-    if (this.isDisposed) return;
+    const result = await this.requests.read(API.service.serviceBanner());
+    if (result === undefined || this.isDisposed) return;
     this.isLoading = false;
     if (result.isSucceed) this.banners = result.value.get('data', 'banners').listValue;
     this.notifyListeners();
@@ -24,10 +25,5 @@ export class ServicePageModel extends ChangeNotifier {
 
   get bannerUrls(): string[] {
     return this.banners.map((banner) => banner.get('url').stringValue);
-  }
-
-  override dispose(): void {
-    this.requests.close();
-    super.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
@@ -10,7 +10,7 @@ import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { Type, type JSON as Json } from '../../json/json';
-import { useNotifier } from '../../utils/use_notifier';
+import { usePageModel } from '../../utils/use_page_model';
 import { BarPage } from '../../widgets/bar_page';
 import { dialogs } from '../../widgets/dialog/dialogs';
 import { EdgeInsets } from '../../widgets/edge_insets';
@@ -28,12 +28,10 @@ const SHEET_MAX = 450;
 
 /** One store: its pictures, name and address, folded description, amenities and surroundings. */
 export function ShopDetailPage({ id }: { id: string }): ReactElement {
-  const [model] = useState(() => new ShopDetailModel(id));
-  useNotifier(model);
-  useEffect(() => {
-    void model.fetchShopInfo();
-    return () => model.dispose();
-  }, [model]);
+  const model = usePageModel(
+    (life) => new ShopDetailModel(id, life),
+    (made) => void made.fetchShopInfo(),
+  );
 
   let body: ReactElement;
   if (model.isLoading) {

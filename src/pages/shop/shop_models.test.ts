@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JSON as Json } from '../../json/json';
 import { ok, PendingRequests, refused, settle } from '../homev2/pending_requests';
+import { PageLife } from '../../config/page_life';
 import { amenitySheetHeight, countedAmenities, sectionAmenities, ShopDetailModel, ShopPageModel, shopDetailPath } from './shop_models';
 
 const amenities = (n: number) => Json.parse(globalThis.JSON.stringify(Array.from({ length: n }, (_, i) => ({ name: `设施${i}`, signId: i, code: 59000 + i }))));
@@ -54,7 +55,7 @@ describe('the store pages', () => {
     ['an answer with stores', () => ok({ flatName: 'Solvar公寓', companyStores: [] }), false],
   ])('the list after %s shows the empty view: %s', async (_case, answer, empty) => {
     const requests = new PendingRequests();
-    const model = new ShopPageModel(requests.send);
+    const model = new ShopPageModel(new PageLife(), requests.send);
     void model.fetchShopList();
     requests.last('tapp/v1/company-stores').answer(answer());
     await settle();
@@ -64,7 +65,7 @@ describe('the store pages', () => {
 
   it('asks for the store by the route id, folds the description both ways, and dials only a text number', async () => {
     const requests = new PendingRequests();
-    const model = new ShopDetailModel('801', requests.send);
+    const model = new ShopDetailModel('801', new PageLife(), requests.send);
     void model.fetchShopInfo();
     requests.last('tapp/v1/company-stores/801').answer(ok({ liabePhone: 2150801199 }));
     await settle();
@@ -74,7 +75,7 @@ describe('the store pages', () => {
     model.touchDesAll();
     expect(model.descriptionMaxLines).toBe(3);
 
-    const other = new ShopDetailModel('802', requests.send);
+    const other = new ShopDetailModel('802', new PageLife(), requests.send);
     void other.fetchShopInfo();
     requests.last('tapp/v1/company-stores/802').answer(ok({ liabePhone: '02164853320' }));
     await settle();

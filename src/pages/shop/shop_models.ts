@@ -1,7 +1,8 @@
 import { JSON as Json, Type } from '../../json/json';
 import { API } from '../../net/apis/api';
 import { Routes, type RoutePath } from '../../config/routes';
-import { RequestingModel } from '../../net/requesting_model';
+import type { PageLife } from '../../config/page_life';
+import { RequestingModel, type Send } from '../../net/requesting_model';
 
 /** The detail route of a store record by the whole part of its id; none for a record without an id. */
 export function shopDetailPath(record: Json): RoutePath | undefined {
@@ -48,9 +49,10 @@ export class ShopDetailModel extends RequestingModel {
 
   constructor(
     readonly id: string,
-    send?: ConstructorParameters<typeof RequestingModel>[0],
+    life: PageLife,
+    send?: Send,
   ) {
-    super(send);
+    super(life, send);
   }
 
   async fetchShopInfo(): Promise<void> {

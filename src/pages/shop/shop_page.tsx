@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { Type, type JSON as Json } from '../../json/json';
-import { useNotifier } from '../../utils/use_notifier';
+import { usePageModel } from '../../utils/use_page_model';
 import { BarPage } from '../../widgets/bar_page';
 import { EmptyView } from '../../widgets/empty_view';
 import { ImageWidget } from '../../widgets/image/image_widget';
@@ -14,12 +14,10 @@ import './shop.css';
 
 /** The stores tab: the operator and its stores, each opening its detail. */
 export function ShopPage(): ReactElement {
-  const [model] = useState(() => new ShopPageModel());
-  useNotifier(model);
-  useEffect(() => {
-    void model.fetchShopList();
-    return () => model.dispose();
-  }, [model]);
+  const model = usePageModel(
+    (life) => new ShopPageModel(life),
+    (made) => void made.fetchShopList(),
+  );
 
   const touchItem = (record: Json): void => {
     const path = shopDetailPath(record);

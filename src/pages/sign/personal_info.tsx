@@ -12,7 +12,6 @@ import type { Result } from '../../net/result';
 import { OnceAtATime } from '../../utils/once_at_a_time';
 import { Toast } from '../../utils/toast';
 import { useNotifier } from '../../utils/use_notifier';
-import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
 import { IOSPage } from '../../widgets/ios_page';
 import { Loading } from '../../widgets/loading/loading';
 import { Picker } from '../../widgets/pickers/single_picker';
@@ -20,11 +19,11 @@ import { FailureView } from '../../widgets/result/failure_view';
 import { Panel } from '../../widgets/Rows/panel';
 import { SubmitStack } from '../../widgets/submit_stack';
 import { OneRequest } from '../contract/model/one_request';
-import { useOneRequest } from '../contract/model/use_one_request';
 import { TitleText } from '../../widgets/title_text';
 import { indexOfKey, PersonInfoModel, type PersonInfoBody } from './model/person_info_model';
 import { EditSection } from './widget/edit_section';
 import './sign_pages.css';
+import { usePageModel, usePageOwned } from '../../utils/use_page_model';
 
 const PLACEHOLDER = '请输入';
 const CONTACT_INCOMPLETE = '请完善紧急联系人信息';
@@ -108,7 +107,7 @@ function ContentView({ model, contractId }: { model: PersonInfoModel; contractId
 }
 
 function Form({ data, contractId }: { data: Json; contractId: string }): ReactElement {
-  const [model] = useState(
+  const model = usePageOwned(
     () =>
       new PersonInfoModel(data, {
         jobs: () => Settings.instance.jobs,
@@ -116,7 +115,6 @@ function Form({ data, contractId }: { data: Json; contractId: string }): ReactEl
         isPersonInfoRequired: () => Preferences.instance.isPersonInfoRequired,
       }),
   );
-  useDeferredDispose(model);
   return <ContentView model={model} contractId={contractId} />;
 }
 
@@ -126,7 +124,10 @@ export interface PersonalInfoProps {
 
 /** The first step of online signing: the tenant's other details and the emergency contact. */
 export function PersonalInfo({ contractId }: PersonalInfoProps): ReactElement {
-  const request = useOneRequest(() => new OneRequest((cancel) => API.sign.personalInfo().excute({ cancelable: cancel })));
+  const request = usePageModel(
+    (life) => new OneRequest(life, (cancel) => API.sign.personalInfo().excute({ cancelable: cancel })),
+    (made) => made.start(),
+  );
   const result = request.result;
   let body: ReactElement;
   if (result === undefined) body = <Loading message="" />;

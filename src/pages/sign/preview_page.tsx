@@ -1,18 +1,17 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { IonContent } from '../../ionic/ionic_page';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { Routes } from '../../config/routes';
 import { OnceAtATime } from '../../utils/once_at_a_time';
-import { useNotifier } from '../../utils/use_notifier';
 import { Alert } from '../../widgets/dialog/alert';
 import { AlertAction } from '../../widgets/dialog/alert_action';
-import { useDeferredDispose } from '../../widgets/filter_menu/use_deferred_dispose';
 import { Loading } from '../../widgets/loading/loading';
 import { ServerHtmlFrame } from '../../widgets/server_html_frame';
 import { SubmitStack } from '../../widgets/submit_stack';
 import { PreviewModel } from './model/preview_model';
 import './sign_pages.css';
+import { usePageModel, usePageOwned } from '../../utils/use_page_model';
 
 export interface PreviewPageProps {
   readonly contractId: string;
@@ -36,11 +35,11 @@ function showAlert(contractId: string, gate: OnceAtATime): void {
  * confirmation before signing. The page has no navigation bar: the tenant leaves with the system back.
  */
 export function PreviewPage({ contractId }: PreviewPageProps): ReactElement {
-  const [model] = useState(() => new PreviewModel(contractId));
-  const [gate] = useState(() => new OnceAtATime());
-  useDeferredDispose(model);
-  useEffect(() => model.start(), [model]);
-  useNotifier(model);
+  const model = usePageModel(
+    (life) => new PreviewModel(contractId, life),
+    (made) => made.start(),
+  );
+  const gate = usePageOwned(() => new OnceAtATime());
   const document = model.value;
   const onNextClick = () => {
     if (model.nextIsConfirmation) showAlert(contractId, gate);

@@ -1,3 +1,4 @@
+import { PageLife } from '../../config/page_life';
 import { describe, expect, it, vi } from 'vitest';
 import { Result } from '../../net/result';
 import { ZTError } from '../../net/zt_error';
@@ -15,7 +16,7 @@ describe('signing', () => {
     ['a lost connection', () => Result.error(ZTError.responseNil()), 0],
   ])('announces the signing after %s %i times', async (_case, answer, posts) => {
     const post = vi.fn();
-    const model = signModel('1790000000000000001', async () => answer(), post);
+    const model = signModel('1790000000000000001', new PageLife(), async () => answer(), post);
     model.start();
     await vi.waitFor(() => expect(model.result).toBeDefined());
     expect(post).toHaveBeenCalledTimes(posts);
@@ -24,7 +25,7 @@ describe('signing', () => {
   it('posts before the page shows the success, and signs once per opening', async () => {
     const order: string[] = [];
     const send = vi.fn(async (_id: string) => signed());
-    const model = signModel('1790000000000000001', send, () => order.push(model.result === undefined ? 'posted before' : 'posted after'));
+    const model = signModel('1790000000000000001', new PageLife(), send, () => order.push(model.result === undefined ? 'posted before' : 'posted after'));
     model.addListener(() => order.push('shown'));
     model.start();
     model.start();
@@ -38,7 +39,7 @@ describe('signing', () => {
     let answer!: (result: Result) => void;
     const post = vi.fn();
     const shown = vi.fn();
-    const model = signModel('5', () => new Promise((resolve) => (answer = resolve)), post);
+    const model = signModel('5', new PageLife(), () => new Promise((resolve) => (answer = resolve)), post);
     model.addListener(shown);
     model.start();
     model.dispose();
@@ -50,7 +51,7 @@ describe('signing', () => {
   it('reaches the contract list through the event bus', async () => {
     const heard = vi.fn();
     const subscription = ORVNotification.addObserver(NotificationKey.updateContractList, heard);
-    const model = signModel('5', async () => signed());
+    const model = signModel('5', new PageLife(), async () => signed());
     model.start();
     await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
     subscription.cancel();

@@ -1,3 +1,4 @@
+import type { PageLife } from '../../config/page_life';
 import type { ReactElement } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
@@ -9,7 +10,7 @@ import { NotificationKey, ORVNotification } from '../../utils/notification';
 import { IOSPage } from '../../widgets/ios_page';
 import { ResultTipWidget } from '../../widgets/result/result_tip_widget';
 import { OneRequest } from '../contract/model/one_request';
-import { useOneRequest } from '../contract/model/use_one_request';
+import { usePageModel } from '../../utils/use_page_model';
 import { RequestOutcome } from '../contract/widget/request_outcome';
 
 export type SignRequest = (contractId: string, cancel: CancelHander) => Promise<Result>;
@@ -20,8 +21,8 @@ export const signRequest: SignRequest = (contractId, cancel) => API.contract.sig
  * One signing: sent once per opening of the result page; the contract list and detail hear of it only
  * once the server has said yes, also when the tenant left the page before the answer came.
  */
-export function signModel(contractId: string, send: SignRequest = signRequest, post: () => void = postSigned): OneRequest {
-  return new OneRequest((cancel) => send(contractId, cancel), {
+export function signModel(contractId: string, life: PageLife, send: SignRequest = signRequest, post: () => void = postSigned): OneRequest {
+  return new OneRequest(life, (cancel) => send(contractId, cancel), {
     onAnswer: (result) => {
       if (result.isSucceed) post();
     },
@@ -39,7 +40,10 @@ export interface SignResultProps {
 
 /** Signs the contract and reports the outcome; back returns to the contract's detail. */
 export function SignResult({ contractId }: SignResultProps): ReactElement {
-  const request = useOneRequest(() => signModel(contractId));
+  const request = usePageModel(
+    (life) => signModel(contractId, life),
+    (made) => made.start(),
+  );
   return (
     <IOSPage title={stringOf('sign_result_title')} onBack={() => Application.popUtil(Routes.contractDetail(contractId))}>
       <RequestOutcome result={request.result} failTitle={stringOf('sign_fail')} success={() => <ResultTipWidget isSuccess title={stringOf('sign_success')} />} />

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { PageLifeContext } from '../../config/page_context';
+import { PageLife } from '../../config/page_life';
 import { PagerTabStripController } from './pager_tab_strip_controller';
 import { PagerTabStripHeader } from './pager_tab_strip_header';
 import { indicatorBarLeft } from './pager_tab_strip_indicator';
@@ -82,16 +84,17 @@ describe('PagerTabStripHeader', () => {
     expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(2);
   });
 
-  it('disposes the controller together with the header', async () => {
-    vi.useFakeTimers();
-    try {
-      const controller = new PagerTabStripController();
-      const { unmount } = render(<PagerTabStripHeader controller={controller} titles={titles} />);
-      unmount();
-      await vi.runAllTimersAsync();
-      expect(controller.isDisposed).toBe(true);
-    } finally {
-      vi.useRealTimers();
-    }
+  it("disposes the controller when its page's life ends, not when React unmounts the header", () => {
+    const controller = new PagerTabStripController();
+    const life = new PageLife();
+    const { unmount } = render(
+      <PageLifeContext.Provider value={life}>
+        <PagerTabStripHeader controller={controller} titles={titles} />
+      </PageLifeContext.Provider>,
+    );
+    unmount();
+    expect(controller.isDisposed).toBe(false);
+    life.end();
+    expect(controller.isDisposed).toBe(true);
   });
 });

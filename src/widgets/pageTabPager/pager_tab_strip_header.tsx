@@ -1,12 +1,11 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { useDeferredDispose } from '../filter_menu/use_deferred_dispose';
+import type { ReactElement } from 'react';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
-import { useNotifier } from '../../utils/use_notifier';
 import { CuperTabbarHeaderModel } from './cuper_tabbar_header_model';
 import { easeInOutQuart } from './page_controller';
 import type { PagerTabStripController } from './pager_tab_strip_controller';
 import { PagerTabStripIndicator } from './pager_tab_strip_indicator';
+import { usePageModel } from '../../utils/use_page_model';
 
 const SLIDE_MS = 300;
 
@@ -17,12 +16,11 @@ export interface PagerTabStripHeaderProps {
 
 /** The titles over the moving bar. A tap slides to its page; the highlight follows the pages' reports. */
 export function PagerTabStripHeader({ controller, titles }: PagerTabStripHeaderProps): ReactElement {
-  const [model] = useState(() => new CuperTabbarHeaderModel(controller, titles));
-  useNotifier(model);
-
-  // Leaving the header disposes its model and, with it, the controller.
-  useDeferredDispose(model);
-  useEffect(() => model.install(), [model]);
+  // The page's life disposes the header's model and, with it, the controller.
+  const model = usePageModel(
+    () => new CuperTabbarHeaderModel(controller, titles),
+    (made) => made.install(),
+  );
 
   const tap = (index: number) => {
     if (controller.isInitialized) controller.animateToPage(index, SLIDE_MS, easeInOutQuart);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type Key, type ReactElement, type ReactNode } from 'react';
 import type { JSON } from '../../json/json';
-import { useNotifier } from '../../utils/use_notifier';
+import { usePageModel } from '../../utils/use_page_model';
 import { RefreshList } from './refresh_list';
 import { RefreshPager, type PageLoader } from './refresh_pager';
 import type { RefreshController } from './refresh_controller';
@@ -39,19 +39,15 @@ export function RefreshView<T = JSON>(props: RefreshViewProps<T>): ReactElement 
   latestLoad.current = props.loadData;
   const latestIndicator = useRef(indicatorBuilder);
   latestIndicator.current = indicatorBuilder;
-  const [pager] = useState(
+  // Page 1 is asked once per page, also when strict mode mounts the list twice.
+  const pager = usePageModel(
     () =>
       new RefreshPager<T>({
         loadPage: (page) => latestLoad.current(page),
         ...(pageSize === undefined ? {} : { pageSize }),
       }),
+    (made) => void made.refresh(),
   );
-  useNotifier(pager);
-
-  useEffect(() => {
-    void pager.refresh();
-    return () => pager.cancel();
-  }, [pager]);
 
   useEffect(() => {
     if (controller === undefined) return undefined;

@@ -1,3 +1,4 @@
+import { PageLife } from '../../../config/page_life';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../../json/json';
 import { NotificationKey, ORVNotification } from '../../../utils/notification';
@@ -21,8 +22,8 @@ async function paySucceeded(): Promise<void> {
 describe('the tenant\'s bill list', () => {
   it('empties the ticks when it reloads after a payment, so a paid bill is never counted', async () => {
     const requests = new PendingRequests();
-    const model = new BillListModel(requests.send);
-    void model.loadData();
+    const model = new BillListModel(new PageLife(), requests.send);
+    model.start();
     requests.last(USER_BILLS).answer(ok([bill(1, 0.1), bill(2, 0.2)]));
     await settle();
     for (const record of model.bills ?? []) model.controller.onChange(record);
@@ -43,12 +44,12 @@ describe('the tenant\'s bill list', () => {
   it('keeps the ticks and the rows when a reload fails, and says why', async () => {
     const toast = vi.spyOn(toastModel, 'show').mockImplementation(() => undefined);
     const requests = new PendingRequests();
-    const model = new BillListModel(requests.send);
-    void model.loadData();
+    const model = new BillListModel(new PageLife(), requests.send);
+    model.start();
     requests.last(USER_BILLS).answer(ok([bill(1, 1500)]));
     await settle();
     model.controller.onChange(model.bills![0]!);
-    void model.loadData();
+    model.start();
     requests.last(USER_BILLS).answer(refused('系统繁忙'));
     await settle();
     expect(toast).toHaveBeenCalledWith('系统繁忙');
@@ -59,9 +60,9 @@ describe('the tenant\'s bill list', () => {
 
   it('lets only the latest load decide, whatever order the answers come in', async () => {
     const requests = new PendingRequests();
-    const model = new BillListModel(requests.send);
-    void model.loadData();
-    void model.loadData();
+    const model = new BillListModel(new PageLife(), requests.send);
+    model.start();
+    model.start();
     const [older, newer] = requests.to(USER_BILLS);
     newer!.answer(ok([bill(2, 0.2)]));
     await settle();
@@ -74,12 +75,12 @@ describe('the tenant\'s bill list', () => {
   it('leaves out elements that are not bills, and a first failure leaves it unset', async () => {
     vi.spyOn(toastModel, 'show').mockImplementation(() => undefined);
     const requests = new PendingRequests();
-    const model = new BillListModel(requests.send);
-    void model.loadData();
+    const model = new BillListModel(new PageLife(), requests.send);
+    model.start();
     requests.last(USER_BILLS).answer(refused());
     await settle();
     expect(model.bills).toBeUndefined();
-    void model.loadData();
+    model.start();
     requests.last(USER_BILLS).answer(ok([3, 'x', null, [bill(9, 1)], bill(4, 1)]));
     await settle();
     expect(model.bills?.map((record) => record.get('id').idValue)).toEqual(['4']);
@@ -88,10 +89,11 @@ describe('the tenant\'s bill list', () => {
 
   it('no longer reloads once its page has closed', async () => {
     const requests = new PendingRequests();
-    const model = new BillListModel(requests.send);
+    const model = new BillListModel(new PageLife(), requests.send);
+    model.start();
     model.dispose();
     await paySucceeded();
-    expect(requests.to(USER_BILLS)).toHaveLength(0);
+    expect(requests.to(USER_BILLS)).toHaveLength(1);
   });
 });
 
@@ -99,13 +101,13 @@ describe('the bills of a contract', () => {
   function contract(waits: (() => void)[] = []) {
     const requests = new PendingRequests();
     const wait = (): Promise<void> => new Promise((resolve) => waits.push(resolve));
-    return { requests, model: new ContractBillsModel('20240315', requests.send, wait), waits };
+    return { requests, model: new ContractBillsModel('20240315', new PageLife(), requests.send, wait), waits };
   }
 
   it('keeps the placeholder until the delay has passed, also when both answers came sooner', async () => {
     const waits: (() => void)[] = [];
     const { requests, model } = contract(waits);
-    void model.loadData();
+    model.start();
     expect(requests.to(CONTRACT_BILLS).map((request) => request.parameters)).toEqual([
       { contractId: '20240315', status: 1 },
       { contractId: '20240315', status: 2 },
@@ -126,7 +128,7 @@ describe('the bills of a contract', () => {
     const toast = vi.spyOn(toastModel, 'show').mockImplementation(() => undefined);
     const waits: (() => void)[] = [];
     const { requests, model } = contract(waits);
-    void model.loadData();
+    model.start();
     requests.to(CONTRACT_BILLS)[0]!.answer(refused());
     requests.to(CONTRACT_BILLS)[1]!.answer(ok([bill(6, 0.1)]));
     waits[0]!();
@@ -147,7 +149,7 @@ describe('the bills of a contract', () => {
   ])('empties the ticks on %s', async (_case, act) => {
     const waits: (() => void)[] = [];
     const { requests, model } = contract(waits);
-    void model.loadData();
+    model.start();
     requests.to(CONTRACT_BILLS)[0]!.answer(ok([]));
     requests.to(CONTRACT_BILLS)[1]!.answer(ok([bill(6, 0.1), bill(7, 0.2)]));
     waits[0]!();
@@ -166,8 +168,8 @@ describe('a bill\'s detail', () => {
 
   it('pays what the latest answer leaves to pay, not what the first one did', async () => {
     const requests = new PendingRequests();
-    const model = new DetailModel('31005873', requests.send);
-    void model.loadData();
+    const model = new DetailModel('31005873', new PageLife(), requests.send);
+    model.start();
     requests.last(BILL).answer(ok({ id: 31005873, status: 2, payment: 52.8, leftPayment: 52.8, companyId: 1563 }));
     await settle();
     expect(model.payNow.toString()).toBe('52.8');
@@ -186,8 +188,8 @@ describe('a bill\'s detail', () => {
 
   it('writes its amounts as the Parts of the page ask', async () => {
     const requests = new PendingRequests();
-    const model = new DetailModel('1', requests.send);
-    void model.loadData();
+    const model = new DetailModel('1', new PageLife(), requests.send);
+    model.start();
     requests.last('tapp/v1/payment/1').answer(
       ok({
         status: 1,
@@ -224,8 +226,8 @@ describe('a bill\'s detail', () => {
 
   it('replaces a failure by the bill when a later load succeeds', async () => {
     const requests = new PendingRequests();
-    const model = new DetailModel('1', requests.send);
-    void model.loadData();
+    const model = new DetailModel('1', new PageLife(), requests.send);
+    model.start();
     requests.last('tapp/v1/payment/1').answer(refused('账单不存在'));
     await settle();
     expect(model.value?.isSucceed).toBe(false);

@@ -1,6 +1,7 @@
 import { JSON as Json, Type } from '../../../json/json';
 import { API } from '../../../net/apis/api';
 import type { ApiId } from '../../../net/apis/api_value';
+import type { PageLife } from '../../../config/page_life';
 import { RequestingModel, type Send } from '../../../net/requesting_model';
 import type { Result } from '../../../net/result';
 import { NotificationKey, ORVNotification, type NotificationSubscription } from '../../../utils/notification';
@@ -24,12 +25,13 @@ export function isUnpaid(record: Json): boolean {
  */
 abstract class PaidReloadingModel extends RequestingModel {
   readonly controller = new BillController();
-  private readonly subscription: NotificationSubscription;
+  private subscription: NotificationSubscription | undefined;
   private epoch = 0;
 
-  constructor(send?: Send) {
-    super(send);
-    this.subscription = ORVNotification.addObserver(NotificationKey.paySucceed, () => void this.loadData());
+  /** Loads the list and from then on reloads it after each payment. */
+  start(): void {
+    this.subscription ??= ORVNotification.addObserver(NotificationKey.paySucceed, () => void this.loadData());
+    void this.loadData();
   }
 
   async loadData(): Promise<void> {
@@ -49,7 +51,7 @@ abstract class PaidReloadingModel extends RequestingModel {
   protected abstract fetch(): Promise<(() => boolean) | undefined>;
 
   override dispose(): void {
-    this.subscription.cancel();
+    this.subscription?.cancel();
     this.controller.dispose();
     super.dispose();
   }
@@ -83,10 +85,11 @@ export class ContractBillsModel extends PaidReloadingModel {
 
   constructor(
     readonly contractId: ApiId,
+    life: PageLife,
     send?: Send,
     private readonly delay: Wait = wait,
   ) {
-    super(send);
+    super(life, send);
   }
 
   protected async fetch(): Promise<(() => boolean) | undefined> {

@@ -1,6 +1,7 @@
 import type Decimal from 'decimal.js';
 import { JSON as Json, Type } from '../../../json/json';
 import { API } from '../../../net/apis/api';
+import type { PageLife } from '../../../config/page_life';
 import { RequestingModel, type Send } from '../../../net/requesting_model';
 import type { Result } from '../../../net/result';
 import { NotificationKey, ORVNotification, type NotificationSubscription } from '../../../utils/notification';
@@ -79,15 +80,21 @@ export class DetailModel extends RequestingModel {
   data: Json = Json.nil;
   detailItems: readonly DualSection[] = [];
   payItems: readonly PayItem[] = [];
-  private readonly subscription: NotificationSubscription;
+  private subscription: NotificationSubscription | undefined;
   private epoch = 0;
 
   constructor(
     readonly billId: string,
+    life: PageLife,
     send?: Send,
   ) {
-    super(send);
-    this.subscription = ORVNotification.addObserver(NotificationKey.paySucceed, () => void this.loadData());
+    super(life, send);
+  }
+
+  /** Loads the bill and from then on reloads it after each payment. */
+  start(): void {
+    this.subscription ??= ORVNotification.addObserver(NotificationKey.paySucceed, () => void this.loadData());
+    void this.loadData();
   }
 
   async loadData(): Promise<void> {
@@ -148,7 +155,7 @@ export class DetailModel extends RequestingModel {
   }
 
   override dispose(): void {
-    this.subscription.cancel();
+    this.subscription?.cancel();
     super.dispose();
   }
 }

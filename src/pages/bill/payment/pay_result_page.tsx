@@ -1,5 +1,4 @@
 import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
-import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { PageEntryContext } from '../../../config/page_context';
@@ -13,6 +12,7 @@ import { IOSPage } from '../../../widgets/ios_page';
 import { ORVButton } from '../../../widgets/orv_button';
 import { PayResultModel, payResultSources, RESULT_FAILED, RESULT_PAID, RESULT_PROCESSING } from './pay_result_model';
 import './payment.css';
+import { usePageLife } from '../../../utils/use_page_model';
 
 export interface PayResultPageProps {
   readonly orderNo: string;
@@ -35,6 +35,7 @@ function look(result: number): { glyph: number; text: string } {
 /** The outcome of one payment order, asked for until it is final. */
 export function PayResultPage({ orderNo, tradeItemType }: PayResultPageProps): ReactElement {
   const page = useContext(PageEntryContext);
+  const life = usePageLife();
   const [created] = useState(() => {
     // Leaves this page only while it is the top page; a page already gone closes nothing.
     const leave = (): void => {
@@ -44,10 +45,11 @@ export function PayResultPage({ orderNo, tradeItemType }: PayResultPageProps): R
       (text) => Toast.show(text),
       () => ORVNotification.post(NotificationKey.paySucceed),
     );
-    return { model: new PayResultModel(orderNo, tradeItemType, leave, sources), leave };
+    const made = new PayResultModel(orderNo, tradeItemType, leave, sources);
+    life.onEnd(() => made.dispose());
+    return { model: made, leave };
   });
   const model = useNotifier(created.model);
-  useDeferredDispose(created.model);
   const started = useRef(false);
   useEffect(() => {
     if (!started.current) {

@@ -1,5 +1,4 @@
 import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
-import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { ORVImages } from '../../../config/orv_images';
@@ -26,6 +25,7 @@ import { RadioMark, showBankSheet, showCardDialog, showCodeDialog } from './paym
 import { PaymentFlow, type PaymentUi } from './payment_flow';
 import { PaySubChannelModel, sendThroughApi, type ChannelItem } from './pay_sub_channel_model';
 import './payment.css';
+import { usePageLife } from '../../../utils/use_page_model';
 
 function TopArea({ model }: { model: PaySubChannelModel }): ReactElement {
   const primary = cssColor(Theme.of().primaryColor);
@@ -136,8 +136,10 @@ export interface PaymentScreenProps {
 /** The payment screen: remaining time and amount, the channels, the confirm bar. */
 export function PaymentScreen({ args }: PaymentScreenProps): ReactElement {
   const page = useContext(PageEntryContext);
+  const life = usePageLife();
   const [parts] = useState(() => {
     const model = new PaySubChannelModel(args, operatingSystem() === 'ios' ? 5 : 6);
+    life.onEnd(() => model.dispose());
     const onTop = (): boolean => !model.isDisposed && (page === null || page.navigator.top?.id === page.id);
     const ui: PaymentUi = {
       toast: (text) => Toast.show(text),
@@ -161,7 +163,6 @@ export function PaymentScreen({ args }: PaymentScreenProps): ReactElement {
     return { model, flow: new PaymentFlow(model, ui, launcher, sendThroughApi) };
   });
   const model = useNotifier(parts.model);
-  useDeferredDispose(parts.model);
   // Once, also when strict mode mounts the page twice.
   const started = useRef(false);
   useEffect(() => {

@@ -1,3 +1,4 @@
+import type { PageLife } from '../../../config/page_life';
 import { CancelHander } from '../../../net/cancel_hander';
 import type { Result } from '../../../net/result';
 import { ChangeNotifier } from '../../../utils/change_notifier';
@@ -5,16 +6,16 @@ import { OnceAtATime } from '../../../utils/once_at_a_time';
 
 /**
  * The one request a page sends when it opens (binding, signing, loading the tenant's details): sent
- * once however often the view starts it (React's strict mode runs effects twice), cancelled when the
- * page closes, its outcome kept for the page.
+ * once however often the view starts it, cancelled with the page's life unless it is an action the
+ * server may carry out, its outcome kept for the page.
  */
 export class OneRequest extends ChangeNotifier {
   private _result: Result | undefined;
   private sent = false;
   private readonly gate = new OnceAtATime();
-  private readonly cancel = new CancelHander();
 
   constructor(
+    private readonly life: PageLife,
     private readonly send: (cancel: CancelHander) => Promise<Result>,
     private readonly options: {
       /** Runs with the outcome before the page sees it. */
@@ -38,7 +39,8 @@ export class OneRequest extends ChangeNotifier {
     if (this.sent || this.isDisposed) return;
     this.sent = true;
     void this.gate.run(async () => {
-      const result = await this.send(this.cancel);
+      const action = this.options.finishAfterClose === true;
+      const result = await this.send(action ? new CancelHander() : this.life.cancelable);
       if (this.isDisposed && this.options.finishAfterClose !== true) return;
       this.options.onAnswer?.(result);
       if (this.isDisposed) return;
@@ -49,7 +51,6 @@ export class OneRequest extends ChangeNotifier {
 
   override dispose(): void {
     if (this.isDisposed) return;
-    if (this.options.finishAfterClose !== true) this.cancel.cancel();
     this.gate.dispose();
     super.dispose();
   }

@@ -6,7 +6,7 @@ import { textStyleCss } from '../../../config/text_style';
 import { Theme } from '../../../config/theme';
 import { cssColor } from '../../../config/theme_color';
 import type { JSON as Json } from '../../../json/json';
-import { useShownPageModel } from '../../../utils/use_shown_page_model';
+import { usePageModel, usePageOwned } from '../../../utils/use_page_model';
 import { BarPage } from '../../../widgets/bar_page';
 import { Alert } from '../../../widgets/dialog/alert';
 import { AlertAction } from '../../../widgets/dialog/alert_action';
@@ -17,7 +17,6 @@ import { PagerTabStripController } from '../../../widgets/pageTabPager/pager_tab
 import { PagerTabStripHeader } from '../../../widgets/pageTabPager/pager_tab_strip_header';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { RefreshView } from '../../../widgets/refresh/refresh_view';
-import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
 import { BOOKING_PAGE_SIZE, BookingListModel, bookingStamp, isFinished, sameAppointment, trackPhone, type SearchType } from './booking_models';
 import './booking.css';
 
@@ -25,8 +24,8 @@ const GREY = 0xff8796aa;
 
 /** The tenant's viewing appointments, open and finished, page by page. */
 export function BookingListPage(): ReactElement {
-  const model = useShownPageModel(() => new BookingListModel());
-  const [pager] = useState(() => new PagerTabStripController({ initialPage: 0, keepPage: true, viewportFraction: 1 }));
+  const model = usePageModel((life) => new BookingListModel(life));
+  const pager = usePageOwned(() => new PagerTabStripController({ initialPage: 0, keepPage: true, viewportFraction: 1 }));
   // A tab's list starts loading when the tab is first shown, and keeps its rows from then on.
   const [shown, setShown] = useState<readonly boolean[]>([true, false]);
   useEffect(() => {
@@ -37,21 +36,18 @@ export function BookingListPage(): ReactElement {
     pager.addListener(listener);
     return () => pager.removeListener(listener);
   }, [pager]);
-  useDeferredDispose(pager);
   return (
     <BarPage title={stringOf('my_booking')} scroll={false}>
-      {model === null ? null : (
-        <div className="booking-tabs">
-          <div className="booking-tabs-header">
-            <PagerTabStripHeader controller={pager} titles={[stringOf('not_completed'), stringOf('completed')]} />
-          </div>
-          <div className="booking-tabs-pages">
-            <PagerTabStripContent controller={pager} label={stringOf('my_booking')} pages={[1, 2].map((searchType, index) =>
-                shown[index] === true ? <BookingTab key={searchType} model={model} searchType={searchType as SearchType} /> : <div key={searchType} />,
-              )} />
-          </div>
+      <div className="booking-tabs">
+        <div className="booking-tabs-header">
+          <PagerTabStripHeader controller={pager} titles={[stringOf('not_completed'), stringOf('completed')]} />
         </div>
-      )}
+        <div className="booking-tabs-pages">
+          <PagerTabStripContent controller={pager} label={stringOf('my_booking')} pages={[1, 2].map((searchType, index) =>
+              shown[index] === true ? <BookingTab key={searchType} model={model} searchType={searchType as SearchType} /> : <div key={searchType} />,
+            )} />
+        </div>
+      </div>
     </BarPage>
   );
 }

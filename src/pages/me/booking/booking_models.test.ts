@@ -1,3 +1,4 @@
+import { PageLife } from '../../../config/page_life';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../../json/json';
 import { toastModel } from '../../../utils/toast';
@@ -14,7 +15,7 @@ const page = (rows: readonly unknown[]) => ok({ pageNum: 1, pageSize: 15, data: 
 
 function tab(searchType: 1 | 2 = 1) {
   const requests = new PendingRequests();
-  const model = new BookingListModel(requests.send);
+  const model = new BookingListModel(new PageLife(), requests.send);
   const pager = new RefreshPager<Json>({ loadPage: (n) => model.loadData(searchType, n), pageSize: BOOKING_PAGE_SIZE });
   return { requests, model, pager };
 }

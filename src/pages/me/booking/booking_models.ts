@@ -56,7 +56,8 @@ export class BookingListModel extends RequestingModel {
     const done = await this.gate.run(async () => {
       const id = record.get('id').idValue || '0';
       const companyId = record.get('companyId').idValue || '0';
-      const result = await this.request(API.service.viewOrderClose({ id, companyId }));
+      // A cancel the server may have made runs on; a closed page only drops its message.
+      const result = await this.act(API.service.viewOrderClose({ id, companyId }));
       if (result === undefined) return false;
       if (!result.isSucceed) {
         Toast.show(result.error?.message ?? '');

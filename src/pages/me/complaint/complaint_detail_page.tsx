@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import type { JSON as Json } from '../../../json/json';
-import { useNotifier } from '../../../utils/use_notifier';
+import { usePageModel } from '../../../utils/use_page_model';
 import { BarPage } from '../../../widgets/bar_page';
 import { Alert } from '../../../widgets/dialog/alert';
 import { AlertAction } from '../../../widgets/dialog/alert_action';
@@ -28,12 +28,10 @@ const busyBox: Busy = () => {
 
 /** One complaint with its pictures and step log; an open one can be withdrawn. */
 export function ComplaintDetailPage({ id }: { id: string }): ReactElement {
-  const [model] = useState(() => new ComplaintDetailModel(id, busyBox));
-  useNotifier(model);
-  useEffect(() => {
-    void model.fetch();
-    return () => model.dispose();
-  }, [model]);
+  const model = usePageModel(
+    (life) => new ComplaintDetailModel(id, busyBox, life),
+    (made) => void made.fetch(),
+  );
 
   const closeComplaint = async (): Promise<void> => {
     if (await model.closeComplaint()) Application.pop(true);

@@ -1,3 +1,4 @@
+import { PageLife } from '../../../config/page_life';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../../json/json';
 import { toastModel } from '../../../utils/toast';
@@ -15,6 +16,7 @@ function detail(status: unknown) {
       busy.opened += 1;
       return () => (busy.closed += 1);
     },
+    new PageLife(),
     requests.send,
   );
   void model.fetch();
@@ -41,7 +43,7 @@ describe('a complaint', () => {
 
   it('offers no withdrawing while the step log failed', async () => {
     const requests = new PendingRequests();
-    const model = new ComplaintDetailModel('7', () => () => undefined, requests.send);
+    const model = new ComplaintDetailModel('7', () => () => undefined, new PageLife(), requests.send);
     void model.fetch();
     requests.last('tapp/v1/complaint/list/7').answer(ok({ status: 1 }));
     requests.last('tapp/v1/complaint/7/actions').answer(refused());
@@ -81,7 +83,7 @@ describe('a complaint', () => {
 
   it('takes no answer in after the page closed', async () => {
     const requests = new PendingRequests();
-    const model = new ComplaintDetailModel('7', () => () => undefined, requests.send);
+    const model = new ComplaintDetailModel('7', () => () => undefined, new PageLife(), requests.send);
     void model.fetch();
     model.dispose();
     await settle();

@@ -1,3 +1,4 @@
+import type { PageLife } from '../../../config/page_life';
 import type { JSON as Json } from '../../../json/json';
 import { API } from '../../../net/apis/api';
 import { RequestingModel, type Send } from '../../../net/requesting_model';
@@ -38,9 +39,10 @@ export class ComplaintDetailModel extends RequestingModel {
   constructor(
     readonly id: string,
     private readonly busy: Busy,
+    life: PageLife,
     send?: Send,
   ) {
-    super(send);
+    super(life, send);
   }
 
   get status(): number {
@@ -78,7 +80,8 @@ export class ComplaintDetailModel extends RequestingModel {
     return (
       (await this.gate.run(async () => {
         const done = this.busy();
-        const result = await this.request(API.setting.complaintClose(this.id));
+        // A withdrawal the server may have made runs on; only this page's message is dropped.
+        const result = await this.act(API.setting.complaintClose(this.id));
         done();
         if (result === undefined) return false;
         if (!result.isSucceed) {

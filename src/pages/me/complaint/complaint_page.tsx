@@ -1,11 +1,11 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { Routes, type RoutePath } from '../../../config/routes';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import type { JSON as Json } from '../../../json/json';
-import { useNotifier } from '../../../utils/use_notifier';
+import { usePageModel } from '../../../utils/use_page_model';
 import { BarPage } from '../../../widgets/bar_page';
 import { SheetButton } from '../../../widgets/dialog/sheet_button';
 import { EmptyView } from '../../../widgets/empty_view';
@@ -16,12 +16,10 @@ import './complaint.css';
 
 /** The tenant's complaints with their stamps; opens a complaint and the form for a new one. */
 export function ComplaintPage(): ReactElement {
-  const [model] = useState(() => new ComplaintListModel());
-  useNotifier(model);
-  useEffect(() => {
-    void model.fetchData();
-    return () => model.dispose();
-  }, [model]);
+  const model = usePageModel(
+    (life) => new ComplaintListModel(life),
+    (made) => void made.fetchData(),
+  );
 
   // The list loads again only when the opened page closed with a value (a withdrawal, a new complaint).
   const open = async (path: RoutePath): Promise<void> => {

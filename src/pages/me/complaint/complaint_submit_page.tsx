@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { API } from '../../../net/apis/api';
@@ -6,6 +6,7 @@ import { RequestingModel } from '../../../net/requesting_model';
 import type { Result } from '../../../net/result';
 import { photos } from '../../../platform/photos';
 import { useNotifier } from '../../../utils/use_notifier';
+import { usePageModel } from '../../../utils/use_page_model';
 import { BarPage } from '../../../widgets/bar_page';
 import { SheetButton } from '../../../widgets/dialog/sheet_button';
 import { EdgeInsets } from '../../../widgets/edge_insets';
@@ -48,7 +49,7 @@ class ComplaintChoices extends RequestingModel {
     if (this.housesResult?.isSucceed === true && this.typesResult?.isSucceed === true) {
       const houses = this.housesResult.value.get('data').listValue;
       const types = this.typesResult.value.get('data').listValue;
-      this.form = new SubmitModel(houses, types, new SelectedImageController(photos), { busy: spinner });
+      this.form = new SubmitModel(houses, types, new SelectedImageController(photos), { life: this.requests.life, busy: spinner });
     }
     this.notifyListeners();
   }
@@ -62,12 +63,10 @@ class ComplaintChoices extends RequestingModel {
 
 /** Files a complaint about one of the tenant's houses; closes with true once it is saved. */
 export function ComplaintSubmitPage(): ReactElement {
-  const [choices] = useState(() => new ComplaintChoices());
-  useNotifier(choices);
-  useEffect(() => {
-    choices.fetch();
-    return () => choices.dispose();
-  }, [choices]);
+  const choices = usePageModel(
+    (life) => new ComplaintChoices(life),
+    (made) => made.fetch(),
+  );
 
   const form = choices.form;
   const submit = async (): Promise<void> => {

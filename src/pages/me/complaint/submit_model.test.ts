@@ -1,3 +1,4 @@
+import { PageLife } from '../../../config/page_life';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../../json/json';
 import { Result } from '../../../net/result';
@@ -28,6 +29,7 @@ async function form(photoCount: number, upload: (pictures: readonly Uint8Array[]
   if (photoCount > 0) await images.touchAddImage({ denied: () => undefined, failed: () => undefined });
   const busy = { opened: 0, closed: 0 };
   const model = new SubmitModel(houses, types, images, {
+    life: new PageLife(),
     send: requests.send,
     upload,
     busy: () => {

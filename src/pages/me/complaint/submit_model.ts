@@ -1,3 +1,4 @@
+import type { PageLife } from '../../../config/page_life';
 import type { JSON as Json } from '../../../json/json';
 import { writeJson } from '../../../json/json_writer';
 import { API } from '../../../net/apis/api';
@@ -17,6 +18,7 @@ function idNumber(value: Json): bigint {
 }
 
 export interface SubmitModelSources {
+  readonly life: PageLife;
   readonly send?: Send;
   readonly upload?: (pictures: readonly Uint8Array[]) => Promise<Result>;
   readonly busy: Busy;
@@ -37,7 +39,7 @@ export class SubmitModel extends RequestingModel {
     readonly imageController: SelectedImageController,
     sources: SubmitModelSources,
   ) {
-    super(sources.send);
+    super(sources.life, sources.send);
     this.upload = sources.upload ?? ((pictures) => API.image.upload(pictures));
     this.busy = sources.busy;
   }
@@ -127,7 +129,8 @@ export class SubmitModel extends RequestingModel {
   }
 
   private async submit(photoUrls: string | undefined): Promise<boolean> {
-    const result = await this.request(API.setting.complaintSave(this.body(photoUrls)));
+    // Once sent, the complaint may be filed: it runs on, and a closed form shows nothing of it.
+    const result = await this.act(API.setting.complaintSave(this.body(photoUrls)));
     if (result === undefined) return false;
     if (!result.isSucceed) {
       Toast.show(result.error?.message ?? '');

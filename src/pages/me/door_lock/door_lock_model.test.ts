@@ -1,3 +1,4 @@
+import { PageLife } from '../../../config/page_life';
 import { describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../../json/json';
 import { captureRequestLog } from '../../../net/request_log_capture';
@@ -21,6 +22,7 @@ function doorLock() {
   const toast = vi.fn();
   const timers: { run: () => void; ms: number; cleared: boolean }[] = [];
   const model = new DoorLockModel({
+    life: new PageLife(),
     send: requests.send,
     toast,
     setTimer: (run, ms) => {
@@ -171,7 +173,7 @@ describe('the door password in the request log', () => {
 
   it('is masked in what the page sends', async () => {
     const toast = vi.fn();
-    const model = new DoorLockModel({ toast });
+    const model = new DoorLockModel({ life: new PageLife(), toast });
     await model.fetchHouseList();
     await vi.waitFor(() => expect(model.canChangePassword).toBe(true));
     await model.changePassword('739104');

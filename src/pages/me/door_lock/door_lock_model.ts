@@ -1,10 +1,9 @@
+import type { PageLife } from '../../../config/page_life';
+import { PageRequests, type Send } from '../../../net/page_requests';
 import { stringOf } from '../../../config/localizations';
 import { JSON as Json, Type } from '../../../json/json';
 import { JsonNumber } from '../../../json/json_number';
 import { API } from '../../../net/apis/api';
-import { CancelHander } from '../../../net/cancel_hander';
-import type { ORVRequest } from '../../../net/orv_request';
-import type { Result } from '../../../net/result';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
@@ -16,7 +15,8 @@ export type OpenState = 1 | 2 | 3;
 export const OPENED_SHOW_MS = 2000;
 
 export interface DoorLockModelSources {
-  readonly send?: (request: ORVRequest, cancelable: CancelHander) => Promise<Result>;
+  readonly life: PageLife;
+  readonly send?: Send;
   readonly toast?: (text: string) => void;
   readonly setTimer?: (run: () => void, ms: number) => unknown;
   readonly clearTimer?: (timer: unknown) => void;
@@ -72,8 +72,7 @@ export class DoorLockModel extends ChangeNotifier {
   readonly opening = new OnceAtATime();
   readonly changing = new OnceAtATime();
 
-  private readonly cancel = new CancelHander();
-  private readonly send: (request: ORVRequest) => Promise<Result>;
+  private readonly requests: PageRequests;
   private readonly toast: (text: string) => void;
   private readonly setTimer: (run: () => void, ms: number) => unknown;
   private readonly clearTimer: (timer: unknown) => void;
@@ -81,10 +80,9 @@ export class DoorLockModel extends ChangeNotifier {
   // Bumped on every choice of lock; an auth list asked for an earlier choice no longer applies.
   private choice = 0;
 
-  constructor(sources: DoorLockModelSources = {}) {
+  constructor(sources: DoorLockModelSources) {
     super();
-    const send = sources.send ?? ((request, cancelable) => request.excute({ cancelable }));
-    this.send = (request) => send(request, this.cancel);
+    this.requests = new PageRequests(sources.life, sources.send);
     this.toast = sources.toast ?? ((text) => Toast.show(text));
     this.setTimer = sources.setTimer ?? ((run, ms) => setTimeout(run, ms));
     this.clearTimer = sources.clearTimer ?? ((timer) => clearTimeout(timer as ReturnType<typeof setTimeout>));
@@ -101,8 +99,8 @@ export class DoorLockModel extends ChangeNotifier {
   }
 
   async fetchHouseList(): Promise<void> {
-    const result = await this.send(API.intelligent.locksList());
-    if (this.isDisposed) return;
+    const result = await this.requests.read(API.intelligent.locksList());
+    if (result === undefined || this.isDisposed) return;
     if (result.isSucceed) {
       this.locks = result.value.get('data').listValue.filter((lock) => lock.type === Type.map).map(withDoorName);
       void this.fetchLockAuthList();
@@ -116,9 +114,9 @@ export class DoorLockModel extends ChangeNotifier {
   async fetchLockAuthList(): Promise<void> {
     if (this.locks.length === 0 || this.selectedIndex >= this.locks.length) return;
     const choice = this.choice;
-    const result = await this.send(API.intelligent.locksWithIdAuthList(this.lockId));
+    const result = await this.requests.read(API.intelligent.locksWithIdAuthList(this.lockId));
     // Failures say nothing; an answer for a lock no longer on show is dropped.
-    if (this.isDisposed || choice !== this.choice || !result.isSucceed) return;
+    if (result === undefined || this.isDisposed || choice !== this.choice || !result.isSucceed) return;
     const rights = rightsOf(result.value.get('data').listValue);
     this.canRemoteOpen = rights.canRemoteOpen;
     this.canChangePassword = rights.canChangePassword;
@@ -146,13 +144,13 @@ export class DoorLockModel extends ChangeNotifier {
         this.clearTimers();
         this.openState = 2;
         this.notifyListeners();
-        const result = await this.send(API.intelligent.lockRemoteOpen(this.lockId));
-        if (this.isDisposed) return;
+        const result = await this.requests.act(API.intelligent.lockRemoteOpen(this.lockId));
+        if (result === undefined || this.isDisposed) return;
         if (result.isSucceed) {
           this.openState = 3;
           const timer = this.setTimer(() => {
             this.timers.delete(timer);
-            if (this.isDisposed) return;
+            if (result === undefined || this.isDisposed) return;
             this.openState = 1;
             this.notifyListeners();
           }, OPENED_SHOW_MS);
@@ -172,8 +170,8 @@ export class DoorLockModel extends ChangeNotifier {
       .run(async () => {
         const authId = this.authId;
         if (!this.canChangePassword || authId === undefined) return;
-        const result = await this.send(API.intelligent.lockChangePassword(this.lockId, authId, { parameters: { password } }));
-        if (this.isDisposed) return;
+        const result = await this.requests.act(API.intelligent.lockChangePassword(this.lockId, authId, { parameters: { password } }));
+        if (result === undefined || this.isDisposed) return;
         this.toast(result.isSucceed ? stringOf('change_password_ing') : (result.error?.message ?? ''));
       })
       .then(() => undefined);
@@ -186,7 +184,6 @@ export class DoorLockModel extends ChangeNotifier {
 
   override dispose(): void {
     this.clearTimers();
-    this.cancel.cancel();
     this.opening.dispose();
     this.changing.dispose();
     super.dispose();

@@ -116,7 +116,7 @@ function LockBody({ model }: { model: DoorLockModel }): ReactElement {
 
 /** The tenant's smart locks: opening one remotely and setting its door password. */
 export function DoorLockPage(): ReactElement {
-  const model = usePageModel(() => new DoorLockModel(), (model) => void model.fetchHouseList());
+  const model = usePageModel((life) => new DoorLockModel({ life }), (model) => void model.fetchHouseList());
   useNotifier(model.opening);
 
 

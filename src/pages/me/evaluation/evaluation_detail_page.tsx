@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import { ORVFont } from '../../../assets/glyphs/orv_font';
-import { useNotifier } from '../../../utils/use_notifier';
+import { usePageModel } from '../../../utils/use_page_model';
 import { BarPage } from '../../../widgets/bar_page';
 import { Glyph } from '../../../widgets/glyph';
 import { HeaderImage } from '../../../widgets/image/header_image';
@@ -19,12 +19,10 @@ import './evaluation.css';
 
 /** Rates a finished service (to do), or shows the rating given (done); closes with true after a rating. */
 export function EvaluationDetailPage(inputs: EvaluationDetailInputs): ReactElement {
-  const [model] = useState(() => new EvaluationDetailModel(inputs));
-  useNotifier(model);
-  useEffect(() => {
-    void model.fetchData();
-    return () => model.dispose();
-  }, [model]);
+  const model = usePageModel(
+    (life) => new EvaluationDetailModel(inputs, life),
+    (made) => void made.fetchData(),
+  );
 
   const submit = async (): Promise<void> => {
     if ((await model.touchSubmit()) && !model.isDisposed) Application.pop(true);

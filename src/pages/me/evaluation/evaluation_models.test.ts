@@ -1,3 +1,4 @@
+import { PageLife } from '../../../config/page_life';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../../json/json';
 import { writeJson } from '../../../json/json_writer';
@@ -16,7 +17,7 @@ const DETAIL =
 
 async function todo(detail: unknown = DETAIL) {
   const requests = new PendingRequests();
-  const model = new EvaluationDetailModel({ applyType: 3, bizId: '410187', feedbackId: '', isTodo: true }, requests.send);
+  const model = new EvaluationDetailModel({ applyType: 3, bizId: '410187', feedbackId: '', isTodo: true }, new PageLife(), requests.send);
   void model.fetchData();
   requests.last('tapp/v1/evaluation/todo/detail').answer(typeof detail === 'string' ? Result.answered(200, detail) : ok(detail));
   await settle();
@@ -65,7 +66,7 @@ describe('rating a service', () => {
   it('says the system failed when there is nothing to rate', async () => {
     const toast = vi.spyOn(toastModel, 'show').mockImplementation(() => undefined);
     const requests = new PendingRequests();
-    const model = new EvaluationDetailModel({ applyType: 2, bizId: '1', feedbackId: '', isTodo: true }, requests.send);
+    const model = new EvaluationDetailModel({ applyType: 2, bizId: '1', feedbackId: '', isTodo: true }, new PageLife(), requests.send);
     void model.fetchData();
     requests.last('tapp/v1/evaluation/todo/detail').answer(refused('评价不存在'));
     await settle();
@@ -95,7 +96,7 @@ describe('rating a service', () => {
 
   it('shows a given rating with its comment, asked for by feedbackId', async () => {
     const requests = new PendingRequests();
-    const model = new EvaluationDetailModel({ applyType: 2, bizId: '520031', feedbackId: '77031', isTodo: false }, requests.send);
+    const model = new EvaluationDetailModel({ applyType: 2, bizId: '520031', feedbackId: '77031', isTodo: false }, new PageLife(), requests.send);
     void model.fetchData();
     const asked = requests.last('tapp/v1/evaluation/done/detail/77031');
     expect(asked.parameters).toEqual({});
@@ -123,7 +124,7 @@ describe('the score words', () => {
 describe('the evaluation lists', () => {
   it('loads both lists together; a failed one keeps what it had', async () => {
     const requests = new PendingRequests();
-    const model = new EvaluationModel(requests.send);
+    const model = new EvaluationModel(new PageLife(), requests.send);
     void model.fetchDataList();
     requests.last('tapp/v1/evaluation/todo/list').answer(refused());
     requests.last('tapp/v1/evaluation/done/list').answer(ok([{ bizId: 1 }]));

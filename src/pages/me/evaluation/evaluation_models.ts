@@ -1,3 +1,4 @@
+import type { PageLife } from '../../../config/page_life';
 import { JSON as Json, Type } from '../../../json/json';
 import { API } from '../../../net/apis/api';
 import { RequestingModel, type Send } from '../../../net/requesting_model';
@@ -57,6 +58,8 @@ export interface EvaluationDetailInputs {
   readonly bizId: string;
   readonly feedbackId: string;
   readonly isTodo: boolean;
+  /** Runs when the server took the rating, also after the page was left meanwhile. */
+  readonly onRated?: () => void;
 }
 
 /** Rating one finished service, or showing the rating given. */
@@ -69,9 +72,10 @@ export class EvaluationDetailModel extends RequestingModel {
 
   constructor(
     readonly inputs: EvaluationDetailInputs,
+    life: PageLife,
     send?: Send,
   ) {
-    super(send);
+    super(life, send);
   }
 
   async fetchData(): Promise<void> {
@@ -130,7 +134,8 @@ export class EvaluationDetailModel extends RequestingModel {
     }
     return (
       (await this.gate.run(async () => {
-        const result = await this.request(API.evaluation.evaluate(this.submitBody()));
+        // A sent rating runs on: the list below must move the record out of "待评价" even if the tenant left.
+        const result = await this.act(API.evaluation.evaluate(this.submitBody()), () => this.inputs.onRated?.());
         if (result === undefined) return false;
         if (!result.isSucceed) {
           Toast.show(result.error?.message ?? '');

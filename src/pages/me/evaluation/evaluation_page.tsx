@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { Styles } from '../../../config/styles';
@@ -6,7 +6,7 @@ import { textStyleCss } from '../../../config/text_style';
 import { Theme } from '../../../config/theme';
 import { cssColor } from '../../../config/theme_color';
 import type { JSON as Json } from '../../../json/json';
-import { useNotifier } from '../../../utils/use_notifier';
+import { usePageModel, usePageOwned } from '../../../utils/use_page_model';
 import { BarPage } from '../../../widgets/bar_page';
 import { EmptyView } from '../../../widgets/empty_view';
 import { ActivityIndicator } from '../../../widgets/loading/activity_indicator';
@@ -34,27 +34,24 @@ export function kindTitle(applyType: number): string {
 
 /** The services to rate and those rated, in two swiped tabs. */
 export function EvaluationPage(): ReactElement {
-  const [model] = useState(() => new EvaluationModel());
-  const [controller] = useState(() => new PagerTabStripController({ initialPage: 0, keepPage: true, viewportFraction: 1 }));
-  useNotifier(model);
-  useEffect(() => {
-    void model.fetchDataList();
-    return () => {
-      model.dispose();
-      controller.dispose();
-    };
-  }, [model, controller]);
+  const model = usePageModel(
+    (life) => new EvaluationModel(life),
+    (made) => void made.fetchDataList(),
+  );
+  const controller = usePageOwned(() => new PagerTabStripController({ initialPage: 0, keepPage: true, viewportFraction: 1 }));
 
-  const touchEvaluate = async (record: Json, isTodo: boolean): Promise<void> => {
-    const value = await Application.pushTo(
+  const touchEvaluate = (record: Json, isTodo: boolean): void => {
+    void Application.pushTo(
       <EvaluationDetailPage
         applyType={record.get('applyType').integerValue}
         bizId={record.get('bizId').idValue}
         feedbackId={record.get('feedbackId').idValue}
         isTodo={isTodo}
+        onRated={() => {
+          if (!model.isDisposed) void model.fetchDataList();
+        }}
       />,
     );
-    if (value === true && !model.isDisposed) void model.fetchDataList();
   };
 
   const page = (items: readonly Json[], listType: ListType): ReactElement =>
@@ -66,9 +63,9 @@ export function EvaluationPage(): ReactElement {
       <div className="evaluation-list" data-testid={`evaluation-${listType}-list`}>
         {items.map((record, index) =>
           listType === 'todo' ? (
-            <TodoCard key={recordKey(record, index)} record={record} onEvaluate={() => void touchEvaluate(record, true)} />
+            <TodoCard key={recordKey(record, index)} record={record} onEvaluate={() => touchEvaluate(record, true)} />
           ) : (
-            <DoneCard key={recordKey(record, index)} record={record} onOpen={() => void touchEvaluate(record, false)} />
+            <DoneCard key={recordKey(record, index)} record={record} onOpen={() => touchEvaluate(record, false)} />
           ),
         )}
       </div>

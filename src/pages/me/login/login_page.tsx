@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../../ionic/ionic_page';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
@@ -9,13 +9,12 @@ import { Theme } from '../../../config/theme';
 import { cssColor } from '../../../config/theme_color';
 import { ORVFont } from '../../../assets/glyphs/orv_font';
 import { Toast } from '../../../utils/toast';
-import { useNotifier } from '../../../utils/use_notifier';
+import { usePageLife, usePageModel } from '../../../utils/use_page_model';
 import { cssWithOpacity } from '../../../widgets/color_alpha';
 import { Glyph } from '../../../widgets/glyph';
 import { PushButton } from '../../../widgets/push_button';
 import { TextField } from '../../../widgets/Rows/text_field';
-import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
-import { usePageAlive, usePageCloser } from '../page_alive';
+import { usePageCloser } from '../../../config/page_context';
 import { LoginModel } from './login_model';
 import { showPicCodeDialog } from './pic_code_dialog';
 import './login_page.css';
@@ -32,10 +31,9 @@ function hideKeyboard(event: React.MouseEvent): void {
 
 /** Sign-in by mobile number and text-message code; closes with whether contracts wait to be bound. */
 export function LoginPage(): ReactElement {
-  const [model] = useState(() => new LoginModel());
-  useDeferredDispose(model);
-  useNotifier(model);
-  const isOpen = usePageAlive();
+  const model = usePageModel(() => new LoginModel());
+  const life = usePageLife();
+  const isOpen = () => !life.isOver;
   const close = usePageCloser();
 
   const touchGetPicCode = () => {

@@ -1,3 +1,4 @@
+import { PageLife } from '../../../config/page_life';
 import { describe, expect, it, vi } from 'vitest';
 import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
@@ -15,7 +16,7 @@ const houseC = { addressFull: 'C', eleMeter: meter(5, 2, 30), waterMeter: null, 
 function meters() {
   const requests = new PendingRequests();
   const toast = vi.fn();
-  const model = new RechargeModel({ send: requests.send, toast });
+  const model = new RechargeModel({ life: new PageLife(), send: requests.send, toast });
   return { model, requests, toast };
 }
 
@@ -51,7 +52,10 @@ describe('RechargeModel', () => {
 
   it('reloads on "pay_succeed" keeping the chosen house, on its first tab', async () => {
     const list = meters();
-    await loaded(list, [houseA, houseB]);
+    list.model.start();
+    await settle();
+    list.requests.last(LIST).answer(ok([houseA, houseB]));
+    await settle();
     list.model.updateSelectIndex(1);
     const tabs = list.model.tabBarModel;
     ORVNotification.post(NotificationKey.paySucceed);

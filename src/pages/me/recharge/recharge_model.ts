@@ -1,9 +1,8 @@
+import type { PageLife } from '../../../config/page_life';
+import { PageRequests, type Send } from '../../../net/page_requests';
 import { stringOf } from '../../../config/localizations';
 import { JSON as Json, Type } from '../../../json/json';
 import { API } from '../../../net/apis/api';
-import { CancelHander } from '../../../net/cancel_hander';
-import type { ORVRequest } from '../../../net/orv_request';
-import type { Result } from '../../../net/result';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { NotificationKey, ORVNotification, type NotificationSubscription } from '../../../utils/notification';
 import { Toast } from '../../../utils/toast';
@@ -26,7 +25,8 @@ export interface MeterEntry {
 }
 
 export interface RechargeModelSources {
-  readonly send?: (request: ORVRequest, cancelable: CancelHander) => Promise<Result>;
+  readonly life: PageLife;
+  readonly send?: Send;
   readonly toast?: (text: string) => void;
 }
 
@@ -49,19 +49,22 @@ export class RechargeModel extends ChangeNotifier {
   tabBarModel = new TabBarModel();
   tabController = new TabController(0);
 
-  private readonly subscription: NotificationSubscription;
-  private readonly cancel = new CancelHander();
-  private readonly send: (request: ORVRequest) => Promise<Result>;
+  private subscription: NotificationSubscription | undefined;
+  private readonly requests: PageRequests;
   private readonly toast: (text: string) => void;
   private asked = 0;
   private applied = 0;
 
-  constructor(sources: RechargeModelSources = {}) {
+  constructor(sources: RechargeModelSources) {
     super();
-    const send = sources.send ?? ((request, cancelable) => request.excute({ cancelable }));
-    this.send = (request) => send(request, this.cancel);
+    this.requests = new PageRequests(sources.life, sources.send);
     this.toast = sources.toast ?? ((text) => Toast.show(text));
-    this.subscription = ORVNotification.addObserver(NotificationKey.paySucceed, () => void this.fetchListData(this.selectIndex));
+  }
+
+  /** Loads the meters and from then on reloads them after each top-up. */
+  start(): void {
+    this.subscription ??= ORVNotification.addObserver(NotificationKey.paySucceed, () => void this.fetchListData(this.selectIndex));
+    void this.fetchListData(0);
   }
 
   /** The tabs of the selected house; none while there is no house. */
@@ -83,8 +86,8 @@ export class RechargeModel extends ChangeNotifier {
   async fetchListData(index: number): Promise<void> {
     if (this.isDisposed) return;
     const run = ++this.asked;
-    const result = await this.send(API.intelligent.meterList());
-    if (this.isDisposed) return;
+    const result = await this.requests.read(API.intelligent.meterList());
+    if (result === undefined || this.isDisposed) return;
     this.isLoading = false;
     // An answer overtaken by a newer one that already arrived would bring back an old balance.
     if (run < this.applied) {
@@ -114,8 +117,7 @@ export class RechargeModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.subscription.cancel();
-    this.cancel.cancel();
+    this.subscription?.cancel();
     this.tabController.dispose();
     super.dispose();
   }

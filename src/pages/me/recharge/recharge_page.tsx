@@ -130,7 +130,7 @@ function Body({ model }: { model: RechargeModel }): ReactElement {
 
 /** The prepaid meters of the tenant's houses, with their records and top-up. */
 export function RechargePage(): ReactElement {
-  const model = usePageModel(() => new RechargeModel(), (model) => void model.fetchListData(0));
+  const model = usePageModel((life) => new RechargeModel({ life }), (model) => model.start());
 
 
   return (

@@ -1,3 +1,4 @@
+import { PageLife } from '../../../config/page_life';
 import { describe, expect, it } from 'vitest';
 import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
@@ -10,7 +11,7 @@ const PATHS = ['tapp/v1/intelligent/meter/charge-record', 'tapp/v1/intelligent/m
 function records() {
   const requests = new PendingRequests();
   const now = new Date(2024, 6, 20, 9, 30, 5, 123).getTime() * 1000 + 456;
-  const model = new RechargeRecordModel({ meterType: 3, meterId: '300502', contractId: '20240315' }, { send: requests.send, nowMicros: () => now });
+  const model = new RechargeRecordModel({ meterType: 3, meterId: '300502', contractId: '20240315' }, { life: new PageLife(), send: requests.send, nowMicros: () => now });
   return { model, requests };
 }
 

@@ -1,8 +1,7 @@
+import type { PageLife } from '../../../config/page_life';
+import { PageRequests, type Send } from '../../../net/page_requests';
 import type { JSON as Json } from '../../../json/json';
 import { API } from '../../../net/apis/api';
-import { CancelHander } from '../../../net/cancel_hander';
-import type { ORVRequest } from '../../../net/orv_request';
-import type { Result } from '../../../net/result';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { recordWindow } from './meter_text';
 
@@ -24,7 +23,8 @@ export function recordInputs(house: Json, meter: Json): RechargeRecordInputs {
 }
 
 export interface RechargeRecordSources {
-  readonly send?: (request: ORVRequest, cancelable: CancelHander) => Promise<Result>;
+  readonly life: PageLife;
+  readonly send?: Send;
   /** Microseconds since 1970; the browser's clock gives whole milliseconds. */
   readonly nowMicros?: () => number;
 }
@@ -35,17 +35,15 @@ export class RechargeRecordModel extends ChangeNotifier {
   /** Top-ups, readings, use records; empty until the three answers are in. */
   recordLists: readonly (readonly Json[])[] = [];
 
-  private readonly cancel = new CancelHander();
-  private readonly send: (request: ORVRequest) => Promise<Result>;
+  private readonly requests: PageRequests;
   private readonly nowMicros: () => number;
 
   constructor(
     readonly inputs: RechargeRecordInputs,
-    sources: RechargeRecordSources = {},
+    sources: RechargeRecordSources,
   ) {
     super();
-    const send = sources.send ?? ((request, cancelable) => request.excute({ cancelable }));
-    this.send = (request) => send(request, this.cancel);
+    this.requests = new PageRequests(sources.life, sources.send);
     this.nowMicros = sources.nowMicros ?? (() => Date.now() * 1000);
   }
 
@@ -60,19 +58,18 @@ export class RechargeRecordModel extends ChangeNotifier {
     const query = this.query();
     const intelligent = API.intelligent;
     const results = await Promise.all([
-      this.send(intelligent.meterChargeRecord(query)),
-      this.send(intelligent.meterReadlogs(query)),
-      this.send(intelligent.meterUseRecord(query)),
+      this.requests.read(intelligent.meterChargeRecord(query)),
+      this.requests.read(intelligent.meterReadlogs(query)),
+      this.requests.read(intelligent.meterUseRecord(query)),
     ]);
     if (this.isDisposed) return;
-    // A failed list shows as empty; no message.
-    this.recordLists = results.map((result) => (result.isSucceed ? result.value.get('data', 'data').listValue : []));
+    // A failed list shows as empty (so does one cut off by the close); no message.
+    this.recordLists = results.map((result) => (result?.isSucceed === true ? result.value.get('data', 'data').listValue : []));
     this.isLoading = false;
     this.notifyListeners();
   }
 
   override dispose(): void {
-    this.cancel.cancel();
     super.dispose();
   }
 }

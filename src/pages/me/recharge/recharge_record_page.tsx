@@ -5,9 +5,8 @@ import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import { Theme } from '../../../config/theme';
 import type { JSON as Json } from '../../../json/json';
-import { usePageModel } from '../../../utils/use_page_model';
+import { usePageModel, usePageOwned } from '../../../utils/use_page_model';
 import { EmptyView } from '../../../widgets/empty_view';
-import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import { ORVTab } from '../../../widgets/tab_bar';
 import { TabBarModel } from '../../../widgets/tab_bar_model';
@@ -55,10 +54,9 @@ function OnePage({ datalist, pageType, meterType, title }: { datalist: readonly 
 
 /** One meter's top-ups, readings and use in the last 32 days. */
 export function RechargeRecordPage(props: RechargeRecordPageProps): ReactElement {
-  const model = usePageModel(() => new RechargeRecordModel(props), (model) => void model.fetchData());
+  const model = usePageModel((life) => new RechargeRecordModel(props, { life }), (model) => void model.fetchData());
   const [tabBarModel] = useState(() => new TabBarModel());
-  const [tabController] = useState(() => new TabController(TABS.length));
-  useDeferredDispose(tabController);
+  const tabController = usePageOwned(() => new TabController(TABS.length));
 
 
   return (

@@ -1,3 +1,4 @@
+import { PageLife } from '../../../config/page_life';
 import { describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../../json/json';
 import { writeJson } from '../../../json/json_writer';
@@ -23,7 +24,7 @@ function topUp(meterPrice: number, presets: Result = Result.answered(200, '{"err
       houseId: new Json(6120111),
       roomId: new Json(0),
     },
-    { send: requests.send, toast },
+    { life: new PageLife(), send: requests.send, toast },
   );
   const load = async () => {
     const loading = model.rechargePosition();

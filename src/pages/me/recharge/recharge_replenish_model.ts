@@ -1,11 +1,10 @@
+import type { PageLife } from '../../../config/page_life';
+import { PageRequests, type Send } from '../../../net/page_requests';
 import Decimal from 'decimal.js';
 import { stringOf } from '../../../config/localizations';
 import { JSON as Json } from '../../../json/json';
 import { JsonNumber } from '../../../json/json_number';
 import { API } from '../../../net/apis/api';
-import { CancelHander } from '../../../net/cancel_hander';
-import type { ORVRequest } from '../../../net/orv_request';
-import type { Result } from '../../../net/result';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
@@ -42,7 +41,8 @@ export interface ChargeOrder {
 }
 
 export interface RechargeReplenishSources {
-  readonly send?: (request: ORVRequest, cancelable: CancelHander) => Promise<Result>;
+  readonly life: PageLife;
+  readonly send?: Send;
   readonly toast?: (text: string) => void;
 }
 
@@ -74,17 +74,15 @@ export class RechargeReplenishModel extends ChangeNotifier {
   /** One charge request at a time: a second tap on "去支付" while one runs does nothing. */
   readonly paying = new OnceAtATime();
 
-  private readonly cancel = new CancelHander();
-  private readonly send: (request: ORVRequest) => Promise<Result>;
+  private readonly requests: PageRequests;
   private readonly toast: (text: string) => void;
 
   constructor(
     readonly inputs: RechargeReplenishInputs,
-    sources: RechargeReplenishSources = {},
+    sources: RechargeReplenishSources,
   ) {
     super();
-    const send = sources.send ?? ((request, cancelable) => request.excute({ cancelable }));
-    this.send = (request) => send(request, this.cancel);
+    this.requests = new PageRequests(sources.life, sources.send);
     this.toast = sources.toast ?? ((text) => Toast.show(text));
   }
 
@@ -98,8 +96,8 @@ export class RechargeReplenishModel extends ChangeNotifier {
   }
 
   async rechargePosition(): Promise<void> {
-    const result = await this.send(API.intelligent.rechargePosition());
-    if (this.isDisposed) return;
+    const result = await this.requests.read(API.intelligent.rechargePosition());
+    if (result === undefined || this.isDisposed) return;
     if (result.isSucceed) {
       this.positions = result.value.get('data').listValue.map(presetOf);
     } else {
@@ -133,8 +131,8 @@ export class RechargeReplenishModel extends ChangeNotifier {
       }
       const { bizType, buildingId, houseId, roomId, deviceType } = this.inputs;
       const body = { amount: chosen.source, bizType, buildingId, houseId, roomId, deviceType, num: quotientNumber(num) };
-      const result = await this.send(API.intelligent.charge(body));
-      if (this.isDisposed) return;
+      const result = await this.requests.act(API.intelligent.charge(body));
+      if (result === undefined || this.isDisposed) return;
       if (!result.isSucceed) {
         this.toast(result.error?.message ?? '');
         return;
@@ -152,7 +150,6 @@ export class RechargeReplenishModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.cancel.cancel();
     this.paying.dispose();
     super.dispose();
   }

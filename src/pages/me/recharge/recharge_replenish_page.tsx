@@ -83,7 +83,7 @@ function Content({ model }: { model: RechargeReplenishModel }): ReactElement {
 
 /** Tops up one prepaid meter by one of the operator's preset amounts. */
 export function RechargeReplenishPage(props: RechargeReplenishPageProps): ReactElement {
-  const model = usePageModel(() => new RechargeReplenishModel(props), (model) => void model.rechargePosition());
+  const model = usePageModel((life) => new RechargeReplenishModel(props, { life }), (model) => void model.rechargePosition());
   useNotifier(model.paying);
 
 

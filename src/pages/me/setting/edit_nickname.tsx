@@ -1,18 +1,17 @@
-import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useRef, type CSSProperties, type ReactElement } from 'react';
 import { IonContent } from '../../../ionic/ionic_page';
 import { stringOf } from '../../../config/localizations';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import { ORVFont } from '../../../assets/glyphs/orv_font';
-import { useNotifier } from '../../../utils/use_notifier';
-import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
+import { usePageLife, usePageModel } from '../../../utils/use_page_model';
 import { Glyph } from '../../../widgets/glyph';
 import { HeaderImage } from '../../../widgets/image/header_image';
 import { PhotoThumbnail } from '../../../widgets/image/photo_thumbnail';
 import { NavigationBarBackButton } from '../../../widgets/navigation_bar_back_button';
 import { PushButton } from '../../../widgets/push_button';
 import { TextFieldRow } from '../../../widgets/Rows/text_field_row';
-import { usePageAlive, usePageCloser } from '../page_alive';
+import { usePageCloser } from '../../../config/page_context';
 import { EditNicknameModel, type EditNicknameSources } from './edit_nickname_model';
 import { blurOutsideControls } from './form_focus';
 import './setting.css';
@@ -26,10 +25,9 @@ export interface EditNicknameProps {
 
 /** Changes the nickname and the avatar; closes with true once saved. */
 export function EditNickname({ avatarUrl, name, sources }: EditNicknameProps): ReactElement {
-  const [model] = useState(() => new EditNicknameModel(name, sources));
-  useDeferredDispose(model);
-  useNotifier(model);
-  const isOpen = usePageAlive();
+  const model = usePageModel(() => new EditNicknameModel(name, sources));
+  const life = usePageLife();
+  const isOpen = () => !life.isOver;
   const close = usePageCloser();
   const focus = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
 

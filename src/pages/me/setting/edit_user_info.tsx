@@ -1,11 +1,11 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { IonContent } from '../../../ionic/ionic_page';
 import { stringOf } from '../../../config/localizations';
 import { Styles } from '../../../config/styles';
 import { Settings } from '../../../model/settings';
 import { useNotifier } from '../../../utils/use_notifier';
+import { usePageLife, usePageModel } from '../../../utils/use_page_model';
 import { SheetButton } from '../../../widgets/dialog/sheet_button';
-import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
 import { Loading } from '../../../widgets/loading/loading';
 import { NavigationBarBackButton } from '../../../widgets/navigation_bar_back_button';
 import { Pickers } from '../../../widgets/pickers/pickers';
@@ -14,7 +14,7 @@ import { PressLable } from '../../../widgets/Rows/press_lable';
 import { Section } from '../../../widgets/Rows/section';
 import { TitleLable } from '../../../widgets/Rows/title_lable';
 import type { TextEditingController } from '../../../widgets/Rows/text_editing_controller';
-import { usePageAlive, usePageCloser } from '../page_alive';
+import { usePageCloser } from '../../../config/page_context';
 import { EditUserInfoModel, type DictionaryName, type EditUserInfoFields, type EditUserInfoSources } from './edit_user_info_model';
 import { blurOutsideControls } from './form_focus';
 import './setting.css';
@@ -46,12 +46,11 @@ function IdentityRow({
 
 /** The personal information of the profile; closes with true once saved. */
 export function EditUserInfo({ sources, ...fields }: EditUserInfoProps): ReactElement {
-  const [model] = useState(() => new EditUserInfoModel(fields, sources));
-  useDeferredDispose(model);
-  useNotifier(model);
+  const model = usePageModel(() => new EditUserInfoModel(fields, sources));
   // The dictionaries may arrive while the page is open.
   useNotifier(Settings.instance.notifier);
-  const isOpen = usePageAlive();
+  const life = usePageLife();
+  const isOpen = () => !life.isOver;
   const close = usePageCloser();
 
   const pick = (name: DictionaryName) => {

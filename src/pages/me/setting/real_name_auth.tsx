@@ -1,19 +1,18 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { IonContent } from '../../../ionic/ionic_page';
 import { stringOf } from '../../../config/localizations';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import { API } from '../../../net/apis/api';
 import { Toast } from '../../../utils/toast';
-import { useNotifier } from '../../../utils/use_notifier';
-import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
+import { usePageModel } from '../../../utils/use_page_model';
 import { Loading } from '../../../widgets/loading/loading';
 import { NavigationBarBackButton } from '../../../widgets/navigation_bar_back_button';
 import { PushButton } from '../../../widgets/push_button';
 import { NetResultHandler } from '../../../widgets/result/net_result_handler';
 import { LabelRow } from '../../../widgets/Rows/label_row';
 import { TextFieldRow } from '../../../widgets/Rows/text_field_row';
-import { usePageAlive, usePageCloser } from '../page_alive';
+import { usePageCloser } from '../../../config/page_context';
 import { blurOutsideControls } from './form_focus';
 import { RealNameModel, type RealNameSources } from './real_name_model';
 import './setting.css';
@@ -40,7 +39,7 @@ function Authed({ name, idCard }: { name: string; idCard: string }): ReactElemen
   );
 }
 
-function NeedAuth({ model, isOpen }: { model: RealNameModel; isOpen: () => boolean }): ReactElement {
+function NeedAuth({ model }: { model: RealNameModel }): ReactElement {
   return (
     <div className="setting-form-body" style={{ padding: '0 16px' }} onClick={blurOutsideControls} data-testid="real-name-form">
       <h1 className="setting-form-title" style={textStyleCss(Styles.normalBold24)}>
@@ -59,7 +58,7 @@ function NeedAuth({ model, isOpen }: { model: RealNameModel; isOpen: () => boole
         controller={model.idCardController}
       />
       <div style={{ height: 60 }} />
-      <PushButton className="setting-confirm" style={{ backgroundColor: 'var(--ion-color-primary)', margin: '5px 0' }} onPress={() => void model.verify(isOpen)}>
+      <PushButton className="setting-confirm" style={{ backgroundColor: 'var(--ion-color-primary)', margin: '5px 0' }} onPress={() => void model.verify()}>
         <span style={textStyleCss(Styles.whiteBold16)}>{stringOf('confirm')}</span>
       </PushButton>
     </div>
@@ -68,18 +67,11 @@ function NeedAuth({ model, isOpen }: { model: RealNameModel; isOpen: () => boole
 
 /** Real-name authentication; closes with true once an answer of the profile has arrived. */
 export function RealNameAuth({ sources = apiSources }: { sources?: RealNameSources }): ReactElement {
-  const [model] = useState(() => new RealNameModel(sources));
-  useDeferredDispose(model);
-  useNotifier(model);
+  const model = usePageModel(
+    (life) => new RealNameModel(life, sources),
+    (made) => void made.fetchData(),
+  );
   const close = usePageCloser();
-  const isOpen = usePageAlive();
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void model.fetchData();
-  });
 
   const back = () => (model.fetched ? close(true) : close());
 
@@ -93,7 +85,7 @@ export function RealNameAuth({ sources = apiSources }: { sources?: RealNameSourc
           result={model.result}
           builder={(value) => {
             const data = value.get('data');
-            return model.authenticated ? <Authed name={data.get('firstName').stringValue} idCard={data.get('idCard').stringValue} /> : <NeedAuth model={model} isOpen={isOpen} />;
+            return model.authenticated ? <Authed name={data.get('firstName').stringValue} idCard={data.get('idCard').stringValue} /> : <NeedAuth model={model} />;
           }}
         />
       </div>

@@ -1,3 +1,4 @@
+import { PageLife } from '../../../config/page_life';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failEndpoint, useSampleApi } from '../../../../sample_api/node';
 import { UserManager } from '../../../config/user_manager';
@@ -28,7 +29,7 @@ describe('RealNameModel against the sample operator', () => {
 
   it('a new tenant sees the form; a wrong number is stopped on the phone, a right one authenticates', async () => {
     const src = sources();
-    const model = new RealNameModel(src);
+    const model = new RealNameModel(new PageLife(), src);
     await model.fetchData();
     expect(model.fetched).toBe(true);
     expect(model.authenticated).toBe(false);
@@ -50,7 +51,7 @@ describe('RealNameModel against the sample operator', () => {
   it('a refused submission keeps the input and says why', async () => {
     failEndpoint('user-setting/real-name', 'businessError');
     const src = sources();
-    const model = new RealNameModel(src);
+    const model = new RealNameModel(new PageLife(), src);
     await model.fetchData();
     model.nameController.text = '王明';
     model.idCardController.text = '31010419920315284x';
@@ -63,7 +64,7 @@ describe('RealNameModel against the sample operator', () => {
 
   it('a failed profile request empties the fields and still lets back report a change', async () => {
     failEndpoint('user-setting/user-info', 'networkError');
-    const model = new RealNameModel(sources());
+    const model = new RealNameModel(new PageLife(), sources());
     model.nameController.text = 'x';
     await model.fetchData();
     expect(model.result?.isSucceed).toBe(false);
@@ -72,7 +73,7 @@ describe('RealNameModel against the sample operator', () => {
   });
 
   it('a page closed while its profile request runs takes no answer', async () => {
-    const model = new RealNameModel(sources());
+    const model = new RealNameModel(new PageLife(), sources());
     const pending = model.fetchData();
     model.dispose();
     expect(await pending).toBeUndefined();

@@ -4,7 +4,8 @@ import type { Result } from '../../../net/result';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Utils } from '../../../utils/utils';
 import { TextEditingController } from '../../../widgets/Rows/text_editing_controller';
-import { PageRequestModel } from '../page_request_model';
+import type { PageLife } from '../../../config/page_life';
+import { PageRequestModel } from '../../../net/page_request_model';
 
 export interface RealNameSources {
   submit(name: string, idNum: string): Promise<Result>;
@@ -30,8 +31,11 @@ export class RealNameModel extends PageRequestModel {
   fetched = false;
   private readonly submitGate = new OnceAtATime();
 
-  constructor(private readonly sources: RealNameSources) {
-    super(() => API.setting.userInfo());
+  constructor(
+    life: PageLife,
+    private readonly sources: RealNameSources,
+  ) {
+    super(life, () => API.setting.userInfo());
   }
 
   get authenticated(): boolean {

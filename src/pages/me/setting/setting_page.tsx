@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { IonContent } from '../../../ionic/ionic_page';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
@@ -11,15 +11,14 @@ import { ORVFont } from '../../../assets/glyphs/orv_font';
 import { API } from '../../../net/apis/api';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
-import { useNotifier } from '../../../utils/use_notifier';
-import { useDeferredDispose } from '../../../widgets/filter_menu/use_deferred_dispose';
+import { usePageLife, usePageModel, usePageOwned } from '../../../utils/use_page_model';
 import { Glyph } from '../../../widgets/glyph';
 import { HeaderImage } from '../../../widgets/image/header_image';
 import { NavigationBar } from '../../../widgets/navigation_bar';
 import { PushButton } from '../../../widgets/push_button';
 import { NetResultHandler } from '../../../widgets/result/net_result_handler';
-import { usePageAlive, usePageCloser } from '../page_alive';
-import { PageRequestModel } from '../page_request_model';
+import { usePageCloser } from '../../../config/page_context';
+import { PageRequestModel } from '../../../net/page_request_model';
 import { displayName, isAuthed, isComplete, readProfile, type Profile } from './profile';
 import './setting.css';
 
@@ -104,26 +103,23 @@ function ProfileContent({
   );
 }
 
+/** Loads the profile; an answer for the open page also refreshes the stored user. */
+async function fetchProfile(model: PageRequestModel): Promise<void> {
+  const result = await model.fetchData();
+  if (result !== undefined) UserManager.instance.updateUserInfo(result.value);
+}
+
 /** The signed-in user's settings: avatar and name, personal information, real-name state, logout. */
 export function SettingPage(): ReactElement {
-  const [model] = useState(() => new PageRequestModel(() => API.setting.userInfo()));
-  useDeferredDispose(model);
-  useNotifier(model);
-  const isOpen = usePageAlive();
+  const life = usePageLife();
+  const model = usePageModel(
+    (pageLife) => new PageRequestModel(pageLife, () => API.setting.userInfo()),
+    (made) => void fetchProfile(made),
+  );
   const close = usePageCloser();
-  const [logoutGate] = useState(() => new OnceAtATime());
+  const logoutGate = usePageOwned(() => new OnceAtATime());
 
-  const fetchData = async () => {
-    const result = await model.fetchData();
-    if (result !== undefined && isOpen()) UserManager.instance.updateUserInfo(result.value);
-  };
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void fetchData();
-  });
+  const fetchData = () => fetchProfile(model);
 
   const profile = () => readProfile(model.result?.value.get('data') ?? UserManager.instance.authedUser);
 
@@ -175,7 +171,7 @@ export function SettingPage(): ReactElement {
       // The stored user is gone before the page says so and closes; a token left behind would sign the
       // tenant in again at the next start, so that is no success: the page stays and a tap tries again.
       const removed = await UserManager.instance.clear();
-      if (!isOpen()) return;
+      if (life.isOver) return;
       if (!removed) {
         Toast.show('退出登录失败，请重试');
         return;

@@ -40,7 +40,7 @@ function WifiCard({ model, house }: { model: WifiPageModel; house: Json }): Reac
 
 /** The Wi-Fi name and password of each house the tenant rents. */
 export function WifiPage(): ReactElement {
-  const model = usePageModel(() => new WifiPageModel(), (model) => void model.fetchData());
+  const model = usePageModel((life) => new WifiPageModel({ life }), (model) => void model.fetchData());
 
 
   let body: ReactElement;

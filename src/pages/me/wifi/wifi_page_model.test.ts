@@ -1,3 +1,4 @@
+import { PageLife } from '../../../config/page_life';
 import { describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../../json/json';
 import { captureRequestLog } from '../../../net/request_log_capture';
@@ -14,7 +15,7 @@ const CONFIG = 'common/v1/extra-service/config';
 function wifiPage(clipboard: Clipboard = { writeText: vi.fn(async () => undefined) }) {
   const requests = new PendingRequests();
   const toast = vi.fn();
-  const model = new WifiPageModel({ send: requests.send, toast, clipboard });
+  const model = new WifiPageModel({ life: new PageLife(), send: requests.send, toast, clipboard });
   return { model, requests, toast, clipboard };
 }
 
@@ -64,7 +65,7 @@ describe('Wi-Fi passwords in the request log', () => {
   const lines = captureRequestLog();
 
   it('are masked in the answer the page reads, which still shows them', async () => {
-    const model = new WifiPageModel();
+    const model = new WifiPageModel({ life: new PageLife() });
     await model.fetchData();
     expect(model.houses.map((house) => house.get('tenant', 'wifiPassword').stringValue)).toEqual(wifi.map((house) => house.tenant.wifiPassword));
     const log = lines.join('\n');
@@ -75,7 +76,7 @@ describe('Wi-Fi passwords in the request log', () => {
 
   it('a failed load of the sample API shows the empty page', async () => {
     failEndpoint('extra-service/config', 'htmlError');
-    const model = new WifiPageModel();
+    const model = new WifiPageModel({ life: new PageLife() });
     await model.fetchData();
     expect(model.houses).toEqual([]);
     model.dispose();

@@ -1,15 +1,15 @@
+import type { PageLife } from '../../../config/page_life';
+import { PageRequests, type Send } from '../../../net/page_requests';
 import { stringOf } from '../../../config/localizations';
 import { Type, type JSON as Json } from '../../../json/json';
 import { API } from '../../../net/apis/api';
-import { CancelHander } from '../../../net/cancel_hander';
-import type { ORVRequest } from '../../../net/orv_request';
-import type { Result } from '../../../net/result';
 import { clipboard, type Clipboard } from '../../../platform/clipboard';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { Toast } from '../../../utils/toast';
 
 export interface WifiPageModelSources {
-  readonly send?: (request: ORVRequest, cancelable: CancelHander) => Promise<Result>;
+  readonly life: PageLife;
+  readonly send?: Send;
   readonly toast?: (text: string) => void;
   readonly clipboard?: Clipboard;
 }
@@ -19,23 +19,21 @@ export class WifiPageModel extends ChangeNotifier {
   isLoading = true;
   houses: readonly Json[] = [];
 
-  private readonly cancel = new CancelHander();
-  private readonly send: (request: ORVRequest) => Promise<Result>;
+  private readonly requests: PageRequests;
   private readonly toast: (text: string) => void;
   private readonly clipboard: Clipboard;
 
-  constructor(sources: WifiPageModelSources = {}) {
+  constructor(sources: WifiPageModelSources) {
     super();
-    const send = sources.send ?? ((request, cancelable) => request.excute({ cancelable }));
-    this.send = (request) => send(request, this.cancel);
+    this.requests = new PageRequests(sources.life, sources.send);
     this.toast = sources.toast ?? ((text) => Toast.show(text));
     this.clipboard = sources.clipboard ?? clipboard;
   }
 
   /** Loads the list once; a failure shows nothing and leaves the page empty. */
   async fetchData(): Promise<void> {
-    const result = await this.send(API.service.configWifi());
-    if (this.isDisposed) return;
+    const result = await this.requests.read(API.service.configWifi());
+    if (result === undefined || this.isDisposed) return;
     this.isLoading = false;
     if (result.isSucceed) this.houses = result.value.get('data').listValue.filter((house) => house.type === Type.map);
     this.notifyListeners();
@@ -56,7 +54,6 @@ export class WifiPageModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.cancel.cancel();
     super.dispose();
   }
 }

@@ -1,3 +1,4 @@
+import { PageLife } from '../../../config/page_life';
 import { describe, expect, it, vi } from 'vitest';
 import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
@@ -13,7 +14,7 @@ function previewOver(preview: Result, convention: Result = ok({ uuid: 'cv-1-7f3a
     convention: vi.fn(async () => convention),
     page: vi.fn(async (url: string) => `<p>公约 ${url}</p>`),
   };
-  return { model: new PreviewModel('1790000000000000001', sources), sources };
+  return { model: new PreviewModel('1790000000000000001', new PageLife(), sources), sources };
 }
 
 describe('PreviewModel', () => {

@@ -1,3 +1,4 @@
+import type { PageLife } from '../../../config/page_life';
 import { stringOf } from '../../../config/localizations';
 import { API } from '../../../net/apis/api';
 import { CancelHander } from '../../../net/cancel_hander';
@@ -36,14 +37,17 @@ export class PreviewModel extends ChangeNotifier {
   private _stepTitle = '';
   private _conventionShown = 0;
   private started = false;
-  private readonly cancel = new CancelHander();
+  /** The page life's token: the loads end with the page. */
+  private readonly cancel: CancelHander;
   private readonly abort = new AbortController();
 
   constructor(
     readonly contractId: string,
+    life: PageLife,
     private readonly sources: PreviewSources = previewSources,
   ) {
     super();
+    this.cancel = life.cancelable;
   }
 
   /** Null while a document loads. */
@@ -102,7 +106,6 @@ export class PreviewModel extends ChangeNotifier {
 
   override dispose(): void {
     if (this.isDisposed) return;
-    this.cancel.cancel();
     this.abort.abort();
     super.dispose();
   }

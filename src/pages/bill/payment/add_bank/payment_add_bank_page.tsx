@@ -1,5 +1,4 @@
 import { useState, type ReactElement, type MouseEvent } from 'react';
-import { useDeferredDispose } from '../../../../widgets/filter_menu/use_deferred_dispose';
 import { Application } from '../../../../config/application';
 import { stringOf } from '../../../../config/localizations';
 import { Styles } from '../../../../config/styles';
@@ -20,6 +19,7 @@ import { PressLable } from '../../../../widgets/Rows/press_lable';
 import type { BindBankArgs } from '../payment_flow';
 import { PaymentAddBankModel } from './payment_add_bank_model';
 import '../payment.css';
+import { usePageModel } from '../../../../utils/use_page_model';
 
 function dropFocus(event: MouseEvent<HTMLDivElement>): void {
   if ((event.target as Element).closest('input, button') !== null) return;
@@ -107,7 +107,7 @@ export type PaymentAddBankPageProps = BindBankArgs;
 
 /** Binds a credit card of the chosen bank; closes with true once it is bound. */
 export function PaymentAddBankPage(props: PaymentAddBankPageProps): ReactElement {
-  const [model] = useState(
+  const model: PaymentAddBankModel = usePageModel(
     () =>
       new PaymentAddBankModel(props, {
         toast: (text) => Toast.show(text),
@@ -115,8 +115,6 @@ export function PaymentAddBankPage(props: PaymentAddBankPageProps): ReactElement
         bound: () => Application.pop(true),
       }),
   );
-  useNotifier(model);
-  useDeferredDispose(model);
   const please = stringOf('please_input') ?? '';
   return (
     <IOSPage title={props.bankName}>

@@ -25,7 +25,7 @@ function tabOver() {
   const baseData = vi.fn((cityId: string) => new Promise<Json>((resolve) => pending.set(cityId, resolve)));
   const homeLocation = new HomeLocation({ store: memoryKeyValueStore(), baseData, location: () => location, locator: () => ({}) as GPSLocationManager });
   const list = new HomePageModel({ send: requests.send, position: () => ({ lon: undefined, lat: undefined }), location: () => location, baseData });
-  const tab = new HomeTabModel({ send: requests.send, location: () => location, baseData, homeLocation, list });
+  const tab = new HomeTabModel({ send: requests.send, location: () => location, baseData, homeLocation, list, userRestored: async () => undefined });
   const answerBase = (cityId: string) => pending.get(cityId)?.(baseOf(cityId));
   return { tab, requests, location, baseData, answerBase };
 }
@@ -162,6 +162,20 @@ describe('HomeTabModel', () => {
     await settle();
     expect([tab.list.houses?.length, location.areas.length, tab.cityName]).toEqual([3, 1, '上海']);
     expect(requests.sent).toHaveLength(6);
+    tab.dispose();
+  });
+
+  it('the banners asked for at the start are the first switch’s: after they failed, only the next switch asks again', async () => {
+    const { tab, requests, answerBase } = tabOver();
+    void tab.start();
+    await settle();
+    requests.last(BANNERS).answer(refused());
+    answerBase('0');
+    await settle();
+    expect([tab.homeLocation.cityId, requests.to(BANNERS).length]).toEqual(['107', 1]);
+    tab.chooseCity('175');
+    await settle();
+    expect(requests.to(BANNERS)).toHaveLength(2);
     tab.dispose();
   });
 

@@ -35,6 +35,8 @@ export class HomeTabModel extends ChangeNotifier {
   readonly list: HomePageModel;
 
   private _bannerRequested = false;
+  // The banners asked for at the start stand for those of the first city switch.
+  private bannersAskedAhead = false;
   private started = false;
   private switchRun = 0;
   private readonly send: (request: ORVRequest) => Promise<Result>;
@@ -72,6 +74,7 @@ export class HomeTabModel extends ChangeNotifier {
     if (this.isDisposed) return;
     this.homeLocation.addListener(this.onCitySet);
     // The banners take no city.
+    this.bannersAskedAhead = true;
     void this.fetchBannerData();
     await this.homeLocation.getCityId(options);
   }
@@ -95,7 +98,8 @@ export class HomeTabModel extends ChangeNotifier {
     const changed = location.cityId !== cityId;
     location.cityId = cityId;
     if (changed) this.list.onCityChanged();
-    if (!this._bannerRequested) void this.fetchBannerData();
+    if (this.bannersAskedAhead) this.bannersAskedAhead = false;
+    else if (!this._bannerRequested) void this.fetchBannerData();
     // The list's query goes out beside the base data; the list takes its rows in only after that data.
     const baseData = this.fetchHomeBaseData(cityId);
     void this.list.onRefresh(baseData);

@@ -100,6 +100,8 @@ function startupPreload(): Plugin {
 // The stored city, user and consent are read at every start: the storage plugin's web code the plugin would
 // import at its first call comes with the app's own files instead of one round trip later.
 const STARTUP_PLUGIN_WEB = /\/node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/;
+// The home tab's city data cache reads its file at every start.
+const HOME_PLUGIN_WEB = /\/node_modules\/@capacitor\/filesystem\/dist\/esm\/web\.js$/;
 
 const sourcePath = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
@@ -143,7 +145,11 @@ function startupGroups(): CodeSplittingGroup[] {
       debugName: 'app',
       includeDependenciesRecursively: false,
     },
-    { name: (id, ctx) => (layersOf(ctx).home.has(id) ? 'home_tab' : null), debugName: 'home_tab', includeDependenciesRecursively: false },
+    {
+      name: (id, ctx) => (layersOf(ctx).home.has(id) || HOME_PLUGIN_WEB.test(id) ? 'home_tab' : null),
+      debugName: 'home_tab',
+      includeDependenciesRecursively: false,
+    },
   ];
 }
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useNotifier } from '../utils/use_notifier';
+import { motionOff } from './dialog/overlay_motion';
 import type { HomeBannerController } from './home_banner_controller';
 import { ImageWidget } from './image/image_widget';
 import './home_banner.css';
@@ -37,10 +38,6 @@ function keyOf(list: readonly string[]): number {
     listKeys.set(list, key);
   }
   return key;
-}
-
-function motionOff(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 /** A scroll stopped this long has come to rest on a picture. */

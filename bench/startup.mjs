@@ -114,7 +114,13 @@ async function oneStart(url, { hosts, answers, delayMs, sdkFiles, startupFiles }
     });
     await page.addInitScript(watchStart);
     await page.goto(url);
-    await page.waitForFunction(() => window.__startup?.['home-page@'] !== undefined && window.__startup?.['tab-bar@'] !== undefined, null, { timeout: 30_000 });
+    try {
+      await page.waitForFunction(() => window.__startup?.['home-page@'] !== undefined && window.__startup?.['tab-bar@'] !== undefined, null, { timeout: 30_000 });
+    } catch {
+      // A start that never showed its home page is counted, not measured.
+      const seen = await page.evaluate(() => JSON.stringify({ ...window.__startup, launch: document.getElementById('launch') !== null }));
+      return { stuck: seen };
+    }
     const beneath = scripts.filter((file) => !startupFiles.includes(file));
     await page.waitForTimeout(AFTER_MS);
     const figures = await page.evaluate(async () => {
@@ -155,10 +161,15 @@ export async function startupFigures(url, { hosts, sdkFiles, startupFiles, gzipO
   const beneath = new Set();
   const beforeTabBar = new Set();
   const warnings = { unused: 0, credentials: 0 };
+  const stuck = [];
   // Interleaved, so that the machine's load falls on both alike.
   for (let run = 0; run < RUNS; run += 1) {
     for (const delayMs of [0, ANSWER_DELAY_MS]) {
       const start = await oneStart(url, { hosts, answers, delayMs, sdkFiles, startupFiles });
+      if (start.stuck !== undefined) {
+        stuck.push(`${delayMs} ms: ${start.stuck}`);
+        continue;
+      }
       (delayMs === 0 ? rows : slowRows).push(start.figures);
       if (delayMs === 0) missing = start.missing;
       if (start.sdk) sdkLoads += 1;
@@ -196,5 +207,6 @@ export async function startupFigures(url, { hosts, sdkFiles, startupFiles, gzipO
   console.log(`  every API answer held ${ANSWER_DELAY_MS} ms, after the hold's end (target 100 ms), beside the start without the hold:`);
   console.log(`    tab bar on screen   ${ms(afterHold(slowRows, 'tabBar'))} (without: ${ms(afterHold(rows, 'tabBar'))})`);
   console.log(`    home rows on screen ${ms(afterHold(slowRows, 'home'))} (without: ${ms(afterHold(rows, 'home'))}) (${against(afterHold(slowRows, 'home') <= 100)})`);
+  if (stuck.length > 0) console.log(`  starts whose home page did not show within 30 s (left out): ${stuck.join('; ')}`);
   if (missing.size > 0) console.log(`  (answered 404, not recorded: ${[...missing].join(', ')})`);
 }

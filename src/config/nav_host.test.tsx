@@ -35,18 +35,19 @@ describe('NavHost', () => {
     const slides = controlledSlides();
     const computed = vi.spyOn(window, 'getComputedStyle');
     const navigator = new PageNavigator();
-    const { container, queryByTestId } = render(<NavHost navigator={navigator} root={<button>首页</button>} />);
+    const { container } = render(<NavHost navigator={navigator} root={<button>首页</button>} />);
     const root = () => container.querySelector('.nav-root');
 
     act(() => void navigator.open(<p>详情</p>));
+    const classes = () => ['nav-covered', 'nav-hidden'].map((name) => root()?.classList.contains(name));
     // While the page slides in, the shell is still drawn but takes no tap.
-    expect([root()?.classList.contains('nav-hidden'), queryByTestId('nav-blocker') !== null]).toEqual([false, true]);
+    expect(classes()).toEqual([true, false]);
     await act(async () => slides.forEach((slide) => slide.finish()));
-    expect([root()?.classList.contains('nav-hidden'), root()?.getAttribute('aria-hidden'), queryByTestId('nav-blocker')]).toEqual([true, 'true', null]);
+    expect([...classes(), root()?.getAttribute('aria-hidden')]).toEqual([true, true, 'true']);
     expect(container.querySelector('[inert]')).toBeNull();
 
     act(() => void navigator.pop());
-    expect(root()?.classList.contains('nav-hidden')).toBe(false);
+    expect(classes()).toEqual([false, false]);
     await act(async () => slides.forEach((slide) => slide.finish()));
     expect([container.querySelectorAll('.nav-page').length, root()?.getAttribute('aria-hidden')]).toEqual([0, null]);
     expect(computed).not.toHaveBeenCalled();

@@ -76,7 +76,7 @@ function PageView({ entry, navigator, covered, hidden, isTop }: PageViewProps): 
     <ShiftBox covered={covered}>
       <div
         ref={ref}
-        className={`ion-page nav-page nav-page-${kind}${phase === 'leaving' ? ' nav-page-leaving' : ''}${hidden ? ' nav-hidden' : ''}`}
+        className={`ion-page nav-page nav-page-${kind}${phase === 'leaving' ? ' nav-page-leaving' : ''}${isTop ? '' : ' nav-covered'}${hidden ? ' nav-hidden' : ''}`}
         data-route={entry.name ?? undefined}
         aria-hidden={isTop ? undefined : true}
       >
@@ -124,20 +124,19 @@ export function NavHost({ navigator, root }: { navigator: PageNavigator; root: R
     pages.slice(index + 1).some((p) => p.kind === 'push' && p.phase !== 'leaving');
   const hiddenBelow = (index: number): boolean => pages.slice(index + 1).some((p) => p.phase === 'shown');
 
-  // A covered page is taken out of rendering (no taps, focus or screen reader) by a class on its own element:
-  // an inherited state such as inert on the shell would restyle every element in it at each open and close.
-  // While a page slides, one layer over everything keeps taps off the pages.
+  // A covered page takes no taps from the moment it is covered (pointer-events, which the browser hands down
+  // without restyling the page), and once the page above is in it is taken out of rendering (no focus, not
+  // read out). Inert on the shell would restyle every element in it at each open and close.
   return (
     <div className="nav-host">
       <ShiftBox covered={coveredBelow(-1)}>
-        <div className={`ion-page nav-root${hiddenBelow(-1) ? ' nav-hidden' : ''}`} aria-hidden={top ? true : undefined}>
+        <div className={`ion-page nav-root${top ? ' nav-covered' : ''}${hiddenBelow(-1) ? ' nav-hidden' : ''}`} aria-hidden={top ? true : undefined}>
           {root}
         </div>
       </ShiftBox>
       {pages.map((entry, index) => (
         <PageView key={entry.id} entry={entry} navigator={navigator} covered={coveredBelow(index)} hidden={hiddenBelow(index)} isTop={entry === top} />
       ))}
-      {navigator.isTransitioning ? <div className="nav-blocker" data-testid="nav-blocker" /> : null}
     </div>
   );
 }

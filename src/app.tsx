@@ -27,7 +27,6 @@ import { TabModelContext } from './pages/root/tab_model_context';
 import { MainTabbarPage } from './pages/root/main_tabbar_page';
 import { launchGate, type LaunchGate } from './pages/root/launch_gate';
 import { launchPaintedAt } from './pages/root/launch_painted';
-import { loadHomeTab } from './pages/root/home_tab_loader';
 import { runStartup, type StartupSteps } from './app_startup';
 import { prefetchWhenIdle } from './pages/root/idle_prefetch';
 import { LazyTabPages } from './pages/root/main_tabbar_page';
@@ -58,10 +57,6 @@ export async function run(flavor: Flavor): Promise<void> {
   }
   const container = document.getElementById('root');
   if (container === null) throw new Error('the page has no #root element');
-  // Before the first render, a long task beneath the launch picture: the requests of start-up and of the home
-  // tab go out meanwhile instead of after it.
-  void startupOf(defaultSteps);
-  loadHomeTab().then((home) => home.startHomeTabModel(), () => undefined);
   createRoot(container, Sentry.rootOptions).render(
     <StrictMode>
       <ORVApp flavor={flavor} />
@@ -115,27 +110,6 @@ const defaultSteps: StartupSteps = {
   report: (error) => Sentry.report(error),
 };
 
-const startups = new WeakMap<StartupSteps, Promise<boolean>>();
-
-/**
- * Start-up runs once per set of steps: the app starts it before its first render, and the root widget, also
- * under strict mode's second mount, joins it (the consent must not open twice). False when it failed.
- */
-function startupOf(steps: StartupSteps): Promise<boolean> {
-  let startup = startups.get(steps);
-  if (startup === undefined) {
-    startup = runStartup(steps).then(
-      () => true,
-      (error: unknown) => {
-        steps.report(error);
-        return false;
-      },
-    );
-    startups.set(steps, startup);
-  }
-  return startup;
-}
-
 /**
  * The main tab shell, built at once beneath the launch picture, which goes when start-up has finished.
  * Until then the shell takes no input and is hidden from assistive technology.
@@ -162,11 +136,20 @@ export function RootWidget({
       ),
   );
 
+  // Start-up runs once per root, also under strict mode's second mount (the consent must not open twice).
+  const startup = useRef<Promise<boolean> | null>(null);
   useEffect(() => {
     let alive = true;
-    void startupOf(steps).then((done) => {
-      if (!done) gate.giveUp();
-      else if (alive) gate.reveal();
+    startup.current ??= runStartup(steps).then(
+      () => true,
+      (error: unknown) => {
+        steps.report(error);
+        gate.giveUp();
+        return false;
+      },
+    );
+    void startup.current.then((done) => {
+      if (done && alive) gate.reveal();
     });
     return () => {
       alive = false;

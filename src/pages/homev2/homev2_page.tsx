@@ -34,21 +34,9 @@ async function offerSwitch(offer: CitySwitchOffer): Promise<void> {
   }).show();
 }
 
-let startedAhead: HomeTabModel | undefined;
-
-/**
- * Start-up starts the home tab's model as soon as its files are in, before the shell's first render, so that
- * its requests do not wait for that render. The page takes this model when it is built.
- */
-export function startHomeTabModel(): void {
-  if (startedAhead !== undefined) return;
-  startedAhead = new HomeTabModel();
-  void startedAhead.start({ offerSwitch: (offer) => void offerSwitch(offer) });
-}
-
 /** The first tab: city and search bar, banners, the pinned filter bar, quick chips and the city's houses. */
 export function Homev2Page(): ReactElement {
-  const [tab] = useState(() => (startedAhead !== undefined && !startedAhead.isDisposed ? startedAhead : new HomeTabModel()));
+  const [tab] = useState(() => new HomeTabModel());
   useDeferredDispose(tab);
   useNotifier(tab);
   const helper = useHouseFilterHelper(tab.list);
@@ -56,8 +44,7 @@ export function Homev2Page(): ReactElement {
 
   const started = useRef(false);
   useEffect(() => {
-    // Once per page, also under strict mode's second mount: the city settles once per start (a model started
-    // ahead ignores this second start).
+    // Once per page, also under strict mode's second mount: the city settles once per start.
     if (started.current) return;
     started.current = true;
     void tab.start({ offerSwitch: (offer) => void offerSwitch(offer) });

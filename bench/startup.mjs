@@ -118,7 +118,16 @@ async function oneStart(url, { hosts, answers, delayMs, sdkFiles, startupFiles }
       await page.waitForFunction(() => window.__startup?.['home-page@'] !== undefined && window.__startup?.['tab-bar@'] !== undefined, null, { timeout: 30_000 });
     } catch {
       // A start that never showed its home page is counted, not measured.
-      const seen = await page.evaluate(() => JSON.stringify({ ...window.__startup, launch: document.getElementById('launch') !== null }));
+      const seen = await page.evaluate(() => {
+        const home = document.querySelector('[data-tab="home"]');
+        const api = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api-service-server/'));
+        return JSON.stringify({
+          ...window.__startup,
+          launch: document.getElementById('launch') !== null,
+          home: { searchBar: home?.querySelector('.home-search-bar') != null, rows: home?.querySelectorAll('.refresh-list-row').length, html: home?.innerHTML.length },
+          api: api.map((entry) => `${new URL(entry.name).pathname.replace(/.*tapp\//, '')}${new URL(entry.name).search}@${Math.round(entry.startTime)}-${Math.round(entry.responseEnd)}`),
+        });
+      });
       return { stuck: seen };
     }
     const beneath = scripts.filter((file) => !startupFiles.includes(file));

@@ -88,13 +88,20 @@ function startupPreload(): Plugin {
         visit(app.fileName);
         const href = (fileName: string) => `${config.base}${fileName}`;
         return [
-          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: href(file) }, injectTo: 'head' as const })),
+          // The app's loader asks for its stylesheets in CORS mode: a preload without it would be fetched twice.
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: href(file) }, injectTo: 'head' as const })),
           ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) }, injectTo: 'head' as const })),
         ];
       },
     },
   };
 }
+
+// The stored city, user and consent are read at every start: the storage plugin's web code the plugin would
+// import at its first call comes with the app's own files instead of one round trip later.
+const STARTUP_PLUGIN_WEB = /\/node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/;
+// The home tab's city data cache reads its file at every start.
+const HOME_PLUGIN_WEB = /\/node_modules\/@capacitor\/filesystem\/dist\/esm\/web\.js$/;
 
 const sourcePath = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
@@ -133,8 +140,16 @@ function startupGroups(): CodeSplittingGroup[] {
     return found;
   };
   return [
-    { name: (id, ctx) => (layersOf(ctx).app.has(id) ? 'app' : null), debugName: 'app', includeDependenciesRecursively: false },
-    { name: (id, ctx) => (layersOf(ctx).home.has(id) ? 'home_tab' : null), debugName: 'home_tab', includeDependenciesRecursively: false },
+    {
+      name: (id, ctx) => (layersOf(ctx).app.has(id) || STARTUP_PLUGIN_WEB.test(id) ? 'app' : null),
+      debugName: 'app',
+      includeDependenciesRecursively: false,
+    },
+    {
+      name: (id, ctx) => (layersOf(ctx).home.has(id) || HOME_PLUGIN_WEB.test(id) ? 'home_tab' : null),
+      debugName: 'home_tab',
+      includeDependenciesRecursively: false,
+    },
   ];
 }
 

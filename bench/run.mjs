@@ -1,6 +1,6 @@
 // Prints the app's performance figures. It measures; it asserts nothing.
 //   node bench/run.mjs            all figures
-//   node bench/run.mjs size|startup|json|list|home
+//   node bench/run.mjs size|startup|open|json|list|home
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { recordSampleAnswers, startupFigures } from './startup.mjs';
 import { refreshListFigures } from './refresh_list.mjs';
 import { homeListFigures } from './home_list.mjs';
+import { pageOpenFigures } from './page_open.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
@@ -45,7 +46,7 @@ function sizeFigures({ quiet = false } = {}) {
   const sdkSize = measure(sdk);
   if (!quiet) {
     console.log('\nJavaScript');
-    console.log(`  start-up bundle: ${kb(first.raw)} raw, ${kb(first.gzip)} gzip (${initial.length} files; target ${kb(STARTUP_BUDGET)} gzip: ${first.gzip <= STARTUP_BUDGET ? 'met' : 'NOT met'})`);
+    console.log(`  files index.html names: ${kb(first.raw)} raw, ${kb(first.gzip)} gzip (${initial.length} files; target ${kb(STARTUP_BUDGET)} gzip: ${first.gzip <= STARTUP_BUDGET ? 'met' : 'NOT met'}); all fetched before the tab bar: see start-up`);
     console.log(`  error-report SDK: ${kb(sdkSize.gzip)} gzip (${sdk.length} files), ${sdk.some((f) => initial.includes(f)) ? 'IN' : 'not in'} the start-up bundle`);
     console.log(`  total:           ${kb(total.raw)} raw, ${kb(total.gzip)} gzip (${all.length} files)`);
   }
@@ -91,7 +92,7 @@ function ensureBuild(mode) {
 
 const wants = (name) => which === 'all' || which === name;
 if (wants('size') || wants('startup')) ensureBuild('production');
-if (wants('list') || wants('home') || wants('startup')) ensureBuild('sample');
+if (wants('list') || wants('home') || wants('startup') || wants('open')) ensureBuild('sample');
 if (wants('size')) sizeFigures();
 if (wants('startup')) {
   const { initial, sdk } = sizeFigures({ quiet: true });
@@ -108,6 +109,7 @@ if (wants('startup')) {
   });
   await withPreview('production', (url) => startupFigures(url, { hosts, sdkFiles: sdk, startupFiles: initial, gzipOf, answers }));
 }
+if (wants('open')) await withPreview('sample', (url) => pageOpenFigures(url));
 if (wants('list')) await withPreview('sample', (url) => refreshListFigures(url));
 if (wants('home')) await withPreview('sample', (url) => homeListFigures(url));
 if (wants('json')) jsonFigures();

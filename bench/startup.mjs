@@ -41,12 +41,16 @@ export async function recordSampleAnswers(sampleUrl, hosts) {
   return answers;
 }
 
-/** Answers the API and picture hosts of the production build from the recorded answers. */
-async function replay(page, hosts, answers) {
+/** How long the slow-network start holds every API answer. */
+const ANSWER_DELAY_MS = 150;
+
+/** Answers the API and picture hosts of the production build from the recorded answers, each after `delayMs`. */
+async function replay(page, hosts, answers, delayMs = 0) {
   const missing = new Set();
   const pattern = new RegExp(`^https://(${[hosts.api, ...hosts.outside].map((h) => h.replace(/\./g, '\\.')).join('|')})/`);
-  await page.route(pattern, (route) => {
+  await page.route(pattern, async (route) => {
     const request = route.request();
+    if (delayMs > 0 && request.url().includes('/api-service-server/')) await new Promise((resolve) => setTimeout(resolve, delayMs));
     const answer = answers.get(keyOf(request.method(), request.url()));
     if (answer === undefined) {
       missing.add(keyOf(request.method(), request.url()));
@@ -93,61 +97,125 @@ function watchStart() {
   }).observe({ type: 'paint', buffered: true });
 }
 
+/** One start of the production build; what it measured. */
+async function oneStart(url, { hosts, answers, delayMs, sdkFiles, startupFiles }) {
+  const { browser, page } = await slowPhonePage();
+  try {
+    const missing = await replay(page, hosts, answers, delayMs);
+    const scripts = [];
+    const warnings = { unused: 0, credentials: 0 };
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.replace(/^\//, ''));
+    });
+    page.on('console', (message) => {
+      if (message.type() !== 'warning') return;
+      if (/preloaded using link preload but not used/.test(message.text())) warnings.unused += 1;
+      if (/credentials mode does not match/.test(message.text())) warnings.credentials += 1;
+    });
+    await page.addInitScript(watchStart);
+    await page.goto(url);
+    try {
+      await page.waitForFunction(() => window.__startup?.['home-page@'] !== undefined && window.__startup?.['tab-bar@'] !== undefined, null, { timeout: 30_000 });
+    } catch {
+      // A start that never showed its home page is counted, not measured.
+      const seen = await page.evaluate(() => {
+        const home = document.querySelector('[data-tab="home"]');
+        const api = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api-service-server/'));
+        return JSON.stringify({
+          ...window.__startup,
+          launch: document.getElementById('launch') !== null,
+          home: { searchBar: home?.querySelector('.home-search-bar') != null, rows: home?.querySelectorAll('.refresh-list-row').length, html: home?.innerHTML.length },
+          api: api.map((entry) => `${new URL(entry.name).pathname.replace(/.*tapp\//, '')}${new URL(entry.name).search}@${Math.round(entry.startTime)}-${Math.round(entry.responseEnd)}`),
+        });
+      });
+      return { stuck: seen };
+    }
+    const beneath = scripts.filter((file) => !startupFiles.includes(file));
+    await page.waitForTimeout(AFTER_MS);
+    const figures = await page.evaluate(async () => {
+      const mark = (name) => performance.getEntriesByName(name)[0]?.startTime;
+      const tabBarAt = window.__startup.probes['tab-bar'];
+      // Every script whose fetch began before the tab bar was in the page.
+      const beforeTabBar = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= tabBarAt && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''));
+      const api = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api-service-server/'));
+      return {
+        firstRequest: api[0]?.startTime,
+        housesRequest: api.find((entry) => entry.name.includes('/houses?'))?.startTime,
+        picture: window.__startup.picture,
+        holdStart: await window.__launchPainted,
+        holdEnd: mark('launch-hold-end'),
+        reveal: mark('launch-reveal'),
+        tabBar: window.__startup['tab-bar@'],
+        ionic: window.__startup.ionic,
+        built: window.__startup.built,
+        home: window.__startup['home-page@'],
+        beforeTabBar,
+      };
+    });
+    return { figures, missing, beneath, warnings, sdk: scripts.some((file) => sdkFiles.includes(file)) };
+  } finally {
+    await browser.close();
+  }
+}
+
 /** The start-up figures of the production build at `url`, its API and picture hosts answered with `answers`. */
 export async function startupFigures(url, { hosts, sdkFiles, startupFiles, gzipOf, answers }) {
   const rows = [];
+  const slowRows = [];
   let missing = new Set();
   let sdkLoads = 0;
   const beneath = new Set();
+  const beforeTabBar = new Set();
+  const warnings = { unused: 0, credentials: 0 };
+  const stuck = [];
+  // Interleaved, so that the machine's load falls on both alike.
   for (let run = 0; run < RUNS; run += 1) {
-    const { browser, page } = await slowPhonePage();
-    try {
-      missing = await replay(page, hosts, answers);
-      const scripts = [];
-      page.on('request', (request) => {
-        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.replace(/^\//, ''));
-      });
-      await page.addInitScript(watchStart);
-      await page.goto(url);
-      await page.waitForFunction(() => window.__startup?.['home-page@'] !== undefined && window.__startup?.['tab-bar@'] !== undefined, null, { timeout: 30_000 });
-      for (const file of scripts) if (!startupFiles.includes(file)) beneath.add(file);
-      await page.waitForTimeout(AFTER_MS);
-      const figures = await page.evaluate(async () => {
-        const mark = (name) => performance.getEntriesByName(name)[0]?.startTime;
-        return {
-          picture: window.__startup.picture,
-          holdStart: await window.__launchPainted,
-          holdEnd: mark('launch-hold-end'),
-          reveal: mark('launch-reveal'),
-          tabBar: window.__startup['tab-bar@'],
-          ionic: window.__startup.ionic,
-          built: window.__startup.built,
-          home: window.__startup['home-page@'],
-        };
-      });
-      if (scripts.some((file) => sdkFiles.includes(file))) sdkLoads += 1;
-      rows.push(figures);
-    } finally {
-      await browser.close();
+    for (const delayMs of [0, ANSWER_DELAY_MS]) {
+      const start = await oneStart(url, { hosts, answers, delayMs, sdkFiles, startupFiles });
+      if (start.stuck !== undefined) {
+        stuck.push(`${delayMs} ms: ${start.stuck}`);
+        continue;
+      }
+      (delayMs === 0 ? rows : slowRows).push(start.figures);
+      if (delayMs === 0) missing = start.missing;
+      if (start.sdk) sdkLoads += 1;
+      for (const file of start.beneath) beneath.add(file);
+      for (const file of start.figures.beforeTabBar) beforeTabBar.add(file);
+      warnings.unused += start.warnings.unused;
+      warnings.credentials += start.warnings.credentials;
     }
   }
-  const m = (key) => median(rows.map((row) => row[key]));
+  const med = (list, key) => median(list.map((row) => row[key]));
+  const m = (key) => med(rows, key);
   const ms = (value) => `${value.toFixed(0)} ms`;
   const against = (ok) => (ok ? 'met' : 'NOT met');
   const home = m('home');
   const holdEnd = m('holdEnd');
   const shown = median(rows.map((row) => row.home - row.picture));
+  const afterHold = (list, key) => median(list.map((row) => row[key] - row.holdEnd));
+  const kbOf = (files) => [...files].reduce((sum, file) => sum + gzipOf(file), 0) / 1024;
   console.log(`\nStart-up of the production build in headless Chromium, 390x844, 4x CPU slowdown (median of ${RUNS}),`);
   console.log('answered with the sample API\'s answers of a first start; times from navigation start, "on screen" = painted');
   console.log(`  launch picture on screen:        ${ms(m('picture'))} (target 300 ms: ${against(m('picture') <= 300)})`);
   console.log(`  2-second hold from / until:      ${ms(m('holdStart'))} / ${ms(holdEnd)} (stored user and timer done)`);
   console.log(`  beneath the picture: Ionic ready ${ms(m('ionic'))}, the home tab's houses in the DOM ${ms(m('built'))}`);
+  console.log(`  first API request sent:          ${ms(m('firstRequest'))}; the houses asked for at ${ms(m('housesRequest'))} (${ms(med(slowRows, 'housesRequest'))} with answers held)`);
   console.log(`  shell revealed (after consent):  ${ms(m('reveal'))}`);
   console.log(`  tab bar on screen:               ${ms(m('tabBar'))}`);
   console.log(`  home page on screen:             ${ms(home)}, ${ms(home - holdEnd)} after the hold's end (target 50 ms: ${against(home - holdEnd <= 50)})`);
   console.log(`  launch picture shown for:        ${ms(shown)} (at least 2000 ms by design; shortest run ${ms(Math.min(...rows.map((row) => row.home - row.picture)))})`);
-  console.log(`  error-report SDK loaded:         in ${sdkLoads} of ${RUNS} starts, up to ${AFTER_MS} ms after the home page (target: none)`);
-  const extra = [...beneath].reduce((sum, file) => sum + gzipOf(file), 0);
-  console.log(`  also loaded beneath the picture: ${(extra / 1024).toFixed(1)} KB gzip in ${beneath.size} files (home tab, Ionic's runtime), not needed for its first frame`);
+  console.log(`  error-report SDK loaded:         in ${sdkLoads} of ${2 * RUNS} starts, up to ${AFTER_MS} ms after the home page (target: none)`);
+  const before = kbOf(beforeTabBar);
+  console.log(`  JavaScript fetched before the tab bar: ${before.toFixed(1)} KB gzip in ${beforeTabBar.size} files (target 140 KB: ${against(before <= 140)}); index.html names ${kbOf(startupFiles).toFixed(1)} KB in ${startupFiles.length}`);
+  console.log(`    ${[...beforeTabBar].map((file) => `${file.replace(/^assets\//, '')} ${(gzipOf(file) / 1024).toFixed(1)}`).join(', ')}`);
+  console.log(`  also loaded beneath the picture: ${kbOf(beneath).toFixed(1)} KB gzip in ${beneath.size} files`);
+  console.log(`  console warnings in ${2 * RUNS} starts: "preloaded … not used" ${warnings.unused}, "credentials mode does not match" ${warnings.credentials} (target: none)`);
+  console.log(`  every API answer held ${ANSWER_DELAY_MS} ms, after the hold's end (target 100 ms), beside the start without the hold:`);
+  console.log(`    tab bar on screen   ${ms(afterHold(slowRows, 'tabBar'))} (without: ${ms(afterHold(rows, 'tabBar'))})`);
+  console.log(`    home rows on screen ${ms(afterHold(slowRows, 'home'))} (without: ${ms(afterHold(rows, 'home'))}) (${against(afterHold(slowRows, 'home') <= 100)})`);
+  if (stuck.length > 0) console.log(`  starts whose home page did not show within 30 s (left out): ${stuck.join('; ')}`);
   if (missing.size > 0) console.log(`  (answered 404, not recorded: ${[...missing].join(', ')})`);
 }

@@ -28,6 +28,11 @@ import { MainTabbarPage } from './pages/root/main_tabbar_page';
 import { launchGate, type LaunchGate } from './pages/root/launch_gate';
 import { launchPaintedAt } from './pages/root/launch_painted';
 import { runStartup, type StartupSteps } from './app_startup';
+import { prefetchWhenIdle } from './pages/root/idle_prefetch';
+import { LazyTabPages } from './pages/root/main_tabbar_page';
+import { LazyHouseDetailPage, LazySearchHousePage } from './pages/house_detail/lazy_house_pages';
+import { LazyHouseListPage } from './pages/homev2/lazy_house_list_page';
+import { LazyBillPage } from './pages/bill/lazy_bill_pages';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -57,6 +62,16 @@ export async function run(flavor: Flavor): Promise<void> {
       <ORVApp flavor={flavor} />
     </StrictMode>,
   );
+  // The pages a tenant reaches from the tabs, the most tapped first.
+  void prefetchWhenIdle([
+    LazyHouseDetailPage.preload,
+    LazyTabPages.service.preload,
+    LazyTabPages.me.preload,
+    LazyBillPage.preload,
+    LazySearchHousePage.preload,
+    LazyHouseListPage.preload,
+    LazyTabPages.shop.preload,
+  ]);
 }
 
 export function ORVApp({ flavor }: { flavor: Flavor }): ReactElement {

@@ -87,6 +87,24 @@ describe('UserManager', () => {
     expect(console.debug).toHaveBeenCalledWith('no authed user !!');
   });
 
+  it('tells when the restore has ended, also when a store cannot be read', async () => {
+    let unlock: (token: string | null) => void = () => undefined;
+    const slow: SecureStore = { get: () => new Promise((resolve) => (unlock = resolve)), set: vi.fn(), remove: vi.fn() };
+    const manager = new UserManager({ preferences: memoryKeyValueStore({ [AUTHED_USER_KEY]: '{"userName":"张三"}' }), secure: slow });
+    let token: string | undefined;
+    void manager.restored.then(() => (token = manager.token));
+    void manager.loadUserFromSharedPreference();
+    await settle();
+    expect(token).toBeUndefined();
+    unlock('t-1');
+    await settle();
+    expect(token).toBe('t-1');
+
+    const broken = new UserManager({ preferences: memoryKeyValueStore(), secure: { get: () => Promise.reject(new Error('keystore locked')), set: vi.fn(), remove: vi.fn() } });
+    void broken.loadUserFromSharedPreference();
+    await expect(broken.restored).resolves.toBeUndefined();
+  });
+
   it('merges a profile answer over the user, keeping the token, and stores it', async () => {
     const { manager, heard, preferences, secure } = setUp();
     manager.syncInfo(JSON.parse(LOGIN_DATA), true);

@@ -31,6 +31,9 @@ export class UserManager extends ChangeNotifier {
   private user: JSON = JSON.nil;
   // Writes and removals run one after another, so a logout cannot be overtaken by an earlier save.
   private storage: Promise<void> = Promise.resolve();
+  private settleRestore: () => void = () => undefined;
+  /** Settles once the start-up restore of the stored user has ended, whether it found a user or not. */
+  readonly restored: Promise<void> = new Promise((resolve) => (this.settleRestore = resolve));
 
   /** Tests make their own manager over fake stores; the app uses `instance`. */
   constructor(private readonly stores: UserStores) {
@@ -73,6 +76,14 @@ export class UserManager extends ChangeNotifier {
 
   /** Restores the stored user. A record that cannot be read or parsed leaves nobody signed in. */
   async loadUserFromSharedPreference(): Promise<void> {
+    try {
+      await this.restore();
+    } finally {
+      this.settleRestore();
+    }
+  }
+
+  private async restore(): Promise<void> {
     let restored: JSON;
     try {
       const [text, token] = await Promise.all([

@@ -98,8 +98,10 @@ function closeAll(): void {
   for (const entry of navigator.pages) navigator.left(entry.id);
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   Routers.configureRoutes(Application.router);
+  // As at start-up: the home tab asks nothing before the stored user is restored (here: nobody stored).
+  await UserManager.instance.loadUserFromSharedPreference();
 });
 beforeEach(() => {
   sent = [];

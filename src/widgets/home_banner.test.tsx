@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { HomeBanner } from './home_banner';
 import { HomeBannerController } from './home_banner_controller';
 
@@ -49,5 +49,31 @@ describe('HomeBanner', () => {
     });
     expect(dots(container)).toBe(2);
     expect(Array.from(container.querySelectorAll('.home-banner-dot'), (d) => d.classList.contains('home-banner-dot-current'))).toEqual([true, false]);
+  });
+
+  it('loops: resting on the copy past either end jumps to the picture it copies, and the dots follow', () => {
+    vi.useFakeTimers();
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    try {
+      const controller = new HomeBannerController();
+      controller.banners = pictures(3);
+      const { container, getByTestId } = render(<HomeBanner controller={controller} />);
+      const track = getByTestId('home-banner-track');
+      const lit = () => Array.from(container.querySelectorAll('.home-banner-dot'), (d) => d.classList.contains('home-banner-dot-current'));
+      expect(track.scrollLeft).toBe(300);
+      const restAt = (left: number) => {
+        track.scrollLeft = left;
+        fireEvent.scroll(track);
+        act(() => vi.advanceTimersByTime(200));
+      };
+      restAt(600);
+      expect([track.scrollLeft, lit()]).toEqual([600, [false, true, false]]);
+      restAt(1200);
+      expect([track.scrollLeft, lit()]).toEqual([300, [true, false, false]]);
+      restAt(0);
+      expect([track.scrollLeft, lit()]).toEqual([900, [false, false, true]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

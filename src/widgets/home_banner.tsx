@@ -1,8 +1,6 @@
-import { useState, type ReactElement } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay } from 'swiper/modules';
-import 'swiper/css';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useNotifier } from '../utils/use_notifier';
+import { motionOff } from './dialog/overlay_motion';
 import type { HomeBannerController } from './home_banner_controller';
 import { ImageWidget } from './image/image_widget';
 import './home_banner.css';
@@ -42,25 +40,75 @@ function keyOf(list: readonly string[]): number {
   return key;
 }
 
+/** A scroll stopped this long has come to rest on a picture. */
+const SETTLE_MS = 120;
+
+/**
+ * A looping carousel on the browser's own snap scrolling: the finger moves it natively and nothing is loaded
+ * for it. A copy of the last picture stands before the first and one of the first after the last; coming to
+ * rest on a copy jumps, unseen, to the picture it copies.
+ */
 function BannerCarousel({ banners }: { banners: readonly string[] }): ReactElement {
+  const track = useRef<HTMLDivElement>(null);
+  const touching = useRef(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [current, setCurrent] = useState(0);
-  // Two slides are too few for a smooth loop: show them twice and fold the position back for the dots.
-  const slides = banners.length === 2 ? [...banners, ...banners] : banners;
+  const count = banners.length;
+  const slides = [banners[count - 1], ...banners, banners[0]];
+
+  useLayoutEffect(() => {
+    const element = track.current;
+    if (element !== null) element.scrollLeft = element.clientWidth;
+  }, []);
+
+  const settle = useCallback(() => {
+    const element = track.current;
+    if (element === null || element.clientWidth === 0) return;
+    const width = element.clientWidth;
+    const position = Math.round(element.scrollLeft / width);
+    if (position === 0) element.scrollLeft = count * width;
+    else if (position === count + 1) element.scrollLeft = width;
+  }, [count]);
+
+  const onScroll = () => {
+    const element = track.current;
+    if (element === null || element.clientWidth === 0) return;
+    setCurrent((Math.round(element.scrollLeft / element.clientWidth) - 1 + count) % count);
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(settle, SETTLE_MS);
+  };
+
+  useEffect(() => {
+    const turn = setInterval(() => {
+      const element = track.current;
+      if (element === null || touching.current || element.clientWidth === 0 || typeof element.scrollTo !== 'function') return;
+      const width = element.clientWidth;
+      const next = Math.round(element.scrollLeft / width) + 1;
+      element.scrollTo({ left: next * width, behavior: motionOff() ? 'instant' : 'smooth' });
+    }, BANNER_TURN_MS);
+    return () => {
+      clearInterval(turn);
+      clearTimeout(settleTimer.current);
+    };
+  }, []);
+
   return (
     <>
-      <Swiper
-        className="home-banner-swiper"
-        modules={[Autoplay]}
-        loop
-        autoplay={{ delay: BANNER_TURN_MS, disableOnInteraction: false }}
-        onRealIndexChange={(swiper) => setCurrent(swiper.realIndex % banners.length)}
+      <div
+        ref={track}
+        className="home-banner-track"
+        data-testid="home-banner-track"
+        onScroll={onScroll}
+        onTouchStart={() => (touching.current = true)}
+        onTouchEnd={() => (touching.current = false)}
+        onTouchCancel={() => (touching.current = false)}
       >
         {slides.map((url, index) => (
-          <SwiperSlide key={index}>
+          <div key={index} className="home-banner-slide" aria-hidden={index === 0 || index === count + 1 ? true : undefined}>
             <ImageWidget url={url} iconSize={40} lazy={false} />
-          </SwiperSlide>
+          </div>
         ))}
-      </Swiper>
+      </div>
       <div className="home-banner-dots" aria-hidden>
         {banners.map((url, index) => (
           <span key={index} className={index === current ? 'home-banner-dot home-banner-dot-current' : 'home-banner-dot'} data-url={url} />

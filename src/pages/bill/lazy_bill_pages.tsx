@@ -1,18 +1,12 @@
 import { lazy, Suspense, type ReactElement } from 'react';
+import { lazyPage } from '../../config/lazy_page';
 
-const List = lazy(() => import('./bill_page').then((module) => ({ default: module.BillPage })));
 const Contract = lazy(() => import('./bill_contract_page').then((module) => ({ default: module.BillContractPage })));
 const Detail = lazy(() => import('./bill_detail_page').then((module) => ({ default: module.BillDetailPage })));
 
 // The bill pages load with their routes, never at start-up.
 
-export function LazyBillPage(): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <List />
-    </Suspense>
-  );
-}
+export const LazyBillPage = lazyPage<object>(() => import('./bill_page').then((module) => module.BillPage));
 
 export function LazyBillContractPage({ contractId }: { contractId: string }): ReactElement {
   return (

@@ -157,8 +157,12 @@ export class HomePageModel extends ChangeNotifier {
     return shown;
   }
 
-  /** Reloads from page 1 (the pull-down). Rows stay visible until the answer; a failure leaves the empty view. */
-  async onRefresh(): Promise<void> {
+  /**
+   * Reloads from page 1 (the pull-down). Rows stay visible until the answer; a failure leaves the empty view.
+   * The query takes nothing from the city's base data, so it goes out beside it; its rows are taken in once
+   * that data has come (`baseData`: a fetch of it already under way, waited for instead of the list's own).
+   */
+  async onRefresh(baseData?: Promise<unknown>): Promise<void> {
     if (this.isDisposed) return;
     const run = ++this.refreshRun;
     this.epoch += 1;
@@ -166,12 +170,12 @@ export class HomePageModel extends ChangeNotifier {
     this._pageNum = 1;
     this._hasMore = false;
     try {
-      await this.fetchHomeBaseData();
+      const based = baseData ?? this.fetchHomeBaseData();
       let outcome: Outcome;
       do {
         // A newer refresh has taken over; otherwise a stale answer is asked for again with what is current now.
         if (run !== this.refreshRun || this.isDisposed) return;
-        outcome = await this.fetchPage(1);
+        outcome = await this.fetchPage(1, based);
       } while (outcome === 'stale');
       if (outcome === 'failed') this._houses = [];
       this.refreshController.refreshCompleted();
@@ -256,11 +260,16 @@ export class HomePageModel extends ChangeNotifier {
     super.dispose();
   }
 
-  /** Sends the query for `page`; takes the answer in unless something newer made it stale. */
-  private async fetchPage(page: number): Promise<Outcome> {
+  /**
+   * Sends the query for `page`; takes the answer in, once `before` has settled too, unless something newer
+   * made it stale.
+   */
+  private async fetchPage(page: number, before?: Promise<unknown>): Promise<Outcome> {
     this.noticeCity();
     const epoch = this.epoch;
-    const result = await this.send(API.home.houses({ parameters: this.query(page) }));
+    const query = this.send(API.home.houses({ parameters: this.query(page) }));
+    await before?.catch(() => undefined);
+    const result = await query;
     if (this.isDisposed || epoch !== this.epoch) return 'stale';
     if (!result.isSucceed) return 'failed';
     const data = result.value.get('data');

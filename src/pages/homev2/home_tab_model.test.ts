@@ -8,7 +8,9 @@ import { HomeLocation } from '../home/widget/home_location';
 import { HomeLocationController } from '../home/widget/home_location_controller';
 import { HomePageModel } from './home_page_model';
 import { HomeTabModel } from './home_tab_model';
-import { PendingRequests, ok, refused, settle } from './pending_requests';
+import { PendingRequests, housesPage, ok, refused, settle, type PendingRequest } from './pending_requests';
+import type { Result } from '../../net/result';
+import { HomeBaseCache } from '../home/widget/home_base_cache';
 
 useSampleApi();
 
@@ -23,23 +25,26 @@ function tabOver() {
   const baseData = vi.fn((cityId: string) => new Promise<Json>((resolve) => pending.set(cityId, resolve)));
   const homeLocation = new HomeLocation({ store: memoryKeyValueStore(), baseData, location: () => location, locator: () => ({}) as GPSLocationManager });
   const list = new HomePageModel({ send: requests.send, position: () => ({ lon: undefined, lat: undefined }), location: () => location, baseData });
-  const tab = new HomeTabModel({ send: requests.send, location: () => location, baseData, homeLocation, list });
+  const tab = new HomeTabModel({ send: requests.send, location: () => location, baseData, homeLocation, list, userRestored: async () => undefined });
   const answerBase = (cityId: string) => pending.get(cityId)?.(baseOf(cityId));
   return { tab, requests, location, baseData, answerBase };
 }
 
 describe('HomeTabModel', () => {
-  it('on each city set loads its base data, then the banners once and the list', async () => {
+  it('on each city set asks for the banners once and the houses beside its base data; the rows wait for that data', async () => {
     const { tab, requests, location, baseData, answerBase } = tabOver();
     tab.homeLocation.addListener(() => void tab.switchCity());
     tab.chooseCity('175');
     expect(location.cityId).toBe('175');
-    expect(requests.sent).toEqual([]);
+    expect(requests.sent.map((request) => request.path)).toEqual([BANNERS, HOUSES]);
+    expect(requests.last(HOUSES).parameters).toEqual({ pageNum: 1, cityId: '175' });
+    requests.last(HOUSES).answer(housesPage([1, 2]));
+    await settle();
+    expect(tab.list.houses).toBeUndefined();
     answerBase('175');
     await settle();
     expect(location.areas.map((area) => area.get('id').integerValue)).toEqual([1750]);
-    expect(requests.sent.map((request) => request.path)).toEqual([BANNERS, HOUSES]);
-    expect(requests.last(HOUSES).parameters).toEqual({ pageNum: 1, cityId: '175' });
+    expect(tab.list.houses?.map((row) => row.get('houseId').integerValue)).toEqual([1, 2]);
     requests.last(BANNERS).answer(ok({ banners: [{ url: 'https://img.example.com/a.jpg' }, { title: '无图' }] }));
     await settle();
     expect(tab.bannerController.banners).toEqual(['https://img.example.com/a.jpg', '']);
@@ -71,12 +76,16 @@ describe('HomeTabModel', () => {
     tab.homeLocation.addListener(() => void tab.switchCity());
     tab.chooseCity('107');
     tab.chooseCity('175');
+    const [first, second] = requests.to(HOUSES);
+    expect([first?.parameters.cityId, second?.parameters.cityId]).toEqual(['107', '175']);
     answerBase('175');
+    second?.answer(housesPage([1750]));
     await settle();
     answerBase('107');
+    first?.answer(housesPage([1070]));
     await settle();
     expect(location.areas.map((area) => area.get('id').integerValue)).toEqual([1750]);
-    expect(requests.to(HOUSES).map((request) => request.parameters.cityId)).toEqual(['175']);
+    expect(tab.list.houses?.map((row) => row.get('houseId').integerValue)).toEqual([1750]);
   });
 
   it('a new city clears the area choice of the old one, keeps the others, and the refresh sends neither', async () => {
@@ -105,15 +114,76 @@ describe('HomeTabModel', () => {
     tab.chooseCity('175');
     tab.dispose();
     answerBase('175');
+    for (const request of requests.sent) request.answer(request.path === HOUSES ? housesPage([1]) : ok({ banners: [{ url: 'https://img.example.com/a.jpg' }] }));
     await settle();
-    expect([requests.sent.length, notified.mock.calls.length, tab.list.isDisposed]).toEqual([0, 0, true]);
+    expect([tab.list.houses, tab.bannerController.banners, notified.mock.calls.length, tab.list.isDisposed]).toEqual([undefined, undefined, 0, true]);
+  });
+
+  it('a first start sends what needs no answer together, and the houses as soon as the city is known', async () => {
+    const requests = new PendingRequests();
+    const answered = new Set<PendingRequest>();
+    const key = (request: PendingRequest) => `${request.path.replace('tapp/v2/', '')}${request.parameters.cityId === undefined ? '' : `?${String(request.parameters.cityId)}`}`;
+    const inFlight = () => requests.sent.filter((request) => !answered.has(request)).map(key).sort();
+    const answer = (name: string, result: Result) => {
+      const request = requests.sent.find((sent) => key(sent) === name && !answered.has(sent));
+      if (request === undefined) throw new Error(`${name} is not in flight`);
+      answered.add(request);
+      request.answer(result);
+    };
+    const cache = new HomeBaseCache({ send: requests.send, files: memoryTempFiles() });
+    const location = new HomeLocationController();
+    const baseData = (cityId: string) => cache.getCityValues(cityId);
+    const prefetch = (cityId: string) => cache.prefetch(cityId);
+    const homeLocation = new HomeLocation({ store: memoryKeyValueStore(), baseData, prefetch, location: () => location, locator: () => ({}) as GPSLocationManager, lookupDelayMs: 60_000 });
+    const list = new HomePageModel({ send: requests.send, position: () => ({ lon: undefined, lat: undefined }), location: () => location, baseData });
+    let restore: () => void = () => undefined;
+    const userRestored = () => new Promise<void>((resolve) => (restore = resolve));
+    const tab = new HomeTabModel({ send: requests.send, location: () => location, baseData, prefetch, homeLocation, list, userRestored });
+
+    void tab.start();
+    await settle();
+    // Every request carries the stored user's token: none leaves before it is back.
+    expect(inFlight()).toEqual([]);
+    restore();
+    await settle();
+    expect(inFlight()).toEqual(['home/base-hash?0', 'home/base-hash?107', 'home/page']);
+    answer('home/base-hash?0', ok('h0'));
+    answer('home/base-hash?107', ok('h107'));
+    await settle();
+    expect(inFlight()).toEqual(['home/base?0', 'home/base?107', 'home/page']);
+    answer('home/base?0', ok({ cities: [{ id: 107, name: '上海' }], areas: [] }));
+    await settle();
+    // The city is known: its houses go out while its base data is still on the way, which is not asked for twice.
+    expect(inFlight()).toEqual(['home/base?107', 'home/page', 'houses?107']);
+    answer('houses?107', housesPage([1, 2, 3]));
+    await settle();
+    expect(tab.list.houses).toBeUndefined();
+    answer('home/base?107', ok({ cities: [{ id: 107, name: '上海' }], areas: [{ id: 1070 }] }));
+    await settle();
+    expect([tab.list.houses?.length, location.areas.length, tab.cityName]).toEqual([3, 1, '上海']);
+    expect(requests.sent).toHaveLength(6);
+    tab.dispose();
+  });
+
+  it('the banners asked for at the start are the first switch’s: after they failed, only the next switch asks again', async () => {
+    const { tab, requests, answerBase } = tabOver();
+    void tab.start();
+    await settle();
+    requests.last(BANNERS).answer(refused());
+    answerBase('0');
+    await settle();
+    expect([tab.homeLocation.cityId, requests.to(BANNERS).length]).toEqual(['107', 1]);
+    tab.chooseCity('175');
+    await settle();
+    expect(requests.to(BANNERS)).toHaveLength(2);
+    tab.dispose();
   });
 
   it('starts on the sample operator: default city, its banners and its first page of houses', async () => {
     tempFiles.override(memoryTempFiles());
     const location = new HomeLocationController();
     const homeLocation = new HomeLocation({ store: memoryKeyValueStore(), location: () => location, lookupDelayMs: 60_000 });
-    const tab = new HomeTabModel({ location: () => location, homeLocation, list: new HomePageModel({ location: () => location, position: () => ({ lon: undefined, lat: undefined }) }) });
+    const tab = new HomeTabModel({ location: () => location, homeLocation, userRestored: async () => undefined, list: new HomePageModel({ location: () => location, position: () => ({ lon: undefined, lat: undefined }) }) });
     await tab.start();
     await vi.waitFor(() => expect(tab.list.houses?.length).toBe(10));
     await vi.waitFor(() => expect(tab.bannerController.banners?.length).toBeGreaterThan(0));
@@ -131,7 +201,7 @@ describe('HomeTabModel', () => {
     const store = memoryKeyValueStore();
     const homeLocation = new HomeLocation({ store, baseData, location: () => location, locator: () => ({}) as GPSLocationManager, lookupDelayMs: 60_000, report });
     const list = new HomePageModel({ send: requests.send, position: () => ({ lon: undefined, lat: undefined }), location: () => location, baseData });
-    const tab = new HomeTabModel({ send: requests.send, location: () => location, baseData, homeLocation, list });
+    const tab = new HomeTabModel({ send: requests.send, location: () => location, baseData, homeLocation, list, userRestored: async () => undefined });
     await tab.start();
     await settle();
     expect(requests.last(HOUSES).parameters).toEqual({ pageNum: 1, cityId: '7300000000000000001' });

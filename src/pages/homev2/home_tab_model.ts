@@ -2,6 +2,7 @@ import { JSON as Json, Type } from '../../json/json';
 import { API } from '../../net/apis/api';
 import type { ORVRequest } from '../../net/orv_request';
 import type { Result } from '../../net/result';
+import { UserManager } from '../../config/user_manager';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { HomeBannerController } from '../../widgets/home_banner_controller';
 import { HomeBaseCache } from '../home/widget/home_base_cache';
@@ -13,6 +14,10 @@ export interface HomeTabModelSources {
   readonly send?: (request: ORVRequest) => Promise<Result>;
   readonly location?: () => HomeLocationController;
   readonly baseData?: (cityId: string) => Promise<Json>;
+  /** Starts fetching a city's base data ahead; by default the cache's own. */
+  readonly prefetch?: (cityId: string) => void;
+  /** Settles when the stored user is back, so that every request of the tab carries the user's token. */
+  readonly userRestored?: () => Promise<void>;
   readonly homeLocation?: HomeLocation;
   readonly list?: HomePageModel;
 }
@@ -20,6 +25,9 @@ export interface HomeTabModelSources {
 /**
  * The home tab: its current city, the banners, and its house list. Every city set (also the same one
  * again) loads that city's base data through the cache and reloads the list.
+ *
+ * Nothing waits for an answer it does not need: the banners go out at the start, beside the city's
+ * settling, and a city's house query goes out with its base data (the rows show once that data is in).
  */
 export class HomeTabModel extends ChangeNotifier {
   readonly homeLocation: HomeLocation;
@@ -27,11 +35,14 @@ export class HomeTabModel extends ChangeNotifier {
   readonly list: HomePageModel;
 
   private _bannerRequested = false;
+  // The banners asked for at the start stand for those of the first city switch.
+  private bannersAskedAhead = false;
   private started = false;
   private switchRun = 0;
   private readonly send: (request: ORVRequest) => Promise<Result>;
   private readonly location: () => HomeLocationController;
   private readonly baseData: (cityId: string) => Promise<Json>;
+  private readonly userRestored: () => Promise<void>;
   private readonly onCitySet = (): void => void this.switchCity();
 
   constructor(sources: HomeTabModelSources = {}) {
@@ -39,7 +50,10 @@ export class HomeTabModel extends ChangeNotifier {
     this.send = sources.send ?? ((request) => request.excute());
     this.location = sources.location ?? (() => HomeLocationController.instance);
     this.baseData = sources.baseData ?? ((cityId) => HomeBaseCache.getCityValues(cityId));
-    this.homeLocation = sources.homeLocation ?? new HomeLocation({ baseData: this.baseData, location: this.location });
+    this.userRestored = sources.userRestored ?? (() => UserManager.instance.restored);
+    // Base data given from outside has no cache behind it to fill ahead.
+    const prefetch = sources.prefetch ?? (sources.baseData === undefined ? (cityId: string) => HomeBaseCache.prefetch(cityId) : undefined);
+    this.homeLocation = sources.homeLocation ?? new HomeLocation({ baseData: this.baseData, prefetch: prefetch ?? (() => undefined), location: this.location });
     this.list = sources.list ?? new HomePageModel({ location: this.location, baseData: this.baseData });
   }
 
@@ -56,7 +70,12 @@ export class HomeTabModel extends ChangeNotifier {
   async start(options: GetCityIdOptions = {}): Promise<void> {
     if (this.started || this.isDisposed) return;
     this.started = true;
+    await this.userRestored();
+    if (this.isDisposed) return;
     this.homeLocation.addListener(this.onCitySet);
+    // The banners take no city.
+    this.bannersAskedAhead = true;
+    void this.fetchBannerData();
     await this.homeLocation.getCityId(options);
   }
 
@@ -79,11 +98,14 @@ export class HomeTabModel extends ChangeNotifier {
     const changed = location.cityId !== cityId;
     location.cityId = cityId;
     if (changed) this.list.onCityChanged();
-    await this.fetchHomeBaseData(cityId);
+    if (this.bannersAskedAhead) this.bannersAskedAhead = false;
+    else if (!this._bannerRequested) void this.fetchBannerData();
+    // The list's query goes out beside the base data; the list takes its rows in only after that data.
+    const baseData = this.fetchHomeBaseData(cityId);
+    void this.list.onRefresh(baseData);
+    await baseData;
     // A newer switch has begun; it does the rest.
     if (this.isDisposed || run !== this.switchRun) return;
-    if (!this._bannerRequested) void this.fetchBannerData();
-    void this.list.onRefresh();
     this.notifyListeners();
   }
 

@@ -1,13 +1,4 @@
-import { lazy, Suspense, type ReactElement } from 'react';
-import type { HouseListPageProps } from './house_list_page';
-
-const Page = lazy(() => import('./house_list_page').then((module) => ({ default: module.HouseListPage })));
+import { lazyPage } from '../../config/lazy_page';
 
 /** The routed house list, loaded with its route rather than at start-up. */
-export function LazyHouseListPage(props: HouseListPageProps): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <Page {...props} />
-    </Suspense>
-  );
-}
+export const LazyHouseListPage = lazyPage(() => import('./house_list_page').then((module) => module.HouseListPage));

@@ -1,30 +1,17 @@
 import { lazy, Suspense, type ComponentProps, type ReactElement } from 'react';
+import { lazyPage } from '../../config/lazy_page';
 
 // The house search pages load with their routes, never at start-up.
 
-const Search = lazy(() => import('../house_search/search_house_page').then((module) => ({ default: module.SearchHousePage })));
-const Detail = lazy(() => import('./house_detail_page').then((module) => ({ default: module.HouseDetailPage })));
 const Fee = lazy(() => import('./house_fee_pages').then((module) => ({ default: module.HouseDetailFeePage })));
 const Styles = lazy(() => import('./house_fee_pages').then((module) => ({ default: module.HouseAllBuildingStylePage })));
 const Trusteeship = lazy(() =>
   import('../house_forms/housing_trusteeship_page').then((module) => ({ default: module.HousingTrusteeshipPage })),
 );
 
-export function LazySearchHousePage(): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <Search />
-    </Suspense>
-  );
-}
+export const LazySearchHousePage = lazyPage<object>(() => import('../house_search/search_house_page').then((module) => module.SearchHousePage));
 
-export function LazyHouseDetailPage(props: ComponentProps<typeof Detail>): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <Detail {...props} />
-    </Suspense>
-  );
-}
+export const LazyHouseDetailPage = lazyPage(() => import('./house_detail_page').then((module) => module.HouseDetailPage));
 
 export function LazyHouseDetailFeePage(props: ComponentProps<typeof Fee>): ReactElement {
   return (

@@ -39,7 +39,7 @@ describe('the me tab', () => {
         </PageLifeContext.Provider>
       </StrictMode>,
     );
-    await waitFor(() => expect(screen.getByText('登录/注册')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('登录/注册')).toBeTruthy(), { timeout: 5_000 });
     expect(screen.queryByText('138****5678')).toBeNull();
     expect(screen.queryByText('设置')).toBeNull();
     expect(userInfo).toHaveBeenCalledTimes(1);

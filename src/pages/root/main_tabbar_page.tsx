@@ -1,5 +1,6 @@
 import { lazy, Suspense, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { Application } from '../../config/application';
+import { lazyPage } from '../../config/lazy_page';
 import { _TabType, type TabEntry } from './tab_model';
 import { useTabModel } from './tab_model_context';
 import { TabIcon } from './tab_icons';
@@ -22,12 +23,14 @@ function HomePage(): ReactElement {
   return <Page />;
 }
 
-const pages: Record<_TabType, ComponentType> = {
-  [_TabType.home]: HomePage,
-  [_TabType.shop]: lazy(() => import('../shop/shop_page').then((m) => ({ default: m.ShopPage }))),
-  [_TabType.service]: lazy(() => import('../service/service_page').then((m) => ({ default: m.ServicePage }))),
-  [_TabType.me]: lazy(() => import('../me/me_page').then((m) => ({ default: m.MePage }))),
-};
+/** The other tabs' pages, loaded when first shown or fetched ahead once the app is idle. */
+export const LazyTabPages = {
+  [_TabType.shop]: lazyPage<object>(() => import('../shop/shop_page').then((m) => m.ShopPage)),
+  [_TabType.service]: lazyPage<object>(() => import('../service/service_page').then((m) => m.ServicePage)),
+  [_TabType.me]: lazyPage<object>(() => import('../me/me_page').then((m) => m.MePage)),
+} as const;
+
+const pages: Record<_TabType, ComponentType> = { [_TabType.home]: HomePage, ...LazyTabPages };
 
 /** The bottom tab bar and the tab pages; a tab's page is built the first time it is shown and then kept. */
 export function MainTabbarPage(): ReactElement {

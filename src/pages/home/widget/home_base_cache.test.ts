@@ -4,7 +4,7 @@ import { Result } from '../../../net/result';
 import { memoryTempFiles, type TempFiles } from '../../../platform/temp_files';
 import { useSampleApi } from '../../../../sample_api/node';
 import { baseHash } from '../../../../sample_api/handlers/home';
-import { HomeBaseCache } from './home_base_cache';
+import { AHEAD_KEEP_MS, HomeBaseCache } from './home_base_cache';
 
 useSampleApi();
 
@@ -80,6 +80,38 @@ describe('HomeBaseCache', () => {
     const files: TempFiles = { readText: async () => null, writeText: () => Promise.reject(new Error('disk full')) };
     const { cache } = cacheOver({ files: Object.assign(files, { files: new Map<string, string>() }) });
     await expect(cache.getCityValues('107')).resolves.toHaveProperty('rawString', BASE);
+  });
+
+  it('shares one fetch between callers of the same city at once, and asks again afterwards', async () => {
+    const { cache, asked } = cacheOver();
+    const [first, second] = await Promise.all([cache.getCityValues('107'), cache.getCityValues('107')]);
+    expect(second).toBe(first);
+    expect(asked).toEqual(['home/base-hash?cityId=107', 'home/base?cityId=107']);
+    await cache.getCityValues('107');
+    expect(asked.filter((path) => path.startsWith('home/base-hash'))).toHaveLength(2);
+  });
+
+  it('gives data fetched ahead to its first caller, even after it arrived, and only for a while', async () => {
+    vi.useFakeTimers();
+    try {
+      const { cache, asked } = cacheOver();
+      const hashes = (cityId: string) => asked.filter((path) => path === `home/base-hash?cityId=${cityId}`).length;
+      cache.prefetch('107');
+      cache.prefetch('107');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toHaveLength(2);
+      await cache.getCityValues('107');
+      expect(hashes('107')).toBe(1);
+      await cache.getCityValues('107');
+      expect(hashes('107')).toBe(2);
+
+      cache.prefetch('175');
+      await vi.advanceTimersByTimeAsync(AHEAD_KEEP_MS);
+      await cache.getCityValues('175');
+      expect(hashes('175')).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('asks the sample operator for city 0, the first start, and caches its answer', async () => {

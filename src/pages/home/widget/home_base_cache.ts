@@ -13,6 +13,8 @@ export interface HomeBaseCacheSources {
 }
 
 const FOLDER = 'HomeBaseCache/';
+/** How long data fetched ahead waits for its caller before a later call asks the server again. */
+export const AHEAD_KEEP_MS = 10_000;
 // The server's hash names a file: only plain text of this shape may do so, never a path.
 const PLAIN_HASH = /^[A-Za-z0-9_-]{1,128}$/;
 
@@ -55,23 +57,64 @@ class _HomeBaseCacheUtils {
 /**
  * A city's base data, kept in a file named by the server's hash of it: one small hash request and a
  * file read replace the large base-data answer while the data is unchanged.
+ *
+ * Callers asking for a city whose data is already being fetched share that fetch, so the home tab and its
+ * list never ask the server twice for the same city at once.
  */
 export class HomeBaseCache {
   private static shared: HomeBaseCache | undefined;
   private readonly send: SendRequest;
   private readonly utils: _HomeBaseCacheUtils;
+  private readonly running = new Map<string, Promise<Json>>();
+  // Fetched before anyone asked: kept, even when settled, for the first caller of that city.
+  private readonly ahead = new Map<string, Promise<Json>>();
 
   constructor({ send = (request) => request.excute(), files }: HomeBaseCacheSources = {}) {
     this.send = send;
     this.utils = new _HomeBaseCacheUtils(() => files ?? tempFiles);
   }
 
-  /** The whole base-data answer of `cityId` (city "0" on a first start), or the nil JSON when it cannot be had. */
-  static getCityValues(cityId: string): Promise<Json> {
-    return (HomeBaseCache.shared ??= new HomeBaseCache()).getCityValues(cityId);
+  private static get instance(): HomeBaseCache {
+    return (HomeBaseCache.shared ??= new HomeBaseCache());
   }
 
-  async getCityValues(cityId: string): Promise<Json> {
+  /** The whole base-data answer of `cityId` (city "0" on a first start), or the nil JSON when it cannot be had. */
+  static getCityValues(cityId: string): Promise<Json> {
+    return HomeBaseCache.instance.getCityValues(cityId);
+  }
+
+  /** Starts fetching the data of a city that is likely asked for soon; see `prefetch`. */
+  static prefetch(cityId: string): void {
+    HomeBaseCache.instance.prefetch(cityId);
+  }
+
+  getCityValues(cityId: string): Promise<Json> {
+    const early = this.ahead.get(cityId);
+    if (early !== undefined) {
+      this.ahead.delete(cityId);
+      return early;
+    }
+    let fetching = this.running.get(cityId);
+    if (fetching === undefined) {
+      fetching = this.fetch(cityId).finally(() => this.running.delete(cityId));
+      this.running.set(cityId, fetching);
+    }
+    return fetching;
+  }
+
+  /** Fetches `cityId` now; the next `getCityValues` of that city takes this answer instead of asking again. */
+  prefetch(cityId: string): void {
+    if (this.ahead.has(cityId)) return;
+    const fetching = this.getCityValues(cityId);
+    this.ahead.set(cityId, fetching);
+    void fetching.finally(() =>
+      setTimeout(() => {
+        if (this.ahead.get(cityId) === fetching) this.ahead.delete(cityId);
+      }, AHEAD_KEEP_MS),
+    );
+  }
+
+  private async fetch(cityId: string): Promise<Json> {
     const hashResult = await this.send(API.home.homeBaseHash({ cityId }));
     const hashData = hashResult.value.get('data');
     const hash = hashResult.isSucceed && hashData.type === Type.string ? hashData.stringValue : undefined;

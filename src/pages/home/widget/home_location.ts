@@ -25,6 +25,8 @@ export interface CitySwitchOffer {
 export interface HomeLocationSources {
   readonly store?: KeyValueStore;
   readonly baseData?: (cityId: string) => Promise<Json>;
+  /** Starts fetching a city's base data ahead of `baseData`; by default the cache's own. */
+  readonly prefetch?: (cityId: string) => void;
   readonly locator?: () => GPSLocationManager;
   readonly location?: () => HomeLocationController;
   readonly lookupDelayMs?: number;
@@ -71,6 +73,7 @@ export class HomeLocation extends ChangeNotifier {
   private firstStart: Promise<void> | undefined;
   private readonly store: () => KeyValueStore;
   private readonly baseData: (cityId: string) => Promise<Json>;
+  private readonly prefetch: (cityId: string) => void;
   private readonly locator: () => GPSLocationManager;
   private readonly location: () => HomeLocationController;
   private readonly lookupDelayMs: number;
@@ -80,6 +83,8 @@ export class HomeLocation extends ChangeNotifier {
     super();
     this.store = () => sources.store ?? keyValueStore;
     this.baseData = sources.baseData ?? ((cityId) => HomeBaseCache.getCityValues(cityId));
+    // Base data given from outside has no cache behind it to fill ahead.
+    this.prefetch = sources.prefetch ?? (sources.baseData === undefined ? (cityId) => HomeBaseCache.prefetch(cityId) : () => undefined);
     this.locator = sources.locator ?? (() => GPSLocationManager.shareManager());
     this.location = sources.location ?? (() => HomeLocationController.instance);
     this.lookupDelayMs = sources.lookupDelayMs ?? LOOKUP_DELAY_MS;
@@ -159,6 +164,8 @@ export class HomeLocation extends ChangeNotifier {
   }
 
   private async chooseDefault(): Promise<void> {
+    // Nearly every first start settles on the default city: its data is asked for beside the city list.
+    if (this._cityId === undefined) this.prefetch(DEFAULT_CITY_ID);
     let base: Json;
     try {
       base = await this.baseData('0');

@@ -98,6 +98,10 @@ function BannerCarousel({ banners }: { banners: readonly string[] }): ReactEleme
         ref={track}
         className="home-banner-track"
         data-testid="home-banner-track"
+        // A scrolling region the keyboard can reach and a screen reader can name.
+        role="group"
+        tabIndex={0}
+        aria-label="轮播图"
         onScroll={onScroll}
         onTouchStart={() => (touching.current = true)}
         onTouchEnd={() => (touching.current = false)}

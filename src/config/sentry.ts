@@ -1,5 +1,5 @@
 import type { RootOptions } from 'react-dom/client';
-import { editionSettings } from './edition_settings';
+import { editionSettings } from '../edition/edition_settings';
 import { redactText } from '../utils/redact';
 
 /** What the reporter needs of an error-report client. */

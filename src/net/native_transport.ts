@@ -1,5 +1,5 @@
 import type { OperatorHttpAnswer, OperatorHttpPlugin } from '../platform/operator_http';
-import { base64ToBytes, bytesToBase64 } from '../utils/base64';
+import { base64ToBytes, bytesToBase64 } from '../platform/base64';
 import { ConnectionFailure, type FetchAnswer, type FetchFunction, type FetchRequest } from './http_client';
 import { ZTError } from './zt_error';
 

@@ -5,7 +5,7 @@ import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
 import { ORVFont } from '../../assets/glyphs/orv_font';
 import { Application } from '../../config/application';
-import { editionSettings } from '../../config/edition_settings';
+import { editionSettings } from '../../edition/edition_settings';
 import { stringOf } from '../../config/localizations';
 import { ORVImages } from '../../config/orv_images';
 import { Styles } from '../../config/styles';

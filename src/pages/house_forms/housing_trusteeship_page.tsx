@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { editionSettings } from '../../config/edition_settings';
+import { editionSettings } from '../../edition/edition_settings';
 import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { SheetButton } from '../../widgets/dialog/sheet_button';

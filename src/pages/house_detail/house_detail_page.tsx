@@ -29,7 +29,7 @@ import { DetailFooter, SpaceDescription } from './house_detail_sections';
 import { markerAddress } from './marker_address';
 import { pictureCaptions } from './detail_paths';
 import './house_detail_page.css';
-import { usePageModel } from '../../utils/use_page_model';
+import { usePageModel } from '../../config/use_page_model';
 
 export interface HouseDetailPageProps {
   readonly id: string;

@@ -11,7 +11,7 @@ import { Section } from '../../widgets/Rows/section';
 import { TextArea } from '../../widgets/Rows/text_area';
 import { FormPage, hideKeyboard } from './form_page';
 import { HousingTrusteeshipPageModel } from './housing_trusteeship_model';
-import { usePageModel } from '../../utils/use_page_model';
+import { usePageModel } from '../../config/use_page_model';
 
 /** The trusteeship banner on the vendor's static file host. */
 export function trusteeshipBannerUrl(): string {

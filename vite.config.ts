@@ -171,7 +171,7 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1', port: 4173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'sample_api/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sample_api/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
     pool: 'threads',

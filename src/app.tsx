@@ -10,6 +10,7 @@ import { UserManager } from './config/user_manager';
 import { operatingSystem } from './platform/platform_module';
 import { systemUi } from './platform/system_ui';
 import { defaultPackageInfo } from './platform/package_info';
+import { giveWebViewPage } from './platform/web_view';
 import { ToastHost } from './widgets/toast_host';
 import { DialogHost } from './widgets/dialog/dialog_host';
 import { dialogs } from './widgets/dialog/dialogs';
@@ -39,6 +40,9 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './config/theme.css';
 import './app.css';
+
+// The browser's web view page loads only when a web page is first shown.
+giveWebViewPage(() => import('./pages/web/web_view_page').then((page) => page.showWebViewPage));
 
 /** Starts the edition: configuration and routes, status bar and orientation, then the root view. */
 export async function run(flavor: Flavor): Promise<void> {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { editionSettings } from '../../src/config/edition_settings';
+import { editionSettings } from '../../src/edition/edition_settings';
 import { SHANGHAI, findCity } from '../fixtures/cities';
 import { failureResponse, switchedFailure } from '../failures';
 

@@ -1,4 +1,4 @@
-import { editionSettings } from '../../src/config/edition_settings';
+import { editionSettings } from '../../src/edition/edition_settings';
 import { refused, sampleGet, samplePost } from '../route';
 import { SAMPLE_SMS_CODE } from '../fixtures/account';
 import { BILL_STATUS_PAID, BILL_STATUS_UNPAID, instalmentOptions, payChannels } from '../fixtures/bills';

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { editionSettings } from '../../src/config/edition_settings';
+import { editionSettings } from '../../src/edition/edition_settings';
 import { PICTURE_COLOURS, PICTURE_PATH, type PictureKind } from '../fixtures/pictures';
 
 const LABELS: Record<PictureKind, string> = {

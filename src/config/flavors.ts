@@ -1,4 +1,4 @@
-import { editionSettings } from './edition_settings';
+import { editionSettings } from '../edition/edition_settings';
 
 /** The editions, told apart by identity only. */
 export enum Flavor {

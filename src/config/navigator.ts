@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { PageLife } from './page_life';
+import { PageLife } from '../net/page_life';
 
 /** push slides in from the right (swipe-back allowed); present rises from the bottom as a full-screen modal. */
 export type PageKind = 'push' | 'present';

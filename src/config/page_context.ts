@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import type { PageNavigator } from './navigator';
-import type { PageLife } from './page_life';
+import type { PageLife } from '../net/page_life';
 
 /** The stack entry a pushed page lives in; the tab shell's pages have none. */
 export const PageEntryContext = createContext<{ navigator: PageNavigator; id: number } | null>(null);

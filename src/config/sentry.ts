@@ -1,12 +1,10 @@
 import type { RootOptions } from 'react-dom/client';
-import { editionSettings } from './edition_settings';
+import { editionSettings } from '../edition/edition_settings';
 import { redactText } from '../utils/redact';
+import type { ReportClient } from './report_client';
+import { givePlatformFaultReporter } from '../platform/fault_report';
 
-/** What the reporter needs of an error-report client. */
-export interface ReportClient {
-  /** Sends one error with its stack trace; resolves with the collector's event id once it has answered, rejects otherwise. */
-  send(error: unknown): Promise<string>;
-}
+export type { ReportClient };
 
 export type ReportClientFactory = (dsn: string) => Promise<ReportClient>;
 
@@ -200,3 +198,6 @@ function ignoreLateFailure(): void {
 function debugLog(line: string): void {
   console.debug(line);
 }
+
+// Platform modules report the addresses they refused through the same reporter.
+givePlatformFaultReporter((error) => Sentry.report(error));

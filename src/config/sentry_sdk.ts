@@ -1,5 +1,5 @@
 import type { BrowserOptions } from '@sentry/react';
-import type { ReportClient } from './sentry';
+import type { ReportClient } from './report_client';
 import { redactSecrets, redactText } from '../utils/redact';
 
 /** How long a report may wait for the collector's answer. */

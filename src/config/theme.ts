@@ -1,6 +1,8 @@
-import type { Flavor } from './flavors';
+import { Application } from './application';
+import { flavorConfig, type Flavor } from './flavors';
 import { flavorThemeData, type IOSThemeData } from './theme_data';
-import { ThemeManager } from './theme_manager';
+
+let running: Theme | null = null;
 
 /** The edition's palette. Only the primary colour of `themeData` differs between editions. */
 export class Theme {
@@ -30,7 +32,7 @@ export class Theme {
 
   /** The theme of the running edition. */
   static of(): Theme {
-    return ThemeManager.instance.theme;
+    return (running ??= editionTheme());
   }
 
   /** The path of an image in the edition's own sub-folder, e.g. "assets/images/solvar/avatar.png". */
@@ -41,4 +43,11 @@ export class Theme {
   get primaryColor(): number {
     return this.themeData.primaryColor;
   }
+}
+
+/** Made at first use, after the edition has been configured at start-up. */
+function editionTheme(): Theme {
+  const flavor = Application.flavor;
+  const path = Application._flavorPath !== '' ? Application._flavorPath : flavorConfig(flavor).path;
+  return new Theme(path, flavor);
 }

@@ -1,5 +1,3 @@
-import { Application } from './application';
-import { flavorConfig } from './flavors';
 import { Theme } from './theme';
 import { themeCssVariables } from './theme_css_variables';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -8,7 +6,7 @@ import { ChangeNotifier } from '../utils/change_notifier';
 export class ThemeManager extends ChangeNotifier {
   private static _instance: ThemeManager | null = null;
 
-  /** Made at first use, after the edition has been configured at start-up. */
+  /** Made at first use, with the edition's theme. */
   static get instance(): ThemeManager {
     return (ThemeManager._instance ??= new ThemeManager());
   }
@@ -17,9 +15,7 @@ export class ThemeManager extends ChangeNotifier {
 
   private constructor() {
     super();
-    const flavor = Application.flavor;
-    const path = Application._flavorPath !== '' ? Application._flavorPath : flavorConfig(flavor).path;
-    this._theme = new Theme(path, flavor);
+    this._theme = Theme.of();
   }
 
   get theme(): Theme {

@@ -8,7 +8,7 @@ import { FilterQuickWidget } from '../widgets/filter/filter_quick_widget';
 import { HouseFilter } from '../widgets/filter/house_filter';
 import { HouseFilterBar } from '../widgets/filter/house_filter_bar';
 import { sampleAreaSource } from '../widgets/filter/sample_area_source';
-import { usePageLife } from '../utils/use_page_model';
+import { usePageLife } from '../config/use_page_model';
 
 export const FILTER_HARNESS_ROUTE = 'harness/filter';
 

@@ -1,36 +1,15 @@
 import { isNativePlatform } from '../platform/platform_module';
 import { operatorHttp } from '../platform/operator_http';
+import { ConnectionFailure, type FetchAnswer, type FetchFunction, type FetchRequest } from './fetch_function';
 import { nativeFetch } from './native_transport';
 
-/** What the request layer needs of an HTTP answer; a fetch `Response` is one. */
-export interface FetchAnswer {
-  readonly status: number;
-  readonly headers: { get(name: string): string | null };
-  arrayBuffer(): Promise<ArrayBuffer>;
-}
-
-export interface FetchRequest {
-  readonly method: 'GET' | 'POST';
-  readonly headers: Record<string, string>;
-  /** JSON text, or a form sent as multipart (its content type comes from the body, as with fetch). */
-  readonly body?: string | FormData;
-}
-
-export type FetchFunction = (url: string, init: FetchRequest) => Promise<FetchAnswer>;
+export { ConnectionFailure, type FetchAnswer, type FetchFunction, type FetchRequest };
 
 /** An answer as received: status, content type and the body bytes. */
 export interface ReceivedAnswer {
   readonly status: number;
   readonly contentType: string | null;
   readonly body: Uint8Array;
-}
-
-/** The connection could not be opened, was refused or reset, the host did not resolve, the network is down. */
-export class ConnectionFailure extends Error {
-  constructor(cause: unknown) {
-    super('connection failed', { cause });
-    this.name = 'ConnectionFailure';
-  }
 }
 
 // On a device the shell's own plugin carries every request: the web view's fetch would drop a "Cookie"

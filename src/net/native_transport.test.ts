@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Application } from '../config/application';
 import { Flavor } from '../config/flavors';
 import { operatorHttp, type OperatorHttpAnswer, type OperatorHttpPlugin, type OperatorHttpRequest } from '../platform/operator_http';
-import { base64ToBytes, bytesToBase64 } from '../utils/base64';
+import { base64ToBytes, bytesToBase64 } from '../platform/base64';
 import { API } from './apis/api';
 import { EndpointBuilder } from './endpoint_builder';
 import { httpClient } from './http_client';

@@ -1,6 +1,6 @@
 import type { OperatorHttpAnswer, OperatorHttpPlugin } from '../platform/operator_http';
-import { base64ToBytes, bytesToBase64 } from '../utils/base64';
-import { ConnectionFailure, type FetchAnswer, type FetchFunction, type FetchRequest } from './http_client';
+import { base64ToBytes, bytesToBase64 } from '../platform/base64';
+import { ConnectionFailure, type FetchAnswer, type FetchFunction, type FetchRequest } from './fetch_function';
 import { ZTError } from './zt_error';
 
 /** The secure handshake failed; the request layer shows it as a data error, as it does for fetch. */

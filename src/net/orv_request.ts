@@ -1,5 +1,3 @@
-import { Application } from '../config/application';
-import { UserManager } from '../config/user_manager';
 import { JSON as Json } from '../json/json';
 import { JsonNumber } from '../json/json_number';
 import { writeJson } from '../json/json_writer';
@@ -7,6 +5,7 @@ import { answerText } from './answer_text';
 import type { CancelHander } from './cancel_hander';
 import type { EndpointBuilder } from './endpoint_builder';
 import { httpClient, type FetchRequest, type ReceivedAnswer } from './http_client';
+import { requestIdentity } from './request_identity';
 import { requestLog } from './request_log';
 import { Result } from './result';
 import { server } from './server';
@@ -115,11 +114,12 @@ export class ORVRequest {
   }
 
   private commonHeaders(): Record<string, string> {
+    const identity = requestIdentity();
     const headers: Record<string, string> = {
       'Content-Type': 'application/json; charset=utf-8',
-      'CURR-COMPANYID': String(Application._companyId),
-      'XXX-ZANTOR-TOKEN': UserManager.instance.token,
-      userAgent: Application._userAgent ?? '',
+      'CURR-COMPANYID': String(identity.companyId()),
+      'XXX-ZANTOR-TOKEN': identity.token(),
+      userAgent: identity.userAgent(),
     };
     for (const [name, value] of Object.entries(this.headers ?? {})) {
       if (value === undefined) continue;

@@ -1,4 +1,4 @@
-import type { PageLife } from '../config/page_life';
+import type { PageLife } from './page_life';
 import type { ORVRequest } from './orv_request';
 import { PageRequests } from './page_requests';
 import type { Result } from './result';

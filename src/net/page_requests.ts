@@ -1,4 +1,4 @@
-import type { PageLife } from '../config/page_life';
+import type { PageLife } from './page_life';
 import { CancelHander } from './cancel_hander';
 import type { ORVRequest } from './orv_request';
 import type { Result } from './result';

@@ -1,4 +1,4 @@
-import { UserManager } from '../config/user_manager';
+import { requestIdentity } from './request_identity';
 import { writeJson } from '../json/json_writer';
 import { REDACTED, isSecretName, redactSecrets, redactText } from '../utils/redact';
 import { isDebug } from './server';
@@ -48,7 +48,7 @@ export class RequestLog {
 
   private write(line: string): void {
     // The token can also turn up under a key nobody thought of; never let it through.
-    const token = UserManager.instance.token;
+    const token = requestIdentity().token();
     this.sink(token.length >= 8 ? line.split(token).join(REDACTED) : line);
   }
 }

@@ -1,4 +1,4 @@
-import type { PageLife } from '../config/page_life';
+import type { PageLife } from './page_life';
 import { ChangeNotifier } from '../utils/change_notifier';
 import type { ORVRequest } from './orv_request';
 import { PageRequests, type Send } from './page_requests';

@@ -1,6 +1,5 @@
-import { Application } from '../config/application';
-import { editionSettings } from '../config/edition_settings';
-import { Flavor } from '../config/flavors';
+import { editionSettings } from '../edition/edition_settings';
+import { requestIdentity } from './request_identity';
 
 export enum Environment {
   production = 'production',
@@ -18,11 +17,10 @@ export class Server {
     readonly basePath = '/api-service-server/',
   ) {}
 
-  /** No scheme, no port. The Solvar edition has its own API host; the others use the maker's. */
+  /** No scheme, no port: the edition's host unless this server has its own. */
   get host(): string {
     if (this.fixedHost !== undefined) return this.fixedHost;
-    const hosts = editionSettings.hosts;
-    return Application.flavor === Flavor.solvar ? hosts.solvarApiHost : hosts.makerApiHost;
+    return requestIdentity().apiHost();
   }
 
   /** The same setting for every edition and environment, so the token never travels in clear by default. */

@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { platformModule } from './platform_module';
-import { bytesToBase64 } from '../utils/base64';
+import { bytesToBase64 } from './base64';
 
 export interface GallerySaveResult {
   readonly saved: boolean;

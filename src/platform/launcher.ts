@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Sentry } from '../config/sentry';
+import { reportPlatformFault } from './fault_report';
 import { platformModule, type OverridableModule } from './platform_module';
 import { httpsAddress, UnsafeAddressError } from './web_address';
 
@@ -45,7 +45,7 @@ const device = platformModule<Launcher>(
 
 function refuse(address: string): void {
   // The error names only the scheme and host: the query of a payment address holds card data.
-  Sentry.report(new UnsafeAddressError('launcher', address));
+  reportPlatformFault(new UnsafeAddressError('launcher', address));
 }
 
 /** Opens addresses outside the app; anything the check refuses opens nothing and is reported. */

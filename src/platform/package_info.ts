@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { editionSettings } from '../config/edition_settings';
+import { editionSettings } from '../edition/edition_settings';
 import { platformModule } from './platform_module';
 
 export interface PackageInfo {

@@ -1,4 +1,4 @@
-import { editionSettings } from '../config/edition_settings';
+import { editionSettings } from '../edition/edition_settings';
 
 /** Why an address may not be shown or opened. */
 export class UnsafeAddressError extends Error {

@@ -78,6 +78,16 @@ export function oneAtATime(view: WebView): WebView {
   };
 }
 
+/** Shows an https page over the whole app in the browser: the app's own page, given at start so this layer stays below the pages. */
+export type WebViewPageShower = (url: string, title: string) => Promise<void>;
+
+let loadWebViewPage: () => Promise<WebViewPageShower> = () =>
+  Promise.reject(new Error('no web view page was given to the web fallback'));
+
+export function giveWebViewPage(load: () => Promise<WebViewPageShower>): void {
+  loadWebViewPage = load;
+}
+
 export const webView = platformModule<WebView>(
   () => oneAtATime(inAppBrowserView(InAppBrowser)),
   () =>
@@ -85,7 +95,7 @@ export const webView = platformModule<WebView>(
       async show(options) {
         const url = webViewAddress(options.url);
         // The page loads only when a web page is first shown; it lies above everything, as on a device.
-        const { showWebViewPage } = await import('../pages/web/web_view_page');
+        const showWebViewPage = await loadWebViewPage();
         await showWebViewPage(url.href, options.title);
       },
     }),

@@ -11,7 +11,7 @@ import { FilterMenuController } from './filter_menu/filter_menu_controller';
 import { FilterMenuItem } from './filter_menu/filter_menu_item';
 import { MenuItemController } from './filter_menu/menu_item_controller';
 import './menu_page.css';
-import { usePageOwned } from '../utils/use_page_model';
+import { usePageOwned } from '../config/use_page_model';
 
 export interface MenuPageProps {
   /** One name per item (a house, a lock), at least one. */

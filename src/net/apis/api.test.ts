@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Application } from '../../config/application';
-import { editionSettings } from '../../config/edition_settings';
+import { editionSettings } from '../../edition/edition_settings';
 import { JSON as Json } from '../../json/json';
 import { writeJson } from '../../json/json_writer';
 import type { ORVRequest } from '../orv_request';

@@ -1,6 +1,6 @@
-import { Application } from '../../config/application';
 import { EndpointBuilder } from '../endpoint_builder';
 import { ORVRequest } from '../orv_request';
+import { requestIdentity } from '../request_identity';
 import { ZTMethod } from '../zt_method';
 import { Setting } from './setting';
 
@@ -15,7 +15,7 @@ export class Auth {
     return new ORVRequest(
       EndpointBuilder.common('verify-code/verify-and-send-code'),
       ZTMethod.get,
-      { code, mobile, type: 0, companyId: Application._companyId },
+      { code, mobile, type: 0, companyId: requestIdentity().companyId() },
       { Cookie: cookie },
     );
   }

@@ -1,4 +1,4 @@
-import { editionSettings } from '../../config/edition_settings';
+import { editionSettings } from '../../edition/edition_settings';
 import { EndpointBuilder } from '../endpoint_builder';
 import { ORVRequest } from '../orv_request';
 import { ZTMethod } from '../zt_method';

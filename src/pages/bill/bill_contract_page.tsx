@@ -2,7 +2,7 @@ import { type ReactElement } from 'react';
 import { stringOf } from '../../config/localizations';
 import type { JSON as Json } from '../../json/json';
 import { useNotifier } from '../../utils/use_notifier';
-import { usePageModel, usePageOwned } from '../../utils/use_page_model';
+import { usePageModel, usePageOwned } from '../../config/use_page_model';
 import { BarPage } from '../../widgets/bar_page';
 import { EmptyView } from '../../widgets/empty_view';
 import { PagerTabStripContent } from '../../widgets/pageTabPager/pager_tab_strip_content';

@@ -2,7 +2,7 @@
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { PageLife } from '../../config/page_life';
+import { PageLife } from '../../net/page_life';
 import { JSON as Json } from '../../json/json';
 import { UserManager } from '../../config/user_manager';
 import { sampleServer, useSampleApi, failEndpoint } from '../../../sample_api/node';

@@ -5,7 +5,7 @@ import { Routes } from '../../config/routes';
 import { IOSPage } from '../../widgets/ios_page';
 import { ResultTipWidget } from '../../widgets/result/result_tip_widget';
 import { contractBindModel } from './contract_bind_model';
-import { usePageModel } from '../../utils/use_page_model';
+import { usePageModel } from '../../config/use_page_model';
 import { RequestOutcome } from './widget/request_outcome';
 
 export interface ContractBindProps {

@@ -1,4 +1,4 @@
-import type { PageLife } from '../../config/page_life';
+import type { PageLife } from '../../net/page_life';
 import { API } from '../../net/apis/api';
 import type { CancelHander } from '../../net/cancel_hander';
 import type { Result } from '../../net/result';

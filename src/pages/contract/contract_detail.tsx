@@ -21,7 +21,7 @@ import { doubleText } from './model/money_text';
 import { StateIcon } from './widget/state_icon';
 import { TitleText } from '../../widgets/title_text';
 import './contract_pages.css';
-import { usePageModel } from '../../utils/use_page_model';
+import { usePageModel } from '../../config/use_page_model';
 
 const ORANGE = 0xffff9128;
 

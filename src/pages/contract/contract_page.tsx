@@ -16,7 +16,7 @@ import { ContractPageModel, contractListSources } from './contract_page_model';
 import { StrokeButton } from '../../widgets/stroke_button';
 import { StateIcon } from './widget/state_icon';
 import './contract_pages.css';
-import { usePageModel } from '../../utils/use_page_model';
+import { usePageModel } from '../../config/use_page_model';
 
 const CARD_EXTENT = 150;
 

@@ -1,4 +1,4 @@
-import { editionSettings } from '../../config/edition_settings';
+import { editionSettings } from '../../edition/edition_settings';
 import { stringOf } from '../../config/localizations';
 import { Sentry } from '../../config/sentry';
 import { webView, type WebView } from '../../platform/web_view';

@@ -17,7 +17,7 @@ import { useHouseFilterHelper } from './house_filter_helper';
 import { HomePageModelContext } from './house_list_model_context';
 import { HouseListScrollView } from './house_list_scroll_view';
 import './house_list.css';
-import { usePageModel } from '../../utils/use_page_model';
+import { usePageModel } from '../../config/use_page_model';
 
 /**
  * "Switch to the city you are in?" after the first start's lookup found another city. The home tab is built

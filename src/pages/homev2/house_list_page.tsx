@@ -13,7 +13,7 @@ import { useHouseFilterHelper } from './house_filter_helper';
 import { HomePageModelContext } from './house_list_model_context';
 import { HouseListScrollView } from './house_list_scroll_view';
 import './house_list.css';
-import { usePageOwned } from '../../utils/use_page_model';
+import { usePageOwned } from '../../config/use_page_model';
 
 export interface HouseListPageProps {
   /** Read from the path; the list does not use it. */

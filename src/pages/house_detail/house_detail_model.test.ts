@@ -1,4 +1,4 @@
-import { PageLife } from '../../config/page_life';
+import { PageLife } from '../../net/page_life';
 import { describe, expect, it, vi } from 'vitest';
 import { ok, PendingRequests, refused, settle } from '../homev2/pending_requests';
 import { HouseDetailModel } from './house_detail_model';

@@ -5,7 +5,7 @@ import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
 import { ORVFont } from '../../assets/glyphs/orv_font';
 import { Application } from '../../config/application';
-import { editionSettings } from '../../config/edition_settings';
+import { editionSettings } from '../../edition/edition_settings';
 import { stringOf } from '../../config/localizations';
 import { ORVImages } from '../../config/orv_images';
 import { Styles } from '../../config/styles';
@@ -29,7 +29,7 @@ import { DetailFooter, SpaceDescription } from './house_detail_sections';
 import { markerAddress } from './marker_address';
 import { pictureCaptions } from './detail_paths';
 import './house_detail_page.css';
-import { usePageModel } from '../../utils/use_page_model';
+import { usePageModel } from '../../config/use_page_model';
 
 export interface HouseDetailPageProps {
   readonly id: string;

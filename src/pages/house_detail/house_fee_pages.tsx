@@ -8,7 +8,7 @@ import { cssColor } from '../../config/theme_color';
 import type { JSON as Json } from '../../json/json';
 import { API } from '../../net/apis/api';
 import { PageRequestModel } from '../../net/page_request_model';
-import { usePageModel } from '../../utils/use_page_model';
+import { usePageModel } from '../../config/use_page_model';
 import type { ORVRequest } from '../../net/orv_request';
 import type { Result } from '../../net/result';
 import { NavigationBar } from '../../widgets/navigation_bar';

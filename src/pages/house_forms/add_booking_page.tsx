@@ -24,7 +24,7 @@ import { TextArea } from '../../widgets/Rows/text_area';
 import { textStyleCss } from '../../config/text_style';
 import { AddBookingModel, BOOKING_SLOTS } from './add_booking_model';
 import { FormPage, hideKeyboard } from './form_page';
-import { usePageModel } from '../../utils/use_page_model';
+import { usePageModel } from '../../config/use_page_model';
 
 const WHEEL_HEIGHT = SHORT_POPUP_HEIGHT - 50;
 

@@ -8,7 +8,7 @@ import { textStyleCss } from '../../config/text_style';
 import { cssColor } from '../../config/theme_color';
 import type { JSON as Json } from '../../json/json';
 import { useNotifier } from '../../utils/use_notifier';
-import { usePageModel } from '../../utils/use_page_model';
+import { usePageModel } from '../../config/use_page_model';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { EmptyView } from '../../widgets/empty_view';
 import { Glyph } from '../../widgets/glyph';

@@ -1,4 +1,4 @@
-import { PageLife } from '../../config/page_life';
+import { PageLife } from '../../net/page_life';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { ok, PendingRequests, refused, settle } from '../homev2/pending_requests';

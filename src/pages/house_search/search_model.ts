@@ -1,6 +1,6 @@
 import type { JSON as Json } from '../../json/json';
 import { API } from '../../net/apis/api';
-import type { PageLife } from '../../config/page_life';
+import type { PageLife } from '../../net/page_life';
 import { PageRequests, type Send } from '../../net/page_requests';
 import { keyValueStore, type KeyValueStore } from '../../platform/key_value_store';
 import { ChangeNotifier } from '../../utils/change_notifier';

@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { screen, waitFor } from '@testing-library/react';
 import { PageLifeContext } from '../../config/page_context';
-import { PageLife } from '../../config/page_life';
+import { PageLife } from '../../net/page_life';
 import { UserManager } from '../../config/user_manager';
 import { JSON } from '../../json/json';
 import { API } from '../../net/apis/api';

@@ -11,7 +11,7 @@ import { cssColor } from '../../config/theme_color';
 import { UserManager } from '../../config/user_manager';
 import { isDebug } from '../../net/server';
 import { useNotifier } from '../../utils/use_notifier';
-import { usePageModel } from '../../utils/use_page_model';
+import { usePageModel } from '../../config/use_page_model';
 import { Glyph } from '../../widgets/glyph';
 import { HeaderImage } from '../../widgets/image/header_image';
 import { ORVButton } from '../../widgets/orv_button';

@@ -5,7 +5,7 @@ import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { UserManager } from '../../config/user_manager';
 import { useNotifier } from '../../utils/use_notifier';
-import { usePageModel } from '../../utils/use_page_model';
+import { usePageModel } from '../../config/use_page_model';
 import { BarPage } from '../../widgets/bar_page';
 import { ORVButton } from '../../widgets/orv_button';
 import { TextField } from '../../widgets/Rows/text_field';

@@ -4,7 +4,7 @@ import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { useNotifier } from '../../utils/use_notifier';
-import { usePageModel } from '../../utils/use_page_model';
+import { usePageModel } from '../../config/use_page_model';
 import { BarPage } from '../../widgets/bar_page';
 import { Panel } from '../../widgets/Rows/panel';
 import { FailureView } from '../../widgets/result/failure_view';

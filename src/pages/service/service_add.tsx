@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactElement } from 'react';
 import { Application } from '../../config/application';
-import type { PageLife } from '../../config/page_life';
+import type { PageLife } from '../../net/page_life';
 import { stringOf } from '../../config/localizations';
 import type { JSON } from '../../json/json';
 import { API } from '../../net/apis/api';
@@ -9,7 +9,7 @@ import type { Result } from '../../net/result';
 import { photos } from '../../platform/photos';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { useNotifier } from '../../utils/use_notifier';
-import { usePageModel } from '../../utils/use_page_model';
+import { usePageModel } from '../../config/use_page_model';
 import { SelectedImagePickerRow } from '../../widgets/image/selected_image_picker_row';
 import { Picker } from '../../widgets/pickers/single_picker';
 import { FailureView } from '../../widgets/result/failure_view';

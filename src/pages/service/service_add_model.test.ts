@@ -4,7 +4,7 @@ import { writeJson } from '../../json/json_writer';
 import { ZTError } from '../../net/zt_error';
 import { Result } from '../../net/result';
 import type { Photos } from '../../platform/photos';
-import { PageLife } from '../../config/page_life';
+import { PageLife } from '../../net/page_life';
 import { NotificationKey, ORVNotification } from '../../utils/notification';
 import { toastModel } from '../../utils/toast';
 import { PendingRequests, ok, refused, settle } from '../homev2/pending_requests';

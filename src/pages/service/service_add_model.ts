@@ -1,4 +1,4 @@
-import type { PageLife } from '../../config/page_life';
+import type { PageLife } from '../../net/page_life';
 import type { JSON } from '../../json/json';
 import { stringOf } from '../../config/localizations';
 import { API } from '../../net/apis/api';

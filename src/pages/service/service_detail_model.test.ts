@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { writeJson } from '../../json/json_writer';
-import { PageLife } from '../../config/page_life';
+import { PageLife } from '../../net/page_life';
 import { toastModel } from '../../utils/toast';
 import { NotificationKey, ORVNotification } from '../../utils/notification';
 import { PendingRequests, ok, refused, settle } from '../homev2/pending_requests';

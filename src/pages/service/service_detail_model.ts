@@ -1,4 +1,4 @@
-import type { PageLife } from '../../config/page_life';
+import type { PageLife } from '../../net/page_life';
 import { JsonNumber } from '../../json/json_number';
 import type { JSON } from '../../json/json';
 import { API } from '../../net/apis/api';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PageLife } from '../../config/page_life';
+import { PageLife } from '../../net/page_life';
 import { toastModel } from '../../utils/toast';
 import { NotificationKey, ORVNotification } from '../../utils/notification';
 import { PendingRequests, ok, refused, settle } from '../homev2/pending_requests';

@@ -7,7 +7,7 @@ import { ORVImages } from '../../config/orv_images';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { UserManager } from '../../config/user_manager';
-import { usePageModel } from '../../utils/use_page_model';
+import { usePageModel } from '../../config/use_page_model';
 import { HomeBanner } from '../../widgets/home_banner';
 import { HomeBannerController } from '../../widgets/home_banner_controller';
 import { onLogin } from '../me/login/login';

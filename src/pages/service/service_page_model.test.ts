@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PageLife } from '../../config/page_life';
+import { PageLife } from '../../net/page_life';
 import { PendingRequests, ok, refused, settle } from '../homev2/pending_requests';
 import { ServicePageModel } from './service_page_model';
 

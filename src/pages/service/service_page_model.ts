@@ -1,4 +1,4 @@
-import type { PageLife } from '../../config/page_life';
+import type { PageLife } from '../../net/page_life';
 import type { JSON } from '../../json/json';
 import { API } from '../../net/apis/api';
 import { PageRequests, type Send } from '../../net/page_requests';

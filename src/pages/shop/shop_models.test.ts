@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JSON as Json } from '../../json/json';
 import { ok, PendingRequests, refused, settle } from '../homev2/pending_requests';
-import { PageLife } from '../../config/page_life';
+import { PageLife } from '../../net/page_life';
 import { amenitySheetHeight, countedAmenities, sectionAmenities, ShopDetailModel, ShopPageModel, shopDetailPath } from './shop_models';
 
 const amenities = (n: number) => Json.parse(globalThis.JSON.stringify(Array.from({ length: n }, (_, i) => ({ name: `设施${i}`, signId: i, code: 59000 + i }))));

@@ -23,7 +23,7 @@ import { TitleText } from '../../widgets/title_text';
 import { indexOfKey, PersonInfoModel, type PersonInfoBody } from './model/person_info_model';
 import { EditSection } from './widget/edit_section';
 import './sign_pages.css';
-import { usePageModel, usePageOwned } from '../../utils/use_page_model';
+import { usePageModel, usePageOwned } from '../../config/use_page_model';
 
 const PLACEHOLDER = '请输入';
 const CONTACT_INCOMPLETE = '请完善紧急联系人信息';

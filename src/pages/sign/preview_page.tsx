@@ -11,7 +11,7 @@ import { ServerHtmlFrame } from '../../widgets/server_html_frame';
 import { SubmitStack } from '../../widgets/submit_stack';
 import { PreviewModel } from './model/preview_model';
 import './sign_pages.css';
-import { usePageModel, usePageOwned } from '../../utils/use_page_model';
+import { usePageModel, usePageOwned } from '../../config/use_page_model';
 
 export interface PreviewPageProps {
   readonly contractId: string;

@@ -1,4 +1,4 @@
-import type { PageLife } from '../../config/page_life';
+import type { PageLife } from '../../net/page_life';
 import type { ReactElement } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
@@ -10,7 +10,7 @@ import { NotificationKey, ORVNotification } from '../../utils/notification';
 import { IOSPage } from '../../widgets/ios_page';
 import { ResultTipWidget } from '../../widgets/result/result_tip_widget';
 import { OneRequest } from '../contract/model/one_request';
-import { usePageModel } from '../../utils/use_page_model';
+import { usePageModel } from '../../config/use_page_model';
 import { RequestOutcome } from '../contract/widget/request_outcome';
 
 export type SignRequest = (contractId: string, cancel: CancelHander) => Promise<Result>;

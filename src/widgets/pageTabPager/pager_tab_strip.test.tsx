@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { PageLifeContext } from '../../config/page_context';
-import { PageLife } from '../../config/page_life';
+import { PageLife } from '../../net/page_life';
 import { PagerTabStripController } from './pager_tab_strip_controller';
 import { PagerTabStripHeader } from './pager_tab_strip_header';
 import { indicatorBarLeft } from './pager_tab_strip_indicator';

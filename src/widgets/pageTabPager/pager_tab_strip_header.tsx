@@ -5,7 +5,7 @@ import { CuperTabbarHeaderModel } from './cuper_tabbar_header_model';
 import { easeInOutQuart } from './page_controller';
 import type { PagerTabStripController } from './pager_tab_strip_controller';
 import { PagerTabStripIndicator } from './pager_tab_strip_indicator';
-import { usePageModel } from '../../utils/use_page_model';
+import { usePageModel } from '../../config/use_page_model';
 
 const SLIDE_MS = 300;
 

@@ -1,7 +1,7 @@
 import { JSON as Json, Type } from '../../../json/json';
 import { API } from '../../../net/apis/api';
 import type { ApiId } from '../../../net/apis/api_value';
-import type { PageLife } from '../../../config/page_life';
+import type { PageLife } from '../../../net/page_life';
 import { RequestingModel, type Send } from '../../../net/requesting_model';
 import type { Result } from '../../../net/result';
 import { NotificationKey, ORVNotification, type NotificationSubscription } from '../../../utils/notification';

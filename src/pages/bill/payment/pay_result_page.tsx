@@ -12,7 +12,7 @@ import { IOSPage } from '../../../widgets/ios_page';
 import { ORVButton } from '../../../widgets/orv_button';
 import { PayResultModel, payResultSources, RESULT_FAILED, RESULT_PAID, RESULT_PROCESSING } from './pay_result_model';
 import './payment.css';
-import { usePageLife } from '../../../utils/use_page_model';
+import { usePageLife } from '../../../config/use_page_model';
 
 export interface PayResultPageProps {
   readonly orderNo: string;

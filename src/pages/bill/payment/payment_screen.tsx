@@ -25,7 +25,7 @@ import { RadioMark, showBankSheet, showCardDialog, showCodeDialog } from './paym
 import { PaymentFlow, type PaymentUi } from './payment_flow';
 import { PaySubChannelModel, sendThroughApi, type ChannelItem } from './pay_sub_channel_model';
 import './payment.css';
-import { usePageLife } from '../../../utils/use_page_model';
+import { usePageLife } from '../../../config/use_page_model';
 
 function TopArea({ model }: { model: PaySubChannelModel }): ReactElement {
   const primary = cssColor(Theme.of().primaryColor);

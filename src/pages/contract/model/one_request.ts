@@ -1,4 +1,4 @@
-import type { PageLife } from '../../../config/page_life';
+import type { PageLife } from '../../../net/page_life';
 import { CancelHander } from '../../../net/cancel_hander';
 import type { Result } from '../../../net/result';
 import { ChangeNotifier } from '../../../utils/change_notifier';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { editionSettings } from '../../../config/edition_settings';
+import { editionSettings } from '../../../edition/edition_settings';
 import { JSON as Json } from '../../../json/json';
 import type { ReceivedAnswer } from '../../../net/http_client';
 import { FakeFetch, answer } from '../../../net/fake_fetch';

@@ -1,4 +1,4 @@
-import { editionSettings } from '../../../config/edition_settings';
+import { editionSettings } from '../../../edition/edition_settings';
 import { JSON as Json, Type, isSetId } from '../../../json/json';
 import { API } from '../../../net/apis/api';
 import { answerText } from '../../../net/answer_text';

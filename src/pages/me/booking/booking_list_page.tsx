@@ -6,7 +6,7 @@ import { textStyleCss } from '../../../config/text_style';
 import { Theme } from '../../../config/theme';
 import { cssColor } from '../../../config/theme_color';
 import type { JSON as Json } from '../../../json/json';
-import { usePageModel, usePageOwned } from '../../../utils/use_page_model';
+import { usePageModel, usePageOwned } from '../../../config/use_page_model';
 import { BarPage } from '../../../widgets/bar_page';
 import { Alert } from '../../../widgets/dialog/alert';
 import { AlertAction } from '../../../widgets/dialog/alert_action';

@@ -4,7 +4,7 @@ import { stringOf } from '../../../config/localizations';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import type { JSON as Json } from '../../../json/json';
-import { usePageModel } from '../../../utils/use_page_model';
+import { usePageModel } from '../../../config/use_page_model';
 import { BarPage } from '../../../widgets/bar_page';
 import { Alert } from '../../../widgets/dialog/alert';
 import { AlertAction } from '../../../widgets/dialog/alert_action';

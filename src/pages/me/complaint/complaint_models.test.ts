@@ -1,4 +1,4 @@
-import { PageLife } from '../../../config/page_life';
+import { PageLife } from '../../../net/page_life';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../../json/json';
 import { toastModel } from '../../../utils/toast';

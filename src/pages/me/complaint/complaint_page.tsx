@@ -5,7 +5,7 @@ import { Routes, type RoutePath } from '../../../config/routes';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import type { JSON as Json } from '../../../json/json';
-import { usePageModel } from '../../../utils/use_page_model';
+import { usePageModel } from '../../../config/use_page_model';
 import { BarPage } from '../../../widgets/bar_page';
 import { SheetButton } from '../../../widgets/dialog/sheet_button';
 import { EmptyView } from '../../../widgets/empty_view';

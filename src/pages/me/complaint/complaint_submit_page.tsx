@@ -6,7 +6,7 @@ import { RequestingModel } from '../../../net/requesting_model';
 import type { Result } from '../../../net/result';
 import { photos } from '../../../platform/photos';
 import { useNotifier } from '../../../utils/use_notifier';
-import { usePageModel } from '../../../utils/use_page_model';
+import { usePageModel } from '../../../config/use_page_model';
 import { BarPage } from '../../../widgets/bar_page';
 import { SheetButton } from '../../../widgets/dialog/sheet_button';
 import { EdgeInsets } from '../../../widgets/edge_insets';

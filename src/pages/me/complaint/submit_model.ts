@@ -1,4 +1,4 @@
-import type { PageLife } from '../../../config/page_life';
+import type { PageLife } from '../../../net/page_life';
 import type { JSON as Json } from '../../../json/json';
 import { writeJson } from '../../../json/json_writer';
 import { API } from '../../../net/apis/api';

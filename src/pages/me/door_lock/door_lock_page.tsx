@@ -4,7 +4,7 @@ import { ORVImages } from '../../../config/orv_images';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import { useNotifier } from '../../../utils/use_notifier';
-import { usePageModel } from '../../../utils/use_page_model';
+import { usePageModel } from '../../../config/use_page_model';
 import { Alert } from '../../../widgets/dialog/alert';
 import { AlertAction } from '../../../widgets/dialog/alert_action';
 import { PasswordVerifyAlert } from '../../../widgets/dialog/password_verify_alert';

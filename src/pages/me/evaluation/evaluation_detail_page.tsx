@@ -4,7 +4,7 @@ import { stringOf } from '../../../config/localizations';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import { ORVFont } from '../../../assets/glyphs/orv_font';
-import { usePageModel } from '../../../utils/use_page_model';
+import { usePageModel } from '../../../config/use_page_model';
 import { BarPage } from '../../../widgets/bar_page';
 import { Glyph } from '../../../widgets/glyph';
 import { HeaderImage } from '../../../widgets/image/header_image';

@@ -1,4 +1,4 @@
-import type { PageLife } from '../../../config/page_life';
+import type { PageLife } from '../../../net/page_life';
 import { JSON as Json, Type } from '../../../json/json';
 import { API } from '../../../net/apis/api';
 import { RequestingModel, type Send } from '../../../net/requesting_model';

@@ -1,5 +1,5 @@
 import { Application } from '../../../config/application';
-import { editionSettings } from '../../../config/edition_settings';
+import { editionSettings } from '../../../edition/edition_settings';
 import { stringOf } from '../../../config/localizations';
 
 export type AgreementKind = 'privacy' | 'service';

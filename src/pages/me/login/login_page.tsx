@@ -9,7 +9,7 @@ import { Theme } from '../../../config/theme';
 import { cssColor } from '../../../config/theme_color';
 import { ORVFont } from '../../../assets/glyphs/orv_font';
 import { Toast } from '../../../utils/toast';
-import { usePageLife, usePageModel } from '../../../utils/use_page_model';
+import { usePageLife, usePageModel } from '../../../config/use_page_model';
 import { cssWithOpacity } from '../../../widgets/color_alpha';
 import { Glyph } from '../../../widgets/glyph';
 import { PushButton } from '../../../widgets/push_button';

@@ -5,7 +5,7 @@ import type { KeyValueStore } from '../../../platform/key_value_store';
 import { webView } from '../../../platform/web_view';
 import { UIAlert } from '../../../widgets/dialog/ui_alert';
 import { agreementAddress, agreementTitle, type AgreementKind } from './agreement';
-import { PRIVACY_KEY } from './show_privacy';
+import { PRIVACY_KEY } from './privacy_key';
 import './login_privacy_alert.css';
 
 const TITLE = '服务协议和隐私政策';

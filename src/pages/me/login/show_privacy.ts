@@ -1,7 +1,7 @@
 import { keyValueStore, type KeyValueStore } from '../../../platform/key_value_store';
+import { PRIVACY_KEY } from './privacy_key';
 
-/** True once the user agreed to the service agreement and the privacy policy; never set back to false. */
-export const PRIVACY_KEY = 'did_click_privacy';
+export { PRIVACY_KEY };
 
 /**
  * The first-launch consent step, awaited by start-up: completes at once when consent was given before,

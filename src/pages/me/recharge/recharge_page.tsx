@@ -7,7 +7,7 @@ import { textStyleCss } from '../../../config/text_style';
 import { Theme } from '../../../config/theme';
 import { JSON as Json, Type } from '../../../json/json';
 import { JsonNumber } from '../../../json/json_number';
-import { usePageModel } from '../../../utils/use_page_model';
+import { usePageModel } from '../../../config/use_page_model';
 import { EmptyView } from '../../../widgets/empty_view';
 import { MenuPage } from '../../../widgets/menu_page';
 import { PageScaffold } from '../../../widgets/page_scaffold';

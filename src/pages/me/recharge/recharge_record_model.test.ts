@@ -1,4 +1,4 @@
-import { PageLife } from '../../../config/page_life';
+import { PageLife } from '../../../net/page_life';
 import { describe, expect, it } from 'vitest';
 import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';

@@ -5,7 +5,7 @@ import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import { Theme } from '../../../config/theme';
 import type { JSON as Json } from '../../../json/json';
-import { usePageModel, usePageOwned } from '../../../utils/use_page_model';
+import { usePageModel, usePageOwned } from '../../../config/use_page_model';
 import { EmptyView } from '../../../widgets/empty_view';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import { ORVTab } from '../../../widgets/tab_bar';

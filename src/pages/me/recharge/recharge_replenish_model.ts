@@ -1,4 +1,4 @@
-import type { PageLife } from '../../../config/page_life';
+import type { PageLife } from '../../../net/page_life';
 import { PageRequests, type Send } from '../../../net/page_requests';
 import Decimal from 'decimal.js';
 import { stringOf } from '../../../config/localizations';

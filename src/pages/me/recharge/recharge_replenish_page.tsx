@@ -7,7 +7,7 @@ import { Theme } from '../../../config/theme';
 import { cssColor } from '../../../config/theme_color';
 import { JSON as Json } from '../../../json/json';
 import { useNotifier } from '../../../utils/use_notifier';
-import { usePageModel } from '../../../utils/use_page_model';
+import { usePageModel } from '../../../config/use_page_model';
 import { EdgeInsets } from '../../../widgets/edge_insets';
 import { ORVButton } from '../../../widgets/orv_button';
 import { PageScaffold } from '../../../widgets/page_scaffold';

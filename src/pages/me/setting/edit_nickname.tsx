@@ -4,7 +4,7 @@ import { stringOf } from '../../../config/localizations';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import { ORVFont } from '../../../assets/glyphs/orv_font';
-import { usePageLife, usePageModel } from '../../../utils/use_page_model';
+import { usePageLife, usePageModel } from '../../../config/use_page_model';
 import { Glyph } from '../../../widgets/glyph';
 import { HeaderImage } from '../../../widgets/image/header_image';
 import { PhotoThumbnail } from '../../../widgets/image/photo_thumbnail';

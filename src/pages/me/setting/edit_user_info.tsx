@@ -4,7 +4,7 @@ import { stringOf } from '../../../config/localizations';
 import { Styles } from '../../../config/styles';
 import { Settings } from '../../../model/settings';
 import { useNotifier } from '../../../utils/use_notifier';
-import { usePageLife, usePageModel } from '../../../utils/use_page_model';
+import { usePageLife, usePageModel } from '../../../config/use_page_model';
 import { SheetButton } from '../../../widgets/dialog/sheet_button';
 import { Loading } from '../../../widgets/loading/loading';
 import { NavigationBarBackButton } from '../../../widgets/navigation_bar_back_button';

@@ -5,7 +5,7 @@ import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import { API } from '../../../net/apis/api';
 import { Toast } from '../../../utils/toast';
-import { usePageModel } from '../../../utils/use_page_model';
+import { usePageModel } from '../../../config/use_page_model';
 import { Loading } from '../../../widgets/loading/loading';
 import { NavigationBarBackButton } from '../../../widgets/navigation_bar_back_button';
 import { PushButton } from '../../../widgets/push_button';

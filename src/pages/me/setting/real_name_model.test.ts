@@ -1,4 +1,4 @@
-import { PageLife } from '../../../config/page_life';
+import { PageLife } from '../../../net/page_life';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failEndpoint, useSampleApi } from '../../../../sample_api/node';
 import { UserManager } from '../../../config/user_manager';

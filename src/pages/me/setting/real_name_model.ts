@@ -4,7 +4,7 @@ import type { Result } from '../../../net/result';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Utils } from '../../../utils/utils';
 import { TextEditingController } from '../../../widgets/Rows/text_editing_controller';
-import type { PageLife } from '../../../config/page_life';
+import type { PageLife } from '../../../net/page_life';
 import { PageRequestModel } from '../../../net/page_request_model';
 
 export interface RealNameSources {

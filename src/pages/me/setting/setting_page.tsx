@@ -11,7 +11,7 @@ import { ORVFont } from '../../../assets/glyphs/orv_font';
 import { API } from '../../../net/apis/api';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
-import { usePageLife, usePageModel, usePageOwned } from '../../../utils/use_page_model';
+import { usePageLife, usePageModel, usePageOwned } from '../../../config/use_page_model';
 import { Glyph } from '../../../widgets/glyph';
 import { HeaderImage } from '../../../widgets/image/header_image';
 import { NavigationBar } from '../../../widgets/navigation_bar';

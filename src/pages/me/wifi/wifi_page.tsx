@@ -4,7 +4,7 @@ import { ORVImages } from '../../../config/orv_images';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import type { JSON as Json } from '../../../json/json';
-import { usePageModel } from '../../../utils/use_page_model';
+import { usePageModel } from '../../../config/use_page_model';
 import { EmptyView } from '../../../widgets/empty_view';
 import { MenuPage } from '../../../widgets/menu_page';
 import { PageScaffold } from '../../../widgets/page_scaffold';

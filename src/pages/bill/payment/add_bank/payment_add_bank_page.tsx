@@ -19,7 +19,7 @@ import { PressLable } from '../../../../widgets/Rows/press_lable';
 import type { BindBankArgs } from '../payment_flow';
 import { PaymentAddBankModel } from './payment_add_bank_model';
 import '../payment.css';
-import { usePageModel } from '../../../../utils/use_page_model';
+import { usePageModel } from '../../../../config/use_page_model';
 
 function dropFocus(event: MouseEvent<HTMLDivElement>): void {
   if ((event.target as Element).closest('input, button') !== null) return;

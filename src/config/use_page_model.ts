@@ -1,8 +1,8 @@
 import { useContext, useLayoutEffect, useState } from 'react';
-import { PageLifeContext } from '../config/page_context';
-import { PageLife } from '../config/page_life';
-import type { ChangeNotifier } from './change_notifier';
-import { useNotifier } from './use_notifier';
+import { PageLifeContext } from './page_context';
+import { PageLife } from '../net/page_life';
+import type { ChangeNotifier } from '../utils/change_notifier';
+import { useNotifier } from '../utils/use_notifier';
 
 /**
  * The life of the page the caller is drawn in. A view drawn outside the navigator (a test) gets one of its

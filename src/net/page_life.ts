@@ -1,4 +1,4 @@
-import { CancelHander } from '../net/cancel_hander';
+import { CancelHander } from './cancel_hander';
 import type { ChangeNotifier } from '../utils/change_notifier';
 
 /**

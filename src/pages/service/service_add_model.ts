@@ -12,7 +12,8 @@ import { SelectedImageController } from '../../widgets/image/selected_image_cont
 import { TextEditingController } from '../../widgets/Rows/text_editing_controller';
 import type { RepairPicked } from './model/repair_pick';
 import { isRepair, type ServiceType } from './model/service_model';
-import { PageRequests, type Send } from '../../net/page_requests';
+import { PageRequests } from '../../net/page_requests';
+import type { Send } from '../../net/send';
 import { failureText, idNumber } from './model/service_sources';
 import { keepSlot, visitDates, visitSlots } from './model/visit_slots';
 import { ServiceTexts } from './service_texts';

@@ -267,3 +267,29 @@ export class ServiceAddModel extends ChangeNotifier {
 function sameList(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((value, index) => value === b[index]);
 }
+
+/** The tenant's houses and the kinds (or repair items) the form offers, loaded together. */
+export class FormChoices extends ChangeNotifier {
+  results: readonly Result[] | undefined;
+  private readonly requests: PageRequests;
+
+  constructor(
+    private readonly type: ServiceType,
+    life: PageLife,
+    send?: Send,
+  ) {
+    super();
+    this.requests = new PageRequests(life, send);
+  }
+
+  async start(): Promise<void> {
+    const service = API.service;
+    const [houses, items] = await Promise.all([
+      this.requests.read(service.serviceHouse()),
+      this.requests.read(isRepair(this.type) ? service.repairItemMapping() : service.cleanItemMapping()),
+    ]);
+    if (houses === undefined || items === undefined) return;
+    this.results = [houses, items];
+    this.notifyListeners();
+  }
+}

@@ -8,7 +8,7 @@ import { HomeLocation } from '../home/widget/home_location';
 import { HomeLocationController } from '../home/widget/home_location_controller';
 import { HomePageModel } from './home_page_model';
 import { HomeTabModel } from './home_tab_model';
-import { PendingRequests, ok, refused, settle } from './pending_requests';
+import { PendingRequests, ok, refused, settle } from '../../test_support/pending_requests';
 
 useSampleApi();
 

@@ -7,7 +7,7 @@ import type { Photos } from '../../platform/photos';
 import { PageLife } from '../../config/page_life';
 import { NotificationKey, ORVNotification } from '../../utils/notification';
 import { toastModel } from '../../utils/toast';
-import { PendingRequests, ok, refused, settle } from '../homev2/pending_requests';
+import { PendingRequests, ok, refused, settle } from '../../test_support/pending_requests';
 import { pickedAt } from './model/repair_pick';
 import { FormChoices, ServiceAddModel } from './service_add_model';
 

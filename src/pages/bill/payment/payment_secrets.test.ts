@@ -5,7 +5,7 @@ import { Flavor } from '../../../config/flavors';
 import { Sentry } from '../../../config/sentry';
 import { scrubbed } from '../../../config/sentry_sdk';
 import { JSON as Json } from '../../../json/json';
-import { answer, FakeFetch, signInAs } from '../../../net/fake_fetch';
+import { answer, FakeFetch, signInAs } from '../../../test_support/fake_fetch';
 import { requestLog } from '../../../net/request_log';
 import { launcher, type Launcher } from '../../../platform/launcher';
 import { PaymentAddBankModel } from './add_bank/payment_add_bank_model';

@@ -5,7 +5,7 @@ import { Result } from '../../../net/result';
 import { toastModel } from '../../../utils/toast';
 import { SelectedImageController } from '../../../widgets/image/selected_image_controller';
 import type { Photos } from '../../../platform/photos';
-import { ok, PendingRequests, refused, settle } from '../../homev2/pending_requests';
+import { ok, PendingRequests, refused, settle } from '../../../test_support/pending_requests';
 import { SubmitModel } from './submit_model';
 
 const HOUSES = Json.parse(

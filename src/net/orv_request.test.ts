@@ -7,7 +7,7 @@ import { JSON as Json } from '../json/json';
 import { JsonNumber } from '../json/json_number';
 import { CancelHander } from './cancel_hander';
 import { EndpointBuilder } from './endpoint_builder';
-import { answer, FakeFetch, signInAs } from './fake_fetch';
+import { answer, FakeFetch, signInAs } from '../test_support/fake_fetch';
 import { ConnectionFailure, type FetchAnswer } from './http_client';
 import { ORVRequest, REQUEST_TIMEOUT_MS } from './orv_request';
 import { requestLog } from './request_log';

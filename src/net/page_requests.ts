@@ -2,11 +2,7 @@ import type { PageLife } from './page_life';
 import { CancelHander } from './cancel_hander';
 import type { ORVRequest } from './orv_request';
 import type { Result } from './result';
-
-/** Sends one request with a cancel token; tests give their own. */
-export type Send = (request: ORVRequest, cancelable: CancelHander) => Promise<Result>;
-
-export const sendRequest: Send = (request, cancelable) => request.excute({ cancelable });
+import { sendRequest, type Send } from './send';
 
 /**
  * What becomes of a page's requests when the page's life ends, decided by what the tenant would lose.

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { Application } from '../config/application';
 import { Flavor } from '../config/flavors';
 import { EndpointBuilder } from './endpoint_builder';
-import { answer, FakeFetch, signInAs } from './fake_fetch';
+import { answer, FakeFetch, signInAs } from '../test_support/fake_fetch';
 import { ORVRequest } from './orv_request';
 import { requestLog } from './request_log';
 import { ZTMethod } from './zt_method';

@@ -1,10 +1,9 @@
 import type { PageLife } from './page_life';
 import { ChangeNotifier } from '../utils/change_notifier';
 import type { ORVRequest } from './orv_request';
-import { PageRequests, type Send } from './page_requests';
+import { PageRequests } from './page_requests';
 import type { Result } from './result';
-
-export type { Send } from './page_requests';
+import type { Send } from './send';
 
 /**
  * A page model that talks to the API through its page's requests (see `PageRequests`): a closed page never

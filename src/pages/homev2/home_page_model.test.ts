@@ -4,7 +4,7 @@ import { memoryTempFiles, tempFiles } from '../../platform/temp_files';
 import { useSampleApi } from '../../../sample_api/node';
 import { HomeLocationController } from '../home/widget/home_location_controller';
 import { HomePageModel, type DevicePosition } from './home_page_model';
-import { PendingRequests, housesPage, refused, settle } from './pending_requests';
+import { PendingRequests, housesPage, refused, settle } from '../../test_support/pending_requests';
 
 useSampleApi();
 

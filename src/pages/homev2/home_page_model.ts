@@ -3,6 +3,7 @@ import { API } from '../../net/apis/api';
 import { CancelHander } from '../../net/cancel_hander';
 import type { ORVRequest } from '../../net/orv_request';
 import type { Result } from '../../net/result';
+import { sendRequest, type Send } from '../../net/send';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { ORVPosition } from '../../utils/position';
 import { RefreshListController } from '../../widgets/refresh/refresh_list_controller';
@@ -24,7 +25,7 @@ export interface DevicePosition {
 
 export interface HomePageModelSources {
   /** Sends one request; by default through the request layer with the model's cancel token. */
-  readonly send?: (request: ORVRequest, cancelable: CancelHander) => Promise<Result>;
+  readonly send?: Send;
   readonly position?: () => DevicePosition;
   readonly location?: () => HomeLocationController;
   readonly baseData?: (cityId: string) => Promise<Json>;
@@ -97,7 +98,7 @@ export class HomePageModel extends ChangeNotifier {
 
   constructor(sources: HomePageModelSources = {}) {
     super();
-    const send = sources.send ?? ((request, cancelable) => request.excute({ cancelable }));
+    const send = sources.send ?? sendRequest;
     this.send = (request) => send(request, this.cancel);
     this.position = sources.position ?? (() => ORVPosition.instance);
     this.location = sources.location ?? (() => HomeLocationController.instance);

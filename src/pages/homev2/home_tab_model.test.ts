@@ -8,7 +8,7 @@ import { HomeLocation } from '../home/widget/home_location';
 import { HomeLocationController } from '../home/widget/home_location_controller';
 import { HomePageModel } from './home_page_model';
 import { HomeTabModel } from './home_tab_model';
-import { PendingRequests, housesPage, ok, refused, settle, type PendingRequest } from './pending_requests';
+import { PendingRequests, housesPage, ok, refused, settle, type PendingRequest } from '../../test_support/pending_requests';
 import type { Result } from '../../net/result';
 import { HomeBaseCache } from '../home/widget/home_base_cache';
 

@@ -11,7 +11,7 @@ import { HomePageModel } from './home_page_model';
 import { useHouseFilterHelper } from './house_filter_helper';
 import { HomePageModelContext } from './house_list_model_context';
 import { HouseListScrollView, HouseRowIdError, houseDetailPath, skeletonRowCount } from './house_list_scroll_view';
-import { PendingRequests, housesPage, ok, refused, settle } from './pending_requests';
+import { PendingRequests, housesPage, ok, refused, settle } from '../../test_support/pending_requests';
 
 afterEach(cleanup);
 

@@ -1,6 +1,6 @@
 import { PageLife } from '../../net/page_life';
 import { describe, expect, it, vi } from 'vitest';
-import { ok, PendingRequests, refused, settle } from '../homev2/pending_requests';
+import { ok, PendingRequests, refused, settle } from '../../test_support/pending_requests';
 import { HouseDetailModel } from './house_detail_model';
 
 const ID = '1452187360023461616';

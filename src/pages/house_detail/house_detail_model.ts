@@ -1,9 +1,9 @@
 import type { PageLife } from '../../net/page_life';
 import { JSON as Json, Type } from '../../json/json';
 import { API } from '../../net/apis/api';
-import { CancelHander } from '../../net/cancel_hander';
 import type { ORVRequest } from '../../net/orv_request';
 import type { Result } from '../../net/result';
+import { sendRequest, type Send } from '../../net/send';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { Toast } from '../../utils/toast';
 import { UserManager } from '../../config/user_manager';
@@ -13,7 +13,7 @@ export const FOLDED_LINES = 5;
 export const UNFOLDED_LINES = 999;
 
 export interface HouseDetailSources {
-  readonly send?: (request: ORVRequest, cancelable: CancelHander) => Promise<Result>;
+  readonly send?: Send;
   readonly token?: () => string;
   readonly toast?: (message: string) => void;
 }
@@ -40,7 +40,7 @@ export class HouseDetailModel extends ChangeNotifier {
     sources: HouseDetailSources = {},
   ) {
     super();
-    const send = sources.send ?? ((request, cancelable) => request.excute({ cancelable }));
+    const send = sources.send ?? sendRequest;
     // The page life's token: the loads end with the page.
     this.send = (request) => send(request, life.cancelable);
     this.token = sources.token ?? (() => UserManager.instance.token);

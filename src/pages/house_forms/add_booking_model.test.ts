@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../json/json';
 import type { ORVRequest } from '../../net/orv_request';
 import { Result } from '../../net/result';
-import { ok, refused } from '../homev2/pending_requests';
+import { ok, refused } from '../../test_support/pending_requests';
 import { AddBookingModel, dateText } from './add_booking_model';
 
 const HOUSE = Json.parse('{"bizType":2,"bizId":1452187360023967977,"houseTitle":"合租·张江润和苑 3居室-01卧"}');

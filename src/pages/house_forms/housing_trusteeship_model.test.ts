@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../json/json';
 import type { ORVRequest } from '../../net/orv_request';
 import type { Result } from '../../net/result';
-import { ok, refused } from '../homev2/pending_requests';
+import { ok, refused } from '../../test_support/pending_requests';
 import { HousingTrusteeshipPageModel } from './housing_trusteeship_model';
 
 function make(answer: Result = ok(null)) {

@@ -1,7 +1,7 @@
 import { PageLife } from '../../net/page_life';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
-import { ok, PendingRequests, refused, settle } from '../homev2/pending_requests';
+import { ok, PendingRequests, refused, settle } from '../../test_support/pending_requests';
 import { KEYWORDS_KEY, SearchModel, withKeyword } from './search_model';
 
 const KEYWORDS = 'tapp/v2/home/keywords';

@@ -1,7 +1,8 @@
 import type { JSON as Json } from '../../json/json';
 import { API } from '../../net/apis/api';
 import type { PageLife } from '../../net/page_life';
-import { PageRequests, type Send } from '../../net/page_requests';
+import { PageRequests } from '../../net/page_requests';
+import type { Send } from '../../net/send';
 import { keyValueStore, type KeyValueStore } from '../../platform/key_value_store';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { TextEditingController } from '../../widgets/Rows/text_editing_controller';

@@ -5,7 +5,7 @@ import { JSON as Json } from '../../json/json';
 import { Result } from '../../net/result';
 import { NotificationKey, ORVNotification } from '../../utils/notification';
 import { toastModel } from '../../utils/toast';
-import { ok, PendingRequests, refused, settle } from '../homev2/pending_requests';
+import { ok, PendingRequests, refused, settle } from '../../test_support/pending_requests';
 import { CheckModel, ReserveDetailModel, ReserveModel, payTypeName, paymentIdOf } from './reserve_models';
 
 afterEach(() => vi.restoreAllMocks());

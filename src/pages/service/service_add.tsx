@@ -1,13 +1,9 @@
 import type { MouseEvent, ReactElement } from 'react';
 import { Application } from '../../config/application';
-import type { PageLife } from '../../net/page_life';
 import { stringOf } from '../../config/localizations';
 import type { JSON } from '../../json/json';
-import { API } from '../../net/apis/api';
-import { PageRequests } from '../../net/page_requests';
 import type { Result } from '../../net/result';
 import { photos } from '../../platform/photos';
-import { ChangeNotifier } from '../../utils/change_notifier';
 import { useNotifier } from '../../utils/use_notifier';
 import { usePageModel } from '../../config/use_page_model';
 import { SelectedImagePickerRow } from '../../widgets/image/selected_image_picker_row';
@@ -19,33 +15,8 @@ import { TextArea } from '../../widgets/Rows/text_area';
 import { SubmitStack } from '../../widgets/submit_stack';
 import { RepairPicker } from './model/repair_picker';
 import { isRepair, type ServiceType } from './model/service_model';
-import { ServiceAddModel } from './service_add_model';
+import { FormChoices, ServiceAddModel } from './service_add_model';
 import { ServiceFrame } from './service_frame';
-
-/** The tenant's houses and the kinds (or repair items) the form offers, loaded together. */
-class FormChoices extends ChangeNotifier {
-  results: readonly Result[] | undefined;
-  private readonly requests: PageRequests;
-
-  constructor(
-    private readonly type: ServiceType,
-    life: PageLife,
-  ) {
-    super();
-    this.requests = new PageRequests(life);
-  }
-
-  async start(): Promise<void> {
-    const service = API.service;
-    const [houses, items] = await Promise.all([
-      this.requests.read(service.serviceHouse()),
-      this.requests.read(isRepair(this.type) ? service.repairItemMapping() : service.cleanItemMapping()),
-    ]);
-    if (houses === undefined || items === undefined) return;
-    this.results = [houses, items];
-    this.notifyListeners();
-  }
-}
 
 /** The form of a new repair order (type 0) or cleaning order. */
 export function ServiceAdd({ type }: { type: ServiceType }): ReactElement {

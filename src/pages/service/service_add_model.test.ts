@@ -7,9 +7,9 @@ import type { Photos } from '../../platform/photos';
 import { PageLife } from '../../net/page_life';
 import { NotificationKey, ORVNotification } from '../../utils/notification';
 import { toastModel } from '../../utils/toast';
-import { PendingRequests, ok, refused, settle } from '../homev2/pending_requests';
+import { PendingRequests, ok, refused, settle } from '../../test_support/pending_requests';
 import { pickedAt } from './model/repair_pick';
-import { ServiceAddModel } from './service_add_model';
+import { FormChoices, ServiceAddModel } from './service_add_model';
 
 // Read from text, as an answer is, so the long contract id keeps its digits.
 const HOUSES = JSON.parse(
@@ -273,5 +273,40 @@ describe('leaving the form while the order is on its way', () => {
     expect(toastModel.current).toBeNull();
     expect(close).not.toHaveBeenCalled();
     observer.cancel();
+  });
+});
+
+describe('the choices a form loads', () => {
+  it.each<[string, number, string]>([
+    ['a repair form', 0, 'tenant-service/repair/v1/item-mapping'],
+    ['a cleaning form', 1, 'tenant-service/clean/v1/type'],
+  ])('%s reads the houses and its own list, and shows them only when both have come', async (_case, type, list) => {
+    const requests = new PendingRequests();
+    const choices = new FormChoices(type, new PageLife(), requests.send);
+    const shown = vi.fn();
+    choices.addListener(shown);
+    void choices.start();
+    expect(requests.sent.map((request) => request.path)).toEqual(['tenant-service/repair/v1/house', list]);
+    requests.last(list).answer(refused('系统繁忙'));
+    await settle();
+    expect(choices.results).toBeUndefined();
+    requests.last('tenant-service/repair/v1/house').answer(ok([]));
+    await settle();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(choices.results?.map((result) => result.isSucceed)).toEqual([true, false]);
+  });
+
+  it('takes nothing in once the page has closed', async () => {
+    const requests = new PendingRequests();
+    const life = new PageLife();
+    const choices = new FormChoices(1, life, requests.send);
+    const shown = vi.fn();
+    choices.addListener(shown);
+    void choices.start();
+    life.end();
+    requests.sent.forEach((request) => request.answer(ok([])));
+    await settle();
+    expect(choices.results).toBeUndefined();
+    expect(shown).not.toHaveBeenCalled();
   });
 });

@@ -12,7 +12,8 @@ import { SelectedImageController } from '../../widgets/image/selected_image_cont
 import { TextEditingController } from '../../widgets/Rows/text_editing_controller';
 import type { RepairPicked } from './model/repair_pick';
 import { isRepair, type ServiceType } from './model/service_model';
-import { PageRequests, type Send } from '../../net/page_requests';
+import { PageRequests } from '../../net/page_requests';
+import type { Send } from '../../net/send';
 import { failureText, idNumber } from './model/service_sources';
 import { keepSlot, visitDates, visitSlots } from './model/visit_slots';
 import { ServiceTexts } from './service_texts';
@@ -265,4 +266,30 @@ export class ServiceAddModel extends ChangeNotifier {
 
 function sameList(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((value, index) => value === b[index]);
+}
+
+/** The tenant's houses and the kinds (or repair items) the form offers, loaded together. */
+export class FormChoices extends ChangeNotifier {
+  results: readonly Result[] | undefined;
+  private readonly requests: PageRequests;
+
+  constructor(
+    private readonly type: ServiceType,
+    life: PageLife,
+    send?: Send,
+  ) {
+    super();
+    this.requests = new PageRequests(life, send);
+  }
+
+  async start(): Promise<void> {
+    const service = API.service;
+    const [houses, items] = await Promise.all([
+      this.requests.read(service.serviceHouse()),
+      this.requests.read(isRepair(this.type) ? service.repairItemMapping() : service.cleanItemMapping()),
+    ]);
+    if (houses === undefined || items === undefined) return;
+    this.results = [houses, items];
+    this.notifyListeners();
+  }
 }

@@ -3,7 +3,7 @@ import { writeJson } from '../../json/json_writer';
 import { PageLife } from '../../net/page_life';
 import { toastModel } from '../../utils/toast';
 import { NotificationKey, ORVNotification } from '../../utils/notification';
-import { PendingRequests, ok, refused, settle } from '../homev2/pending_requests';
+import { PendingRequests, ok, refused, settle } from '../../test_support/pending_requests';
 import { ServiceDetailModel } from './service_detail_model';
 
 function detail(type: number, id = '520078') {

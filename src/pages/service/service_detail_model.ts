@@ -9,7 +9,8 @@ import { OnceAtATime } from '../../utils/once_at_a_time';
 import { Toast } from '../../utils/toast';
 import { stringOf } from '../../config/localizations';
 import { isRepair, ServiceModel, type ServiceType } from './model/service_model';
-import { PageRequests, type Send } from '../../net/page_requests';
+import { PageRequests } from '../../net/page_requests';
+import type { Send } from '../../net/send';
 import { failureText } from './model/service_sources';
 
 export interface ServiceDetailSources {

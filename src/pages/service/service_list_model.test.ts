@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PageLife } from '../../net/page_life';
 import { toastModel } from '../../utils/toast';
 import { NotificationKey, ORVNotification } from '../../utils/notification';
-import { PendingRequests, ok, refused, settle } from '../homev2/pending_requests';
+import { PendingRequests, ok, refused, settle } from '../../test_support/pending_requests';
 import { ServiceListModel } from './service_list_model';
 
 const REPAIRS = 'tenant-service/repair/v1/list';

@@ -7,7 +7,8 @@ import { NotificationKey, ORVNotification, type NotificationSubscription } from 
 import { Toast } from '../../utils/toast';
 import { RefreshPager } from '../../widgets/refresh/refresh_pager';
 import { isRepair, type ServiceType } from './model/service_model';
-import { PageRequests, type Send } from '../../net/page_requests';
+import { PageRequests } from '../../net/page_requests';
+import type { Send } from '../../net/send';
 import { failureText } from './model/service_sources';
 
 /**

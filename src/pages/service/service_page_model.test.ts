@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PageLife } from '../../net/page_life';
-import { PendingRequests, ok, refused, settle } from '../homev2/pending_requests';
+import { PendingRequests, ok, refused, settle } from '../../test_support/pending_requests';
 import { ServicePageModel } from './service_page_model';
 
 async function loaded(answer: ReturnType<typeof ok>) {

@@ -1,7 +1,8 @@
 import type { PageLife } from '../../net/page_life';
 import type { JSON } from '../../json/json';
 import { API } from '../../net/apis/api';
-import { PageRequests, type Send } from '../../net/page_requests';
+import { PageRequests } from '../../net/page_requests';
+import type { Send } from '../../net/send';
 import { ChangeNotifier } from '../../utils/change_notifier';
 
 /** The services tab's banners, fetched once; a failure shows nothing. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JSON as Json } from '../../json/json';
-import { ok, PendingRequests, refused, settle } from '../homev2/pending_requests';
+import { ok, PendingRequests, refused, settle } from '../../test_support/pending_requests';
 import { PageLife } from '../../net/page_life';
 import { amenitySheetHeight, countedAmenities, sectionAmenities, ShopDetailModel, ShopPageModel, shopDetailPath } from './shop_models';
 

@@ -2,7 +2,8 @@ import { JSON as Json, Type } from '../../json/json';
 import { API } from '../../net/apis/api';
 import { Routes, type RoutePath } from '../../config/routes';
 import type { PageLife } from '../../net/page_life';
-import { RequestingModel, type Send } from '../../net/requesting_model';
+import { RequestingModel } from '../../net/requesting_model';
+import type { Send } from '../../net/send';
 
 /** The detail route of a store record by the whole part of its id; none for a record without an id. */
 export function shopDetailPath(record: Json): RoutePath | undefined {

@@ -7,8 +7,6 @@ import { textStyleCss } from '../../config/text_style';
 import type { JSON as Json } from '../../json/json';
 import { Preferences } from '../../model/preferences';
 import { Settings, type DictionaryEntry } from '../../model/settings';
-import { API } from '../../net/apis/api';
-import type { Result } from '../../net/result';
 import { OnceAtATime } from '../../utils/once_at_a_time';
 import { Toast } from '../../utils/toast';
 import { useNotifier } from '../../utils/use_notifier';
@@ -18,40 +16,13 @@ import { Picker } from '../../widgets/pickers/single_picker';
 import { FailureView } from '../../widgets/result/failure_view';
 import { Panel } from '../../widgets/Rows/panel';
 import { SubmitStack } from '../../widgets/submit_stack';
-import { OneRequest } from '../contract/model/one_request';
 import { TitleText } from '../../widgets/title_text';
-import { indexOfKey, PersonInfoModel, type PersonInfoBody } from './model/person_info_model';
+import { indexOfKey, personalInfoRead, PersonInfoModel, submit, updatePersonInfo, type PersonalInfoSources } from './model/person_info_model';
 import { EditSection } from './widget/edit_section';
 import './sign_pages.css';
 import { usePageModel, usePageOwned } from '../../config/use_page_model';
 
 const PLACEHOLDER = '请输入';
-const CONTACT_INCOMPLETE = '请完善紧急联系人信息';
-
-export interface PersonalInfoSources {
-  readonly update: (body: PersonInfoBody) => Promise<Result>;
-  readonly toast: (message: string) => void;
-  readonly next: () => void;
-}
-
-/**
- * Sends the details and moves on to the preview. One at a time: a second tap while the first is on
- * its way sends nothing.
- */
-export async function submit(model: PersonInfoModel, gate: OnceAtATime, sources: PersonalInfoSources): Promise<void> {
-  await gate.run(async () => {
-    const body = model.body();
-    if (body === null) {
-      sources.toast(CONTACT_INCOMPLETE);
-      return;
-    }
-    const result = await sources.update(body);
-    if (model.isDisposed) return;
-    if (result.isSucceed) sources.next();
-    else sources.toast(result.error?.message ?? '');
-  });
-}
-
 /** The wheel over a dictionary's names, starting at the current key. */
 function pickFrom(label: string, dictionary: readonly DictionaryEntry[], currentKey: string, choose: (key: string, name: string) => void): void {
   Picker.show({
@@ -74,7 +45,7 @@ function ContentView({ model, contractId }: { model: PersonInfoModel; contractId
   useNotifier(Preferences.instance.notifier);
   const [gate] = useState(() => new OnceAtATime());
   const sources: PersonalInfoSources = {
-    update: (body) => API.sign.updatePersonInfo({ ...body }).excute(),
+    update: updatePersonInfo,
     toast: (message) => Toast.show(message),
     next: () => void Application.push(Routes.contractPreview(contractId)),
   };
@@ -125,7 +96,7 @@ export interface PersonalInfoProps {
 /** The first step of online signing: the tenant's other details and the emergency contact. */
 export function PersonalInfo({ contractId }: PersonalInfoProps): ReactElement {
   const request = usePageModel(
-    (life) => new OneRequest(life, (cancel) => API.sign.personalInfo().excute({ cancelable: cancel })),
+    (life) => personalInfoRead(life),
     (made) => made.start(),
   );
   const result = request.result;

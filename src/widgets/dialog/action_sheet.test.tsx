@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ActionSheet } from './action_sheet';
 import { SheetButton } from './sheet_button';
-import { inAct, renderDialogHost } from './testing_host';
+import { inAct, renderDialogHost } from '../../test_support/dialog_test_host';
 
 afterEach(cleanup);
 

@@ -5,7 +5,7 @@ import { Theme } from '../../config/theme';
 import { cssColor } from '../../config/theme_color';
 import { Alert } from './alert';
 import { AlertAction } from './alert_action';
-import { inAct, renderDialogHost } from './testing_host';
+import { inAct, renderDialogHost } from '../../test_support/dialog_test_host';
 
 afterEach(cleanup);
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { toastModel } from '../../utils/toast';
 import { PasswordVerifyAlert, acceptedCode } from './password_verify_alert';
-import { inAct, renderDialogHost } from './testing_host';
+import { inAct, renderDialogHost } from '../../test_support/dialog_test_host';
 
 afterEach(() => {
   cleanup();

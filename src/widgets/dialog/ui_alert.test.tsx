@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { UIAlert } from './ui_alert';
-import { inAct, renderDialogHost } from './testing_host';
+import { inAct, renderDialogHost } from '../../test_support/dialog_test_host';
 
 afterEach(cleanup);
 

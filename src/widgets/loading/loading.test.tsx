@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Alert } from '../dialog/alert';
 import { AlertAction } from '../dialog/alert_action';
-import { inAct, renderDialogHost } from '../dialog/testing_host';
+import { inAct, renderDialogHost } from '../../test_support/dialog_test_host';
 import { tickAlpha } from './activity_indicator';
 import { Loading } from './loading';
 

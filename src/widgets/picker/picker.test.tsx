@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { inAct, renderDialogHost } from '../dialog/testing_host';
+import { inAct, renderDialogHost } from '../../test_support/dialog_test_host';
 import { Picker as SinglePicker } from '../pickers/single_picker';
 import { Picker } from './picker';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { inAct, renderDialogHost } from '../dialog/testing_host';
+import { inAct, renderDialogHost } from '../../test_support/dialog_test_host';
 import { daysInMonth, startOfDay } from './calendar_date';
 import { DatePicker } from './date_picker';
 

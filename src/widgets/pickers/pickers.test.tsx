@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { DictionaryEntry } from '../../model/settings';
-import { renderDialogHost } from '../dialog/testing_host';
+import { renderDialogHost } from '../../test_support/dialog_test_host';
 import { Pickers, type DictionarySource } from './pickers';
 
 afterEach(cleanup);

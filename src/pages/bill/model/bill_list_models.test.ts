@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../../json/json';
 import { NotificationKey, ORVNotification } from '../../../utils/notification';
 import { toastModel } from '../../../utils/toast';
-import { ok, PendingRequests, refused, settle } from '../../homev2/pending_requests';
+import { ok, PendingRequests, refused, settle } from '../../../test_support/pending_requests';
 import { BillListModel, ContractBillsModel } from './bill_list_models';
 import { DetailModel, cycleLabel } from './detail_model';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Application } from '../../../config/application';
 import { NavHost } from '../../../config/nav_host';
-import { answer, FakeFetch } from '../../../net/fake_fetch';
+import { answer, FakeFetch } from '../../../test_support/fake_fetch';
 import { NotificationKey, ORVNotification } from '../../../utils/notification';
 import { PayResultPage } from './pay_result_page';
 

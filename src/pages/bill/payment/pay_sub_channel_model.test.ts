@@ -8,7 +8,8 @@ import { ZTError } from '../../../net/zt_error';
 import { channelLook, confirmCaption } from './channel_look';
 import { realText, twoDecimals } from './money_text';
 import { PaymentArgs } from './payment_args';
-import { PaySubChannelModel, type Send } from './pay_sub_channel_model';
+import type { Send } from '../../../net/send';
+import { PaySubChannelModel } from './pay_sub_channel_model';
 
 const ok = (data: unknown): Result => Result.answered(200, JSON.stringify({ errorCode: '0', data }));
 const ALL = [1, 2, 3, 5, 7, 8, 9].map((code) => ({ paySubChannel: code, subAccountType: code === 8 ? 7 : 1, text: `通道${code}` }));

@@ -2,17 +2,11 @@ import Decimal from 'decimal.js';
 import { JSON as Json } from '../../../json/json';
 import { API } from '../../../net/apis/api';
 import { CancelHander } from '../../../net/cancel_hander';
-import type { ORVRequest } from '../../../net/orv_request';
-import type { Result } from '../../../net/result';
+import { sendRequest, type Send } from '../../../net/send';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { TextEditingController } from '../../../widgets/Rows/text_editing_controller';
 import { decimalOf, realNumber } from './money_text';
 import type { PaymentArgs } from './payment_args';
-
-/** Sends one request of the payment screen; the page's cancel token ends it when the page goes away. */
-export type Send = (request: ORVRequest, cancelable: CancelHander) => Promise<Result>;
-
-export const sendThroughApi: Send = (request, cancelable) => request.excute({ cancelable });
 
 export const PAY_SECONDS = 900;
 export const CODE_SECONDS = 60;
@@ -123,7 +117,7 @@ export class PaySubChannelModel extends ChangeNotifier {
   constructor(
     readonly args: PaymentArgs,
     readonly terminalType: number,
-    private readonly send: Send = sendThroughApi,
+    private readonly send: Send = sendRequest,
   ) {
     super();
   }

@@ -7,7 +7,8 @@ import type { Launcher } from '../../../platform/launcher';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { realNumber } from './money_text';
 import { orderItems } from './order_items';
-import type { PaySubChannelModel, Send } from './pay_sub_channel_model';
+import type { Send } from '../../../net/send';
+import type { PaySubChannelModel } from './pay_sub_channel_model';
 
 /** The bank a new card is bound for. */
 export interface BindBankArgs {

@@ -23,7 +23,8 @@ import { realText, twoDecimals } from './money_text';
 import type { PaymentArgs } from './payment_args';
 import { RadioMark, showBankSheet, showCardDialog, showCodeDialog } from './payment_dialogs';
 import { PaymentFlow, type PaymentUi } from './payment_flow';
-import { PaySubChannelModel, sendThroughApi, type ChannelItem } from './pay_sub_channel_model';
+import { PaySubChannelModel, type ChannelItem } from './pay_sub_channel_model';
+import { sendRequest } from '../../../net/send';
 import './payment.css';
 import { usePageLife } from '../../../config/use_page_model';
 
@@ -160,7 +161,7 @@ export function PaymentScreen({ args }: PaymentScreenProps): ReactElement {
         if (onTop()) void Application.replace(<LazyPayResultPage orderNo={orderNo} tradeItemType={args.tradeItemType} />);
       },
     };
-    return { model, flow: new PaymentFlow(model, ui, launcher, sendThroughApi) };
+    return { model, flow: new PaymentFlow(model, ui, launcher, sendRequest) };
   });
   const model = useNotifier(parts.model);
   // Once, also when strict mode mounts the page twice.

@@ -5,13 +5,14 @@ import { Flavor } from '../../../config/flavors';
 import { Sentry } from '../../../config/sentry';
 import { scrubbed } from '../../../config/sentry_sdk';
 import { JSON as Json } from '../../../json/json';
-import { answer, FakeFetch, signInAs } from '../../../net/fake_fetch';
+import { answer, FakeFetch, signInAs } from '../../../test_support/fake_fetch';
 import { requestLog } from '../../../net/request_log';
 import { launcher, type Launcher } from '../../../platform/launcher';
 import { PaymentAddBankModel } from './add_bank/payment_add_bank_model';
 import { PaymentArgs } from './payment_args';
 import { PaymentFlow, type PaymentUi } from './payment_flow';
-import { PaySubChannelModel, sendThroughApi } from './pay_sub_channel_model';
+import { PaySubChannelModel } from './pay_sub_channel_model';
+import { sendRequest } from '../../../net/send';
 
 // Secrets the tenant types on the payment pages; none may reach the request log or an error report.
 const SECRETS = {
@@ -104,12 +105,12 @@ describe('secrets of the payment pages', () => {
     const opened: string[] = [];
     const device: Launcher = { canOpen: async () => true, open: async (url) => void opened.push(url) };
     launcher.override(device);
-    const model = new PaySubChannelModel(PaymentArgs.detail(new Decimal('21420'), Json.parse('{"id":31005871,"companyId":1563}')), 6, sendThroughApi);
+    const model = new PaySubChannelModel(PaymentArgs.detail(new Decimal('21420'), Json.parse('{"id":31005871,"companyId":1563}')), 6, sendRequest);
     model.start();
     await settle();
     let pay: (code: string) => boolean = () => false;
     let card: (holder: string, cardNo: string) => Promise<boolean> = async () => false;
-    const flow = new PaymentFlow(model, ui({ openCodeDialog: (handlers) => (pay = handlers.onPay), openCardDialog: (confirm) => (card = confirm) }), launcher, sendThroughApi);
+    const flow = new PaymentFlow(model, ui({ openCodeDialog: (handlers) => (pay = handlers.onPay), openCardDialog: (confirm) => (card = confirm) }), launcher, sendRequest);
     model.check('8-7');
     await model.fetchBankCards(8, 7, () => {});
     await settle();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { editionSettings } from '../../../edition/edition_settings';
 import { JSON as Json } from '../../../json/json';
 import type { ReceivedAnswer } from '../../../net/http_client';
-import { FakeFetch, answer } from '../../../net/fake_fetch';
+import { FakeFetch, answer } from '../../../test_support/fake_fetch';
 import type { ORVRequest } from '../../../net/orv_request';
 import { Result } from '../../../net/result';
 import { failEndpoint, useSampleApi } from '../../../../sample_api/node';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../../json/json';
 import { toastModel } from '../../../utils/toast';
 import { RefreshPager } from '../../../widgets/refresh/refresh_pager';
-import { ok, PendingRequests, refused, settle } from '../../homev2/pending_requests';
+import { ok, PendingRequests, refused, settle } from '../../../test_support/pending_requests';
 import { BOOKING_PAGE_SIZE, BookingListModel, bookingStamp, sameAppointment, trackPhone } from './booking_models';
 
 afterEach(() => vi.restoreAllMocks());

@@ -2,7 +2,7 @@ import { PageLife } from '../../../net/page_life';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../../json/json';
 import { toastModel } from '../../../utils/toast';
-import { ok, PendingRequests, refused, settle } from '../../homev2/pending_requests';
+import { ok, PendingRequests, refused, settle } from '../../../test_support/pending_requests';
 import { ComplaintDetailModel, complaintDetailPath } from './complaint_models';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,8 @@
 import type { PageLife } from '../../../net/page_life';
 import type { JSON as Json } from '../../../json/json';
 import { API } from '../../../net/apis/api';
-import { RequestingModel, type Send } from '../../../net/requesting_model';
+import { RequestingModel } from '../../../net/requesting_model';
+import type { Send } from '../../../net/send';
 import type { Result } from '../../../net/result';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';

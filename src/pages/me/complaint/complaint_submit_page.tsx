@@ -1,16 +1,12 @@
 import type { ReactElement } from 'react';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
-import { API } from '../../../net/apis/api';
-import { RequestingModel } from '../../../net/requesting_model';
-import type { Result } from '../../../net/result';
 import { photos } from '../../../platform/photos';
 import { useNotifier } from '../../../utils/use_notifier';
 import { usePageModel } from '../../../config/use_page_model';
 import { BarPage } from '../../../widgets/bar_page';
 import { SheetButton } from '../../../widgets/dialog/sheet_button';
 import { EdgeInsets } from '../../../widgets/edge_insets';
-import { SelectedImageController } from '../../../widgets/image/selected_image_controller';
 import { SelectedImagePickerRow } from '../../../widgets/image/selected_image_picker_row';
 import { Loading } from '../../../widgets/loading/loading';
 import { Picker } from '../../../widgets/picker/picker';
@@ -18,7 +14,7 @@ import { PressLable } from '../../../widgets/Rows/press_lable';
 import { TextArea } from '../../../widgets/Rows/text_area';
 import { NetResult2Handler } from '../../../widgets/result/net_result2_handler';
 import type { Busy } from './complaint_models';
-import { SubmitModel } from './submit_model';
+import { ComplaintChoices, type SubmitModel } from './submit_model';
 import './complaint.css';
 
 const spinner: Busy = () => {
@@ -26,45 +22,10 @@ const spinner: Busy = () => {
   return () => Loading.dismiss(handle);
 };
 
-/** The houses and the complaint kinds the form offers, loaded together; the form's model once both came. */
-class ComplaintChoices extends RequestingModel {
-  housesResult: Result | undefined;
-  typesResult: Result | undefined;
-  form: SubmitModel | undefined;
-
-  fetch(): void {
-    void this.request(API.setting.complaintHouseList()).then((result) => {
-      if (result === undefined) return;
-      this.housesResult = result;
-      this.answered();
-    });
-    void this.request(API.setting.complaintType()).then((result) => {
-      if (result === undefined) return;
-      this.typesResult = result;
-      this.answered();
-    });
-  }
-
-  private answered(): void {
-    if (this.housesResult?.isSucceed === true && this.typesResult?.isSucceed === true) {
-      const houses = this.housesResult.value.get('data').listValue;
-      const types = this.typesResult.value.get('data').listValue;
-      this.form = new SubmitModel(houses, types, new SelectedImageController(photos), { life: this.requests.life, busy: spinner });
-    }
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.form?.dispose();
-    this.form?.imageController.dispose();
-    super.dispose();
-  }
-}
-
 /** Files a complaint about one of the tenant's houses; closes with true once it is saved. */
 export function ComplaintSubmitPage(): ReactElement {
   const choices = usePageModel(
-    (life) => new ComplaintChoices(life),
+    (life) => new ComplaintChoices(life, { photos, busy: spinner }),
     (made) => made.fetch(),
   );
 

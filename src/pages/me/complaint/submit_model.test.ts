@@ -5,8 +5,8 @@ import { Result } from '../../../net/result';
 import { toastModel } from '../../../utils/toast';
 import { SelectedImageController } from '../../../widgets/image/selected_image_controller';
 import type { Photos } from '../../../platform/photos';
-import { ok, PendingRequests, refused, settle } from '../../homev2/pending_requests';
-import { SubmitModel } from './submit_model';
+import { ok, PendingRequests, refused, settle } from '../../../test_support/pending_requests';
+import { ComplaintChoices, SubmitModel } from './submit_model';
 
 const HOUSES = Json.parse(
   '[{"addressFull":"张江润和苑12号1102室","buildingId":61201,"contractId":1790000000000000001,"flatmateId":12,"houseId":6120111,"roomId":0},' +
@@ -127,5 +127,47 @@ describe('filing a complaint', () => {
     expect(toast).toHaveBeenCalledWith(message);
     expect(requests.sent).toHaveLength(0);
     expect(busy.opened).toBe(0);
+  });
+});
+
+describe('the choices of the complaint form', () => {
+  const HOUSE_LIST = 'tenant-service/repair/v1/house';
+  const KIND_LIST = 'tapp/v1/complaint/type';
+
+  function choices(life = new PageLife()) {
+    const requests = new PendingRequests();
+    const model = new ComplaintChoices(life, { send: requests.send, photos: photosWith(0), busy: () => () => undefined });
+    model.fetch();
+    return { model, requests };
+  }
+
+  const houses = () => ok([{ addressFull: '张江润和苑12号1102室', houseId: 6120111 }]);
+  const kinds = () => ok([{ type: 1, typeName: '噪音扰民' }]);
+
+  it.each<[string, Result, Result, boolean]>([
+    ['both lists came', houses(), kinds(), true],
+    ['the kinds were refused', houses(), refused(), false],
+    ['the houses were refused', refused(), kinds(), false],
+  ])('makes the form only when %s', async (_case, housesAnswer, kindsAnswer, formed) => {
+    const { model, requests } = choices();
+    expect(requests.sent.map((request) => request.path).sort()).toEqual([HOUSE_LIST, KIND_LIST].sort());
+    requests.last(HOUSE_LIST).answer(housesAnswer);
+    await settle();
+    expect(model.form).toBeUndefined();
+    requests.last(KIND_LIST).answer(kindsAnswer);
+    await settle();
+    expect(model.form !== undefined).toBe(formed);
+    expect(model.form?.houses.map((house) => house.get('addressFull').stringValue)).toEqual(formed ? ['张江润和苑12号1102室'] : undefined);
+    expect([model.housesResult?.isSucceed, model.typesResult?.isSucceed]).toEqual([housesAnswer.isSucceed, kindsAnswer.isSucceed]);
+  });
+
+  it('takes no answer in once the page has closed', async () => {
+    const life = new PageLife();
+    const { model, requests } = choices(life);
+    life.end();
+    requests.sent.forEach((request) => request.answer(ok([])));
+    await settle();
+    expect(model.housesResult).toBeUndefined();
+    expect(model.form).toBeUndefined();
   });
 });

@@ -2,13 +2,15 @@ import type { PageLife } from '../../../net/page_life';
 import type { JSON as Json } from '../../../json/json';
 import { writeJson } from '../../../json/json_writer';
 import { API } from '../../../net/apis/api';
-import { RequestingModel, type Send } from '../../../net/requesting_model';
+import { RequestingModel } from '../../../net/requesting_model';
+import type { Send } from '../../../net/send';
 import type { Result } from '../../../net/result';
+import type { Photos } from '../../../platform/photos';
 import { stringOf } from '../../../config/localizations';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
 import { TextEditingController } from '../../../widgets/Rows/text_editing_controller';
-import type { SelectedImageController } from '../../../widgets/image/selected_image_controller';
+import { SelectedImageController } from '../../../widgets/image/selected_image_controller';
 import type { Busy } from './complaint_models';
 
 /** An id member as a whole number for a body: its own digits (19 of them survive), 0 when it is none. */
@@ -137,5 +139,54 @@ export class SubmitModel extends RequestingModel {
       return false;
     }
     return true;
+  }
+}
+
+export interface ComplaintChoicesSources {
+  readonly send?: Send;
+  readonly photos: Photos;
+  readonly busy: Busy;
+}
+
+/** The houses and the complaint kinds the form offers, loaded together; the form's model once both came. */
+export class ComplaintChoices extends RequestingModel {
+  housesResult: Result | undefined;
+  typesResult: Result | undefined;
+  form: SubmitModel | undefined;
+
+  constructor(
+    life: PageLife,
+    private readonly sources: ComplaintChoicesSources,
+  ) {
+    super(life, sources.send);
+  }
+
+  fetch(): void {
+    void this.request(API.setting.complaintHouseList()).then((result) => {
+      if (result === undefined) return;
+      this.housesResult = result;
+      this.answered();
+    });
+    void this.request(API.setting.complaintType()).then((result) => {
+      if (result === undefined) return;
+      this.typesResult = result;
+      this.answered();
+    });
+  }
+
+  private answered(): void {
+    if (this.housesResult?.isSucceed === true && this.typesResult?.isSucceed === true) {
+      const houses = this.housesResult.value.get('data').listValue;
+      const types = this.typesResult.value.get('data').listValue;
+      const { send, photos, busy } = this.sources;
+      this.form = new SubmitModel(houses, types, new SelectedImageController(photos), { life: this.requests.life, send, busy });
+    }
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.form?.dispose();
+    this.form?.imageController.dispose();
+    super.dispose();
   }
 }

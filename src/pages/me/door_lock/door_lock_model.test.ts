@@ -1,11 +1,11 @@
 import { PageLife } from '../../../net/page_life';
 import { describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../../json/json';
-import { captureRequestLog } from '../../../net/request_log_capture';
+import { captureRequestLog } from '../../../test_support/request_log_capture';
 import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
 import { useSampleApi } from '../../../../sample_api/node';
-import { PendingRequests, ok, refused, settle } from '../../homev2/pending_requests';
+import { PendingRequests, ok, refused, settle } from '../../../test_support/pending_requests';
 import { DoorLockModel, OPENED_SHOW_MS, rightsOf, withDoorName } from './door_lock_model';
 
 const LOCKS = 'tapp/v1/intelligent/locks';

@@ -4,7 +4,7 @@ import { JSON as Json } from '../../../json/json';
 import { writeJson } from '../../../json/json_writer';
 import { Result } from '../../../net/result';
 import { toastModel } from '../../../utils/toast';
-import { ok, PendingRequests, refused, settle } from '../../homev2/pending_requests';
+import { ok, PendingRequests, refused, settle } from '../../../test_support/pending_requests';
 import { EvaluationDetailModel, EvaluationModel, titleWithScore, workerPhone } from './evaluation_models';
 
 afterEach(() => vi.restoreAllMocks());

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
 import { NotificationKey, ORVNotification } from '../../../utils/notification';
-import { PendingRequests, ok, settle } from '../../homev2/pending_requests';
+import { PendingRequests, ok, settle } from '../../../test_support/pending_requests';
 import { RechargeModel } from './recharge_model';
 
 const LIST = 'tapp/v1/intelligent/meter/list';

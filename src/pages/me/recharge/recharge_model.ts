@@ -1,5 +1,6 @@
 import type { PageLife } from '../../../net/page_life';
-import { PageRequests, type Send } from '../../../net/page_requests';
+import { PageRequests } from '../../../net/page_requests';
+import type { Send } from '../../../net/send';
 import { stringOf } from '../../../config/localizations';
 import { JSON as Json, Type } from '../../../json/json';
 import { API } from '../../../net/apis/api';

@@ -2,7 +2,7 @@ import { PageLife } from '../../../net/page_life';
 import { describe, expect, it } from 'vitest';
 import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
-import { PendingRequests, ok, settle } from '../../homev2/pending_requests';
+import { PendingRequests, ok, settle } from '../../../test_support/pending_requests';
 import { JSON as Json } from '../../../json/json';
 import { RechargeRecordModel, recordInputs } from './recharge_record_model';
 

@@ -4,7 +4,7 @@ import { JSON as Json } from '../../../json/json';
 import { writeJson } from '../../../json/json_writer';
 import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
-import { PendingRequests, ok, settle } from '../../homev2/pending_requests';
+import { PendingRequests, ok, settle } from '../../../test_support/pending_requests';
 import { RechargeReplenishModel, type ChargeOrder } from './recharge_replenish_model';
 
 const PRESETS = 'tapp/v1/intelligent/meter/recharge-position';

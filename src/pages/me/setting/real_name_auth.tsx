@@ -3,10 +3,7 @@ import { IonContent } from '../../../ionic/ionic_page';
 import { stringOf } from '../../../config/localizations';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
-import { API } from '../../../net/apis/api';
-import { Toast } from '../../../utils/toast';
 import { usePageModel } from '../../../config/use_page_model';
-import { Loading } from '../../../widgets/loading/loading';
 import { NavigationBarBackButton } from '../../../widgets/navigation_bar_back_button';
 import { PushButton } from '../../../widgets/push_button';
 import { NetResultHandler } from '../../../widgets/result/net_result_handler';
@@ -14,15 +11,8 @@ import { LabelRow } from '../../../widgets/Rows/label_row';
 import { TextFieldRow } from '../../../widgets/Rows/text_field_row';
 import { usePageCloser } from '../../../config/page_context';
 import { blurOutsideControls } from './form_focus';
-import { RealNameModel, type RealNameSources } from './real_name_model';
+import { RealNameModel, realNameApiSources, type RealNameSources } from './real_name_model';
 import './setting.css';
-
-const apiSources: RealNameSources = {
-  submit: (name, idNum) => API.setting.postAuthentication({ name, idNum }).excute(),
-  toast: (message) => Toast.show(message),
-  showLoading: () => Loading.show(),
-  dismissLoading: () => Loading.dismiss(),
-};
 
 function Authed({ name, idCard }: { name: string; idCard: string }): ReactElement {
   return (
@@ -66,7 +56,7 @@ function NeedAuth({ model }: { model: RealNameModel }): ReactElement {
 }
 
 /** Real-name authentication; closes with true once an answer of the profile has arrived. */
-export function RealNameAuth({ sources = apiSources }: { sources?: RealNameSources }): ReactElement {
+export function RealNameAuth({ sources = realNameApiSources }: { sources?: RealNameSources }): ReactElement {
   const model = usePageModel(
     (life) => new RealNameModel(life, sources),
     (made) => void made.fetchData(),

@@ -2,7 +2,9 @@ import { stringOf } from '../../../config/localizations';
 import { API } from '../../../net/apis/api';
 import type { Result } from '../../../net/result';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
+import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
+import { Loading } from '../../../widgets/loading/loading';
 import { TextEditingController } from '../../../widgets/Rows/text_editing_controller';
 import type { PageLife } from '../../../net/page_life';
 import { PageRequestModel } from '../../../net/page_request_model';
@@ -13,6 +15,13 @@ export interface RealNameSources {
   showLoading(): void;
   dismissLoading(): void;
 }
+
+export const realNameApiSources: RealNameSources = {
+  submit: (name, idNum) => API.setting.postAuthentication({ name, idNum }).excute(),
+  toast: (message) => Toast.show(message),
+  showLoading: () => Loading.show(),
+  dismissLoading: () => Loading.dismiss(),
+};
 
 /** The message that stops the form, or null when it may be sent. */
 export function realNameProblem(name: string, idNum: string): string | null {

@@ -1,13 +1,13 @@
 import { PageLife } from '../../../net/page_life';
 import { describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../../json/json';
-import { captureRequestLog } from '../../../net/request_log_capture';
+import { captureRequestLog } from '../../../test_support/request_log_capture';
 import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
 import type { Clipboard } from '../../../platform/clipboard';
 import { failEndpoint, useSampleApi } from '../../../../sample_api/node';
 import { wifi } from '../../../../sample_api/fixtures/services';
-import { PendingRequests, ok, settle } from '../../homev2/pending_requests';
+import { PendingRequests, ok, settle } from '../../../test_support/pending_requests';
 import { WifiPageModel } from './wifi_page_model';
 
 const CONFIG = 'common/v1/extra-service/config';

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { JSON } from '../../../json/json';
-import { renderDialogHost } from '../../../widgets/dialog/testing_host';
+import { renderDialogHost } from '../../../test_support/dialog_test_host';
 import { RepairPicker } from './repair_picker';
 
 afterEach(cleanup);

@@ -3,8 +3,7 @@ import { JSON as Json } from '../../../json/json';
 import { Result } from '../../../net/result';
 import type { DictionaryEntry } from '../../../model/settings';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
-import { submit, type PersonalInfoSources } from '../personal_info';
-import { PersonInfoModel } from './person_info_model';
+import { PersonInfoModel, submit, type PersonalInfoSources } from './person_info_model';
 
 const JOBS: DictionaryEntry[] = [
   { code: '1', name: 'IT/互联网' },

@@ -1,6 +1,11 @@
 import { JSON as Json } from '../../../json/json';
 import type { DictionaryEntry } from '../../../model/settings';
+import type { PageLife } from '../../../net/page_life';
+import { API } from '../../../net/apis/api';
+import type { Result } from '../../../net/result';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import type { OnceAtATime } from '../../../utils/once_at_a_time';
+import { OneRequest } from '../../contract/model/one_request';
 import { TextEditingController } from '../../../widgets/Rows/text_editing_controller';
 
 export interface PersonInfoDictionaries {
@@ -130,4 +135,37 @@ function nameOf(choice: Choice, dictionary: readonly DictionaryEntry[]): string 
 /** The position of `key` in a dictionary; -1 when it has none. */
 export function indexOfKey(dictionary: readonly DictionaryEntry[], key: string): number {
   return dictionary.findIndex((entry) => entry.code === key);
+}
+
+/** What the server already knows of the tenant; read once for the page's life. */
+export function personalInfoRead(life: PageLife): OneRequest {
+  return new OneRequest(life, (cancel) => API.sign.personalInfo().excute({ cancelable: cancel }));
+}
+
+export const updatePersonInfo = (body: PersonInfoBody): Promise<Result> => API.sign.updatePersonInfo({ ...body }).excute();
+
+const CONTACT_INCOMPLETE = '请完善紧急联系人信息';
+
+export interface PersonalInfoSources {
+  readonly update: (body: PersonInfoBody) => Promise<Result>;
+  readonly toast: (message: string) => void;
+  readonly next: () => void;
+}
+
+/**
+ * Sends the details and moves on to the preview. One at a time: a second tap while the first is on
+ * its way sends nothing.
+ */
+export async function submit(model: PersonInfoModel, gate: OnceAtATime, sources: PersonalInfoSources): Promise<void> {
+  await gate.run(async () => {
+    const body = model.body();
+    if (body === null) {
+      sources.toast(CONTACT_INCOMPLETE);
+      return;
+    }
+    const result = await sources.update(body);
+    if (model.isDisposed) return;
+    if (result.isSucceed) sources.next();
+    else sources.toast(result.error?.message ?? '');
+  });
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { writeJson } from '../../../../json/json_writer';
 import type { ORVRequest } from '../../../../net/orv_request';
 import { Result } from '../../../../net/result';
-import type { Send } from '../pay_sub_channel_model';
+import type { Send } from '../../../../net/send';
 import { PaymentAddBankModel } from './payment_add_bank_model';
 
 const ok = (data: unknown): Result => Result.answered(200, JSON.stringify({ errorCode: '0', data }));

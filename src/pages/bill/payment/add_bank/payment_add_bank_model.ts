@@ -6,7 +6,7 @@ import type { Result } from '../../../../net/result';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { OnceAtATime } from '../../../../utils/once_at_a_time';
 import { TextEditingController } from '../../../../widgets/Rows/text_editing_controller';
-import { sendThroughApi, type Send } from '../pay_sub_channel_model';
+import { sendRequest, type Send } from '../../../../net/send';
 import type { BindBankArgs } from '../payment_flow';
 
 export const BIND_CODE_SECONDS = 60;
@@ -42,7 +42,7 @@ export class PaymentAddBankModel extends ChangeNotifier {
     readonly bank: BindBankArgs,
     private readonly ui: AddBankUi,
     now: Date = new Date(),
-    private readonly send: Send = sendThroughApi,
+    private readonly send: Send = sendRequest,
   ) {
     super();
     const year = now.getFullYear();

@@ -1,9 +1,9 @@
 // Test support: a dialog host over a stack and a back dispatcher of its own.
 import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
-import { BackDispatcher } from '../../config/back_dispatcher';
-import { DialogHost } from './dialog_host';
-import { DialogStack } from './dialog_stack';
+import { BackDispatcher } from '../config/back_dispatcher';
+import { DialogHost } from '../widgets/dialog/dialog_host';
+import { DialogStack } from '../widgets/dialog/dialog_stack';
 
 export function renderDialogHost(): { stack: DialogStack<ReactElement>; back: BackDispatcher } {
   const back = new BackDispatcher();

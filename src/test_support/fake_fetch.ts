@@ -1,5 +1,5 @@
-import type { FetchAnswer, FetchFunction, FetchRequest } from './http_client';
-import { httpClient } from './http_client';
+import type { FetchAnswer, FetchFunction, FetchRequest } from '../net/http_client';
+import { httpClient } from '../net/http_client';
 import { UserManager } from '../config/user_manager';
 
 // Test support: a stand-in for fetch that records what was sent and answers as told.

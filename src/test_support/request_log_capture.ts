@@ -2,7 +2,7 @@ import { afterAll, beforeAll } from 'vitest';
 import { Application } from '../config/application';
 import { Flavor } from '../config/flavors';
 import { signInAs } from './fake_fetch';
-import { requestLog } from './request_log';
+import { requestLog } from '../net/request_log';
 
 // Test support: the debug request log of a signed-in sample tenant, written into a list.
 

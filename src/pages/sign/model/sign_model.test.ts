@@ -1,9 +1,9 @@
-import { PageLife } from '../../net/page_life';
+import { PageLife } from '../../../net/page_life';
 import { describe, expect, it, vi } from 'vitest';
-import { Result } from '../../net/result';
-import { ZTError } from '../../net/zt_error';
-import { NotificationKey, ORVNotification } from '../../utils/notification';
-import { signModel } from './sign_result';
+import { Result } from '../../../net/result';
+import { ZTError } from '../../../net/zt_error';
+import { NotificationKey, ORVNotification } from '../../../utils/notification';
+import { signModel } from './sign_model';
 
 const signed = () => Result.answered(200, '{"errorCode":"0","message":"success","data":null}');
 const refused = () => Result.answered(200, '{"errorCode":"1001","message":"该合同当前不可签约"}');

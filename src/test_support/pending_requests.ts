@@ -1,7 +1,7 @@
-import type { CancelHander } from '../../net/cancel_hander';
-import type { ORVRequest } from '../../net/orv_request';
-import { Result } from '../../net/result';
-import { ZTError } from '../../net/zt_error';
+import type { CancelHander } from '../net/cancel_hander';
+import type { ORVRequest } from '../net/orv_request';
+import { Result } from '../net/result';
+import { ZTError } from '../net/zt_error';
 
 // Test support: a request layer whose answers the test gives, one by one and in any order.
 

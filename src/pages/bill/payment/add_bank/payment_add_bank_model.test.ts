@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { writeJson } from '../../../../json/json_writer';
 import type { ORVRequest } from '../../../../net/orv_request';
 import { Result } from '../../../../net/result';
+import type { CancelHander } from '../../../../net/cancel_hander';
 import type { Send } from '../../../../net/send';
 import { PaymentAddBankModel } from './payment_add_bank_model';
 
@@ -12,8 +13,10 @@ function setUp(replies: Record<string, Result | (() => Promise<Result>)> = {}) {
   const sent: string[] = [];
   const calls: string[] = [];
   const table: Record<string, Result | (() => Promise<Result>)> = { 'pre-bind-bank-card': ok({ sequenceId: 'BC1' }), 'bind-bank-card': ok({ id: 1 }), ...replies };
-  const send: Send = async (request: ORVRequest) => {
+  const tokens = new Map<string, CancelHander | undefined>();
+  const send: Send = async (request: ORVRequest, cancelable?: CancelHander) => {
     const path = request.endpoint.value;
+    tokens.set(path.split('/').pop() ?? '', cancelable);
     sent.push(`${path.split('/').pop() ?? ''} ${writeJson(request.parameters ?? {})}`);
     const key = Object.keys(table).find((name) => path.endsWith(`/${name}`));
     const reply = key === undefined ? ok(null) : table[key];
@@ -25,7 +28,7 @@ function setUp(replies: Record<string, Result | (() => Promise<Result>)> = {}) {
     new Date(2026, 11, 26),
     send,
   );
-  return { model, sent, calls, table };
+  return { model, sent, calls, table, tokens };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -63,6 +66,20 @@ describe('PaymentAddBankModel', () => {
     expect(sent.slice(1)).toEqual(['bind-bank-card {"code":"123456","sequenceId":"BC1"}']);
     expect(calls.slice(-2)).toEqual(['toast 绑定成功', 'bound']);
     model.dispose();
+  });
+
+  it('a bind already sent runs on when the tenant leaves the page, and says nothing there', async () => {
+    let answer: (result: Result) => void = () => undefined;
+    const { model, calls, tokens } = setUp({ 'bind-bank-card': () => new Promise<Result>((resolve) => (answer = resolve)) });
+    model.sequenceId = 'BC1';
+    model.codeController.text = '123456';
+    model.confirmCode();
+    await settle();
+    model.dispose();
+    expect(tokens.get('bind-bank-card')?.isCancelled).toBe(false);
+    answer(ok({ id: 1 }));
+    await settle();
+    expect(calls).toEqual([]);
   });
 
   it('a refused pre-bind or bind shows the message and keeps the entries', async () => {

@@ -123,7 +123,8 @@ export class PaymentAddBankModel extends ChangeNotifier {
     const code = this.codeController.text;
     await this.gate.inTurn('bind', async () => {
       if (this.isDisposed) return;
-      const result = await this.send(API.wallet.bindBankCard(code, this.sequenceId), this.cancel);
+      // Sent, the bind may already be done on the server: it runs on when the tenant leaves.
+      const result = await this.send(API.wallet.bindBankCard(code, this.sequenceId), new CancelHander());
       if (this.isDisposed) return;
       if (!result.isSucceed) {
         this.fail(result);

@@ -27,11 +27,8 @@ export function releaseEndpoint(pathSuffix: string): void {
 
 /** Waits while the endpoint of `url` is held. */
 export function untilReleased(url: string): Promise<void> {
-  const path = new URL(url).pathname;
-  for (const [suffix, waiting] of held) {
-    if (path.endsWith(suffix)) return new Promise<void>((resolve) => waiting.push(resolve));
-  }
-  return Promise.resolve();
+  const waiting = matching(held, url);
+  return waiting === undefined ? Promise.resolve() : new Promise<void>((resolve) => waiting.push(resolve));
 }
 
 export function clearFailures(): void {
@@ -46,19 +43,20 @@ export function slowEndpoint(pathSuffix: string, ms: number): void {
 }
 
 export function answerDelay(url: string): number {
-  const path = new URL(url).pathname;
-  for (const [suffix, ms] of slowed) {
-    if (path.endsWith(suffix)) return ms;
-  }
-  return 0;
+  return matching(slowed, url) ?? 0;
 }
 
 export function switchedFailure(url: string): FailureKind | null {
+  return matching(switched, url) ?? null;
+}
+
+/** The entry of the first path suffix that `url`'s path ends with. */
+function matching<T>(entries: Map<string, T>, url: string): T | undefined {
   const path = new URL(url).pathname;
-  for (const [suffix, kind] of switched) {
-    if (path.endsWith(suffix)) return kind;
+  for (const [suffix, value] of entries) {
+    if (path.endsWith(suffix)) return value;
   }
-  return null;
+  return undefined;
 }
 
 /** The answer of a switched endpoint; `noAnswer` waits longer than any client time-out. */

@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 
-const FOCUSABLE = 'input, textarea, select, button, a, label, [contenteditable], [role="button"], [tabindex]';
+/** What takes a tap itself: a tap on it keeps the keyboard. */
+export const FOCUSABLE = 'input, textarea, select, button, a, label, [contenteditable], [role="button"], [tabindex]';
 
 /**
  * A tap in a page body that no control takes closes the keyboard. A phone's web view leaves the focus in the

@@ -73,10 +73,6 @@ export class HouseDetailModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  override dispose(): void {
-    super.dispose();
-  }
-
   private async fetchData(): Promise<void> {
     const request = this.isBuilding ? API.house.houseBuildingDetail(this.id) : API.house.houseDetail({ id: this.id, bizType: this.bizType });
     const result = await this.send(request);

@@ -1,10 +1,9 @@
 import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
 import { IonContent } from '../../ionic/ionic_page';
 import { cssColor } from '../../config/theme_color';
+import { FOCUSABLE } from '../../widgets/drop_keyboard_focus';
 import { NavigationBar } from '../../widgets/navigation_bar';
 import './house_forms.css';
-
-const FOCUSABLE = 'input, textarea, select, button, a, label, [contenteditable], [role="button"], [tabindex]';
 
 /** A form page: the navigation bar, the scrolling form and a bar that stays at the bottom. */
 export function FormPage({ title, bar, children }: { title: string; bar: ReactNode; children: ReactNode }): ReactElement {

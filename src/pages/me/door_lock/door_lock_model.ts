@@ -151,7 +151,7 @@ export class DoorLockModel extends ChangeNotifier {
           this.openState = 3;
           const timer = this.setTimer(() => {
             this.timers.delete(timer);
-            if (result === undefined || this.isDisposed) return;
+            if (this.isDisposed) return;
             this.openState = 1;
             this.notifyListeners();
           }, OPENED_SHOW_MS);

@@ -6,7 +6,8 @@ import { webView } from '../../../platform/web_view';
 import { backDispatcher } from '../../../config/back_dispatcher';
 import { dialogs } from '../../../widgets/dialog/dialogs';
 import { agreementAddress, agreementTitle } from './agreement';
-import { PRIVACY_KEY, showPrivacy } from './show_privacy';
+import { PRIVACY_KEY } from './privacy_key';
+import { showPrivacy } from './show_privacy';
 
 describe('the agreement addresses', () => {
   it('end in appName= and three escapes per Chinese character', () => {

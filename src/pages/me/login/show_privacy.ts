@@ -1,8 +1,6 @@
 import { keyValueStore, type KeyValueStore } from '../../../platform/key_value_store';
 import { PRIVACY_KEY } from './privacy_key';
 
-export { PRIVACY_KEY };
-
 /**
  * The first-launch consent step, awaited by start-up: completes at once when consent was given before,
  * otherwise once the user pressed "同意". Declining ends the app where it can be ended.

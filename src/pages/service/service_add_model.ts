@@ -4,7 +4,6 @@ import { stringOf } from '../../config/localizations';
 import { API } from '../../net/apis/api';
 import { Result } from '../../net/result';
 import type { Photos } from '../../platform/photos';
-import { ChangeNotifier } from '../../utils/change_notifier';
 import { NotificationKey, ORVNotification } from '../../utils/notification';
 import { OnceAtATime } from '../../utils/once_at_a_time';
 import { Toast } from '../../utils/toast';
@@ -12,7 +11,7 @@ import { SelectedImageController } from '../../widgets/image/selected_image_cont
 import { TextEditingController } from '../../widgets/Rows/text_editing_controller';
 import type { RepairPicked } from './model/repair_pick';
 import { isRepair, type ServiceType } from './model/service_model';
-import { PageRequests } from '../../net/page_requests';
+import { RequestingModel } from '../../net/requesting_model';
 import type { Send } from '../../net/send';
 import { failureText, idNumber } from './model/service_sources';
 import { keepSlot, visitDates, visitSlots } from './model/visit_slots';
@@ -40,7 +39,7 @@ interface Uploaded {
  * The form of a new repair (type 0) or cleaning order over the tenant's houses and the choices of its
  * kind. Photos of a repair are uploaded before the order is sent; a failed upload stops the submission.
  */
-export class ServiceAddModel extends ChangeNotifier {
+export class ServiceAddModel extends RequestingModel {
   readonly remarkController = new TextEditingController();
   readonly imageController: SelectedImageController;
   /** The submission runs once at a time. */
@@ -58,7 +57,6 @@ export class ServiceAddModel extends ChangeNotifier {
   repairPicked: RepairPicked | null = null;
 
   private uploaded: Uploaded = { photoIds: [], urls: [] };
-  private readonly requests: PageRequests;
   private readonly now: () => Date;
 
   constructor(
@@ -68,8 +66,7 @@ export class ServiceAddModel extends ChangeNotifier {
     readonly items: readonly JSON[],
     private readonly sources: ServiceAddSources,
   ) {
-    super();
-    this.requests = new PageRequests(sources.life, sources.send);
+    super(sources.life, sources.send);
     this.now = sources.now ?? (() => new Date());
     this.imageController = new SelectedImageController(sources.photos);
     this.houseNames = houses.map((house) => house.get('addressFull').stringValue);
@@ -269,17 +266,15 @@ function sameList(a: readonly string[], b: readonly string[]): boolean {
 }
 
 /** The tenant's houses and the kinds (or repair items) the form offers, loaded together. */
-export class FormChoices extends ChangeNotifier {
+export class FormChoices extends RequestingModel {
   results: readonly Result[] | undefined;
-  private readonly requests: PageRequests;
 
   constructor(
     private readonly type: ServiceType,
     life: PageLife,
     send?: Send,
   ) {
-    super();
-    this.requests = new PageRequests(life, send);
+    super(life, send);
   }
 
   async start(): Promise<void> {

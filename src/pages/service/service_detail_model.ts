@@ -3,13 +3,12 @@ import { JsonNumber } from '../../json/json_number';
 import type { JSON } from '../../json/json';
 import { API } from '../../net/apis/api';
 import type { Result } from '../../net/result';
-import { ChangeNotifier } from '../../utils/change_notifier';
 import { NotificationKey, ORVNotification } from '../../utils/notification';
 import { OnceAtATime } from '../../utils/once_at_a_time';
 import { Toast } from '../../utils/toast';
 import { stringOf } from '../../config/localizations';
 import { isRepair, ServiceModel, type ServiceType } from './model/service_model';
-import { PageRequests } from '../../net/page_requests';
+import { RequestingModel } from '../../net/requesting_model';
 import type { Send } from '../../net/send';
 import { failureText } from './model/service_sources';
 
@@ -29,10 +28,9 @@ export interface ServiceDetailData {
 }
 
 /** One order and its action log, loaded together once; a to-do order can be cancelled. */
-export class ServiceDetailModel extends ChangeNotifier {
+export class ServiceDetailModel extends RequestingModel {
   /** The cancellation runs once at a time. */
   readonly cancelGate = new OnceAtATime();
-  private readonly requests: PageRequests;
   private readonly idNumber: JsonNumber;
   private _data: ServiceDetailData | undefined;
   private _failure: Result | undefined;
@@ -43,8 +41,7 @@ export class ServiceDetailModel extends ChangeNotifier {
     readonly id: string,
     private readonly sources: ServiceDetailSources,
   ) {
-    super();
-    this.requests = new PageRequests(sources.life, sources.send);
+    super(sources.life, sources.send);
     this.idNumber = JsonNumber.fromText(id) ?? JsonNumber.fromNumber(0);
   }
 

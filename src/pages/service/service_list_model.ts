@@ -2,12 +2,11 @@ import type { PageLife } from '../../net/page_life';
 import type { JSON } from '../../json/json';
 import { API } from '../../net/apis/api';
 import { SERVICE_PAGE_SIZE } from '../../net/apis/service';
-import { ChangeNotifier } from '../../utils/change_notifier';
 import { NotificationKey, ORVNotification, type NotificationSubscription } from '../../utils/notification';
 import { Toast } from '../../utils/toast';
 import { RefreshPager } from '../../widgets/refresh/refresh_pager';
 import { isRepair, type ServiceType } from './model/service_model';
-import { PageRequests } from '../../net/page_requests';
+import { RequestingModel } from '../../net/requesting_model';
 import type { Send } from '../../net/send';
 import { failureText } from './model/service_sources';
 
@@ -16,9 +15,8 @@ import { failureText } from './model/service_sources';
  * back after a newer refresh began, so a refresh during a pending page still shows page 1 first.
  * "update_service_list" reloads from page 1.
  */
-export class ServiceListModel extends ChangeNotifier {
+export class ServiceListModel extends RequestingModel {
   readonly pager: RefreshPager<JSON>;
-  private readonly requests: PageRequests;
   private observer: NotificationSubscription | undefined;
 
   constructor(
@@ -26,8 +24,7 @@ export class ServiceListModel extends ChangeNotifier {
     life: PageLife,
     send?: Send,
   ) {
-    super();
-    this.requests = new PageRequests(life, send);
+    super(life, send);
     this.pager = new RefreshPager<JSON>({ loadPage: (page) => this.loadPage(page), pageSize: SERVICE_PAGE_SIZE });
     this.pager.addListener(() => this.notifyListeners());
   }

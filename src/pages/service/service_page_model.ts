@@ -1,19 +1,16 @@
 import type { PageLife } from '../../net/page_life';
 import type { JSON } from '../../json/json';
 import { API } from '../../net/apis/api';
-import { PageRequests } from '../../net/page_requests';
+import { RequestingModel } from '../../net/requesting_model';
 import type { Send } from '../../net/send';
-import { ChangeNotifier } from '../../utils/change_notifier';
 
 /** The services tab's banners, fetched once; a failure shows nothing. */
-export class ServicePageModel extends ChangeNotifier {
+export class ServicePageModel extends RequestingModel {
   banners: readonly JSON[] = [];
   isLoading = true;
-  private readonly requests: PageRequests;
 
   constructor(life: PageLife, send?: Send) {
-    super();
-    this.requests = new PageRequests(life, send);
+    super(life, send);
   }
 
   async getBanner(): Promise<void> {

@@ -1,11 +1,10 @@
 import type { PageLife } from '../../../net/page_life';
-import { PageRequests } from '../../../net/page_requests';
+import { RequestingModel } from '../../../net/requesting_model';
 import type { Send } from '../../../net/send';
 import { stringOf } from '../../../config/localizations';
 import { JSON as Json, Type } from '../../../json/json';
 import { JsonNumber } from '../../../json/json_number';
 import { API } from '../../../net/apis/api';
-import { ChangeNotifier } from '../../../utils/change_notifier';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
 
@@ -60,7 +59,7 @@ function idText(value: Json): string {
  * Rights belong to one lock: choosing another clears them until its own list arrives, and a list asked
  * for an earlier choice is dropped.
  */
-export class DoorLockModel extends ChangeNotifier {
+export class DoorLockModel extends RequestingModel {
   isLoading = true;
   locks: readonly Json[] = [];
   selectedIndex = 0;
@@ -73,7 +72,6 @@ export class DoorLockModel extends ChangeNotifier {
   readonly opening = new OnceAtATime();
   readonly changing = new OnceAtATime();
 
-  private readonly requests: PageRequests;
   private readonly toast: (text: string) => void;
   private readonly setTimer: (run: () => void, ms: number) => unknown;
   private readonly clearTimer: (timer: unknown) => void;
@@ -82,8 +80,7 @@ export class DoorLockModel extends ChangeNotifier {
   private choice = 0;
 
   constructor(sources: DoorLockModelSources) {
-    super();
-    this.requests = new PageRequests(sources.life, sources.send);
+    super(sources.life, sources.send);
     this.toast = sources.toast ?? ((text) => Toast.show(text));
     this.setTimer = sources.setTimer ?? ((run, ms) => setTimeout(run, ms));
     this.clearTimer = sources.clearTimer ?? ((timer) => clearTimeout(timer as ReturnType<typeof setTimeout>));

@@ -1,10 +1,9 @@
 import type { PageLife } from '../../../net/page_life';
-import { PageRequests } from '../../../net/page_requests';
+import { RequestingModel } from '../../../net/requesting_model';
 import type { Send } from '../../../net/send';
 import { stringOf } from '../../../config/localizations';
 import { JSON as Json, Type } from '../../../json/json';
 import { API } from '../../../net/apis/api';
-import { ChangeNotifier } from '../../../utils/change_notifier';
 import { NotificationKey, ORVNotification, type NotificationSubscription } from '../../../utils/notification';
 import { Toast } from '../../../utils/toast';
 import { TabBarModel } from '../../../widgets/tab_bar_model';
@@ -43,7 +42,7 @@ export function withShowEntrys(house: Json): Json {
  * The prepaid meters of the tenant's houses. Loaded when the page opens and again after every
  * "pay_succeed", so a top-up's new balance shows; the selected house stays selected.
  */
-export class RechargeModel extends ChangeNotifier {
+export class RechargeModel extends RequestingModel {
   dataList: readonly Json[] = [];
   selectIndex = 0;
   isLoading = true;
@@ -51,14 +50,12 @@ export class RechargeModel extends ChangeNotifier {
   tabController = new TabController(0);
 
   private subscription: NotificationSubscription | undefined;
-  private readonly requests: PageRequests;
   private readonly toast: (text: string) => void;
   private asked = 0;
   private applied = 0;
 
   constructor(sources: RechargeModelSources) {
-    super();
-    this.requests = new PageRequests(sources.life, sources.send);
+    super(sources.life, sources.send);
     this.toast = sources.toast ?? ((text) => Toast.show(text));
   }
 

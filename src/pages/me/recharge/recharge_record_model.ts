@@ -1,9 +1,8 @@
 import type { PageLife } from '../../../net/page_life';
-import { PageRequests } from '../../../net/page_requests';
+import { RequestingModel } from '../../../net/requesting_model';
 import type { Send } from '../../../net/send';
 import type { JSON as Json } from '../../../json/json';
 import { API } from '../../../net/apis/api';
-import { ChangeNotifier } from '../../../utils/change_notifier';
 import { recordWindow } from './meter_text';
 
 /** The records page's inputs; the ids as digit text, so a 19-digit id reaches the query whole. */
@@ -31,20 +30,18 @@ export interface RechargeRecordSources {
 }
 
 /** The last 32 days of one meter: its top-ups, readings and use, loaded once, together. */
-export class RechargeRecordModel extends ChangeNotifier {
+export class RechargeRecordModel extends RequestingModel {
   isLoading = true;
   /** Top-ups, readings, use records; empty until the three answers are in. */
   recordLists: readonly (readonly Json[])[] = [];
 
-  private readonly requests: PageRequests;
   private readonly nowMicros: () => number;
 
   constructor(
     readonly inputs: RechargeRecordInputs,
     sources: RechargeRecordSources,
   ) {
-    super();
-    this.requests = new PageRequests(sources.life, sources.send);
+    super(sources.life, sources.send);
     this.nowMicros = sources.nowMicros ?? (() => Date.now() * 1000);
   }
 

@@ -1,12 +1,11 @@
 import type { PageLife } from '../../../net/page_life';
-import { PageRequests } from '../../../net/page_requests';
+import { RequestingModel } from '../../../net/requesting_model';
 import type { Send } from '../../../net/send';
 import Decimal from 'decimal.js';
 import { stringOf } from '../../../config/localizations';
 import { JSON as Json } from '../../../json/json';
 import { JsonNumber } from '../../../json/json_number';
 import { API } from '../../../net/apis/api';
-import { ChangeNotifier } from '../../../utils/change_notifier';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
 import { shortestText, unitsBought } from './meter_text';
@@ -68,22 +67,20 @@ function amountOf(value: Json): Decimal {
 }
 
 /** The top-up of one prepaid meter: the preset amounts, the choice, and the charge order. */
-export class RechargeReplenishModel extends ChangeNotifier {
+export class RechargeReplenishModel extends RequestingModel {
   isLoading = true;
   selectIndex = -1;
   positions: readonly PresetRecord[] = [];
   /** One charge request at a time: a second tap on "去支付" while one runs does nothing. */
   readonly paying = new OnceAtATime();
 
-  private readonly requests: PageRequests;
   private readonly toast: (text: string) => void;
 
   constructor(
     readonly inputs: RechargeReplenishInputs,
     sources: RechargeReplenishSources,
   ) {
-    super();
-    this.requests = new PageRequests(sources.life, sources.send);
+    super(sources.life, sources.send);
     this.toast = sources.toast ?? ((text) => Toast.show(text));
   }
 

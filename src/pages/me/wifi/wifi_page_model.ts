@@ -1,11 +1,10 @@
 import type { PageLife } from '../../../net/page_life';
-import { PageRequests } from '../../../net/page_requests';
+import { RequestingModel } from '../../../net/requesting_model';
 import type { Send } from '../../../net/send';
 import { stringOf } from '../../../config/localizations';
 import { Type, type JSON as Json } from '../../../json/json';
 import { API } from '../../../net/apis/api';
 import { clipboard, type Clipboard } from '../../../platform/clipboard';
-import { ChangeNotifier } from '../../../utils/change_notifier';
 import { Toast } from '../../../utils/toast';
 
 export interface WifiPageModelSources {
@@ -16,17 +15,15 @@ export interface WifiPageModelSources {
 }
 
 /** The Wi-Fi name and password of each house the tenant rents. */
-export class WifiPageModel extends ChangeNotifier {
+export class WifiPageModel extends RequestingModel {
   isLoading = true;
   houses: readonly Json[] = [];
 
-  private readonly requests: PageRequests;
   private readonly toast: (text: string) => void;
   private readonly clipboard: Clipboard;
 
   constructor(sources: WifiPageModelSources) {
-    super();
-    this.requests = new PageRequests(sources.life, sources.send);
+    super(sources.life, sources.send);
     this.toast = sources.toast ?? ((text) => Toast.show(text));
     this.clipboard = sources.clipboard ?? clipboard;
   }

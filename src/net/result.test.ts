@@ -124,3 +124,15 @@ describe('Result.error and the other constructors', () => {
     expect([ok.isSucceed, ok.error, ok.value]).toEqual([true, undefined, json]);
   });
 });
+
+describe('failureText', () => {
+  it.each([
+    ['a success', Result.answered(200, '{"errorCode":"0","data":1}'), null],
+    ['a cancellation', Result.error(ZTError.cancel()), null],
+    ['a refusal', Result.answered(200, '{"errorCode":"1001","message":"余额不足"}'), '余额不足'],
+    ['a time-out', Result.error(ZTError.timeout()), '请求超时'],
+    ['an unreadable answer', Result.answered(502, HTML), DATA_ERROR],
+  ])('%s', (_case, result, expected) => {
+    expect(result.failureText).toBe(expected);
+  });
+});

@@ -14,6 +14,15 @@ export class Result {
     readonly status?: number,
   ) {}
 
+  /**
+   * What a model tells the tenant about this outcome: the failure's message, or null when it succeeded or
+   * was cancelled by its own page (a closed page says nothing).
+   */
+  get failureText(): string | null {
+    if (this.error === undefined || this.error.type === ErrorType.cancel) return null;
+    return this.error.message;
+  }
+
   /** The result of an HTTP answer. */
   static response(answer: ReceivedAnswer): Result {
     let text: string;

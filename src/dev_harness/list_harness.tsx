@@ -5,7 +5,6 @@ import { IonButton } from '../ionic/ionic_button';
 import { Application } from '../config/application';
 import { ORVImages } from '../config/orv_images';
 import { Theme } from '../config/theme';
-import { JSON } from '../json/json';
 import { photos } from '../platform/photos';
 import { RefreshView } from '../widgets/refresh/refresh_view';
 import { RefreshController } from '../widgets/refresh/refresh_controller';
@@ -37,25 +36,34 @@ const ANSWER_MS = 250;
 
 const AREAS = ['浦东新区', '徐汇区', '静安区', '闵行区', '长宁区'];
 
+/** One house of the list page; every seventh stands taller. */
+interface SampleHouse {
+  readonly id: number;
+  readonly name: string;
+  readonly area: string;
+  readonly price: number;
+  readonly tall: boolean;
+}
+
 /** The fake server of the list page: 500 houses, 20 a page, each answer a moment later. */
-function housePage(page: number): Promise<JSON[]> {
+function housePage(page: number): Promise<SampleHouse[]> {
   window.listHarness?.asked.push(page);
-  const rows: JSON[] = [];
+  const rows: SampleHouse[] = [];
   for (let n = (page - 1) * PAGE_SIZE + 1; n <= Math.min(TOTAL_ROWS, page * PAGE_SIZE); n += 1) {
-    rows.push(new JSON({ id: n, name: `阳光公寓 ${n} 号房`, area: AREAS[n % AREAS.length], price: 2000 + ((n * 37) % 3000), tall: n % 7 === 0 }));
+    rows.push({ id: n, name: `阳光公寓 ${n} 号房`, area: AREAS[n % AREAS.length] ?? '', price: 2000 + ((n * 37) % 3000), tall: n % 7 === 0 });
   }
   return new Promise((resolve) => setTimeout(() => resolve(rows), ANSWER_MS));
 }
 
-function HouseRow({ item }: { item: JSON }): ReactElement {
-  const tall = item.get('tall').booleanValue;
+function HouseRow({ item }: { item: SampleHouse }): ReactElement {
+  const tall = item.tall;
   return (
     <div className="harness-house-row" data-testid="house-row" style={{ display: 'flex', gap: 12, padding: '12px 20px', background: '#fff', borderBottom: '0.5px solid #e4e9f0' }}>
       <ImageWidget url="" iconSize={24} width={90} height={tall ? 110 : 68} radius={4} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 16, fontWeight: 700, color: '#1e2832' }}>{item.get('name').stringValue}</div>
-        <div style={{ fontSize: 12, color: '#8796aa', marginTop: 6 }}>{`${item.get('area').stringValue} · 整租 · 朝南`}</div>
-        <div style={{ fontSize: 16, color: 'var(--ion-color-primary)', marginTop: 6 }}>{`¥${item.get('price').stringValue}/月`}</div>
+        <div style={{ fontSize: 16, fontWeight: 700, color: '#1e2832' }}>{item.name}</div>
+        <div style={{ fontSize: 12, color: '#8796aa', marginTop: 6 }}>{`${item.area} · 整租 · 朝南`}</div>
+        <div style={{ fontSize: 16, color: 'var(--ion-color-primary)', marginTop: 6 }}>{`¥${item.price}/月`}</div>
       </div>
     </div>
   );
@@ -82,23 +90,23 @@ function ListHarnessPage(): ReactElement {
   const [controller] = useState(() => new RefreshController());
   return (
     <Frame title="列表测试" scroll={false} end={<IonButton onClick={() => controller.requestRefresh({ durationMs: 300 })}>刷新</IonButton>}>
-      <RefreshView<JSON>
+      <RefreshView<SampleHouse>
         controller={controller}
         loadData={housePage}
         pageSize={PAGE_SIZE}
         estimatedItemHeight={93}
-        itemKey={(_, item) => item.get('id').stringValue}
+        itemKey={(_, item) => String(item.id)}
         builder={(_, item) => <HouseRow item={item} />}
       />
     </Frame>
   );
 }
 
-const PICTURES = ['lock-bg', 'device-bg', 'house-location', 'empty-view', 'wifi'].map((name) => new JSON({ url: ORVImages.url(`assets/images/${name}.png`) }));
+const PICTURES = ['lock-bg', 'device-bg', 'house-location', 'empty-view', 'wifi'].map((name) => ORVImages.url(`assets/images/${name}.png`));
 
 function ImagesHarnessPage(): ReactElement {
   const [picked] = useState(() => new SelectedImageController(photos));
-  const first = PICTURES[0]?.get('url').stringValue ?? '';
+  const first = PICTURES[0] ?? '';
   return (
     <Frame title="图片测试">
       <div style={{ display: 'flex', gap: 10, padding: 15, alignItems: 'center', background: '#fff' }}>
@@ -113,7 +121,7 @@ function ImagesHarnessPage(): ReactElement {
       </div>
       <SelectedImagePickerRow title="上传图片" controller={picked} />
       <div style={{ height: 10 }} />
-      <ImagePickerRow title="报修图片" images={PICTURES.slice(0, 3).map((p) => p.get('url').stringValue)} />
+      <ImagePickerRow title="报修图片" images={PICTURES.slice(0, 3)} />
       <ImagePickerRow title="验收图片" images={[]} />
     </Frame>
   );

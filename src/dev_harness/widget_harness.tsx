@@ -41,6 +41,7 @@ import { MultipleTagFilterRow } from '../widgets/tag_filter/multiple_tag_filter_
 import { TagFilterController } from '../widgets/tag_filter/tag_filter_controller';
 import { TagFilterRow } from '../widgets/tag_filter/tag_filter_row';
 import { useNotifier } from '../utils/use_notifier';
+import { answerCode, readSampleBuilding } from './harness_records';
 
 const STATES = ['可入住', '已预订', '配置中', '即将可入住'];
 const FEATURES = ['独立卫生间', '有阳台', '近地铁', '可做饭', '拎包入住', '免押金'];
@@ -191,7 +192,7 @@ function ResultsBlock(): ReactElement {
       </div>
       <div data-testid="result-view" style={{ position: 'relative', height: 200 }}>
         <ResultProvider value={result}>
-          <ResultView builder={(data) => <TextView text={`ResultView：${data.get('name').stringValue}`} padding={EdgeInsets.all(20)} />} />
+          <ResultView builder={(data) => <TextView text={`ResultView：${readSampleBuilding(data).name}`} padding={EdgeInsets.all(20)} />} />
         </ResultProvider>
       </div>
       <div data-testid="multi-result-view" style={{ position: 'relative', height: 200 }}>
@@ -200,7 +201,7 @@ function ResultsBlock(): ReactElement {
         </MultiResultProvider>
       </div>
       <div data-testid="net-result-handler" style={{ height: 200 }}>
-        <NetResultHandler result={result} builder={(value) => <TextView text={`NetResultHandler：${value.get('errorCode').stringValue}`} padding={EdgeInsets.all(20)} />} />
+        <NetResultHandler result={result} builder={(value) => <TextView text={`NetResultHandler：${answerCode(value)}`} padding={EdgeInsets.all(20)} />} />
       </div>
     </Block>
   );

@@ -2,6 +2,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { JSON } from '../json/json';
+import { readHouseRow } from '../model/house_row';
 import { HomeListRow } from './home_list_row';
 
 afterEach(cleanup);
@@ -28,12 +29,12 @@ it.each<[string, Record<string, unknown>, string[]]>([
   ['a decimal price keeps its digits, a text price is shown as sent', { ...HOUSE, price: 2999.5, brief: 7 }, [HOUSE.houseTitle, '7', '浦东新区-张江·距2号线张江高科站约620米', '￥2999.5/月']],
   ['nothing but the type', { bizType: 1 }, ['', '', '', '￥/月']],
 ])('%s', (_case, house, expected) => {
-  const { container } = render(<HomeListRow data={new JSON(house)} />);
+  const { container } = render(<HomeListRow data={readHouseRow(new JSON(house))} />);
   expect(lines(container)).toEqual(expected);
 });
 
 it('shows the thumbnail at 100 by 80 with rounded corners', () => {
-  const { container } = render(<HomeListRow data={new JSON(HOUSE)} />);
+  const { container } = render(<HomeListRow data={readHouseRow(new JSON(HOUSE))} />);
   const box = container.querySelector<HTMLElement>('.image-widget');
   expect([box?.style.width, box?.style.height, box?.style.borderRadius]).toEqual(['100px', '80px', '4px']);
   expect(container.querySelector('img')?.getAttribute('src')).toBe(HOUSE.thumbnailUrl);
@@ -41,9 +42,9 @@ it('shows the thumbnail at 100 by 80 with rounded corners', () => {
 
 it('calls back on a tap anywhere on the row, and offers no button without a callback', () => {
   const callback = vi.fn();
-  const { container, rerender } = render(<HomeListRow data={new JSON(HOUSE)} callback={callback} />);
+  const { container, rerender } = render(<HomeListRow data={readHouseRow(new JSON(HOUSE))} callback={callback} />);
   fireEvent.click(container.querySelector('.home-list-row-price')!);
   expect(callback).toHaveBeenCalledTimes(1);
-  rerender(<HomeListRow data={new JSON(HOUSE)} />);
+  rerender(<HomeListRow data={readHouseRow(new JSON(HOUSE))} />);
   expect(container.querySelector('button')).toBeNull();
 });

@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
 import { stringOf } from '../config/localizations';
-import type { JSON } from '../json/json';
+import type { HouseRow } from '../model/house_row';
 import { ImageWidget } from './image/image_widget';
 import './home_list_row.css';
 
 export interface HomeListRowProps {
-  /** One house of a house list answer. */
-  readonly data: JSON;
+  readonly data: HouseRow;
   readonly callback?: (() => void) | undefined;
 }
 
@@ -19,16 +18,16 @@ export function housePlace(district: string, nearStations: string): string {
 
 /** One house of a list: picture, title, brief, place and the monthly rent. */
 export function HomeListRow({ data, callback }: HomeListRowProps): ReactElement {
-  const title = data.get('houseTitle').stringValue;
+  const title = data.houseTitle;
   const content = (
     <>
-      <ImageWidget url={data.get('thumbnailUrl').stringValue} iconSize={24} width={100} height={80} radius={4} />
+      <ImageWidget url={data.thumbnailUrl} iconSize={24} width={100} height={80} radius={4} />
       <div className="home-list-row-text">
         <div className="home-list-row-title">{title}</div>
-        <div className="home-list-row-line">{data.get('brief').stringValue}</div>
-        <div className="home-list-row-line">{housePlace(data.get('district').stringValue, data.get('nearStations').stringValue)}</div>
+        <div className="home-list-row-line">{data.brief}</div>
+        <div className="home-list-row-line">{housePlace(data.district, data.nearStations)}</div>
         <div className="home-list-row-price">
-          <span className="home-list-row-amount">￥{data.get('price').stringValue}</span>
+          <span className="home-list-row-amount">￥{data.price}</span>
           <span className="home-list-row-unit">{stringOf('per_month')}</span>
         </div>
       </div>

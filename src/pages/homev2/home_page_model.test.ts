@@ -16,7 +16,7 @@ function listOver({ position = { lon: undefined, lat: undefined } as DevicePosit
   const location = new HomeLocationController();
   if (withData) location.setData(SHANGHAI_DATA, '107');
   const baseData = vi.fn(async (_cityId: string) => Json.nil);
-  const model = new HomePageModel({ send: requests.send, position: () => position, location: () => location, baseData });
+  const model = new HomePageModel({ position: () => position, location: () => location, baseData }, requests.send);
   const notified = vi.fn();
   model.addListener(notified);
   return { model, requests, location, baseData, notified };
@@ -41,7 +41,7 @@ function runRequestedRefresh(model: HomePageModel): Promise<void> | undefined {
   });
 }
 
-const idsOf = (model: HomePageModel) => model.houses?.map((row) => row.get('houseId').integerValue);
+const idsOf = (model: HomePageModel) => model.houses?.map((row) => Number(row.detailId));
 
 describe('HomePageModel query', () => {
   it.each<[string, (list: List) => void, [string, unknown][], DevicePosition?]>([
@@ -171,7 +171,7 @@ describe('HomePageModel paging', () => {
       pages += 1;
     }
     tempFiles.override(null);
-    const ids = model.houses?.map((row) => row.get('houseId').stringValue + '/' + row.get('roomId').stringValue + '/' + row.get('styleId').stringValue) ?? [];
+    const ids = model.houses?.map((row) => `${row.bizType}/${row.detailId}`) ?? [];
     expect(pages).toBe(6);
     expect(ids).toHaveLength(54);
     expect(new Set(ids).size).toBe(54);

@@ -1,6 +1,7 @@
 import { JSON as Json, Type, isSetId } from '../../json/json';
 import { API } from '../../net/apis/api';
 import { CancelHander } from '../../net/cancel_hander';
+import { readHouseRow, type HouseRow } from '../../model/house_row';
 import type { ORVRequest } from '../../net/orv_request';
 import type { Result } from '../../net/result';
 import { sendRequest, type Send } from '../../net/send';
@@ -23,9 +24,8 @@ export interface DevicePosition {
   readonly lat: number | undefined;
 }
 
-export interface HomePageModelSources {
-  /** Sends one request; by default through the request layer with the model's cancel token. */
-  readonly send?: Send;
+/** What the list reads of the device and the current city. */
+export interface HouseListFacades {
   readonly position?: () => DevicePosition;
   readonly location?: () => HomeLocationController;
   readonly baseData?: (cityId: string) => Promise<Json>;
@@ -78,7 +78,7 @@ export class HomePageModel extends ChangeNotifier {
   searchType = 0;
 
   private _hasMore = false;
-  private _houses: readonly Json[] | undefined;
+  private _houses: readonly HouseRow[] | undefined;
   private _pageNum = 1;
   private _filters: FilterValues = {};
 
@@ -96,13 +96,13 @@ export class HomePageModel extends ChangeNotifier {
   private loadingEpoch: number | undefined;
   private queriedCityId: string | undefined;
 
-  constructor(sources: HomePageModelSources = {}) {
+  /** `send` goes out with the model's cancel token, which `dispose` cancels. */
+  constructor(facades: HouseListFacades = {}, send: Send = sendRequest) {
     super();
-    const send = sources.send ?? sendRequest;
     this.send = (request) => send(request, this.cancel);
-    this.position = sources.position ?? (() => ORVPosition.instance);
-    this.location = sources.location ?? (() => HomeLocationController.instance);
-    this.baseData = sources.baseData ?? ((cityId) => HomeBaseCache.getCityValues(cityId));
+    this.position = facades.position ?? (() => ORVPosition.instance);
+    this.location = facades.location ?? (() => HomeLocationController.instance);
+    this.baseData = facades.baseData ?? ((cityId) => HomeBaseCache.getCityValues(cityId));
   }
 
   /** A further page may follow (the answer's "pageTotal" is above the page number). */
@@ -111,7 +111,7 @@ export class HomePageModel extends ChangeNotifier {
   }
 
   /** The rows shown; absent until the first answer, then never again. */
-  get houses(): readonly Json[] | undefined {
+  get houses(): readonly HouseRow[] | undefined {
     return this._houses;
   }
 
@@ -274,7 +274,7 @@ export class HomePageModel extends ChangeNotifier {
     if (this.isDisposed || epoch !== this.epoch) return 'stale';
     if (!result.isSucceed) return 'failed';
     const data = result.value.get('data');
-    const rows = data.get('data').listValue;
+    const rows = data.get('data').listValue.map(readHouseRow);
     this._hasMore = page < data.get('pageTotal').integerValue;
     // Decided by the page asked for, not by whatever the page number is when the answer comes.
     this._houses = page === 1 ? [...rows] : [...(this._houses ?? []), ...rows];

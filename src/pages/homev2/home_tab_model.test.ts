@@ -24,7 +24,7 @@ function tabOver() {
   const pending = new Map<string, (json: Json) => void>();
   const baseData = vi.fn((cityId: string) => new Promise<Json>((resolve) => pending.set(cityId, resolve)));
   const homeLocation = new HomeLocation({ store: memoryKeyValueStore(), baseData, location: () => location, locator: () => ({}) as GPSLocationManager });
-  const list = new HomePageModel({ send: requests.send, position: () => ({ lon: undefined, lat: undefined }), location: () => location, baseData });
+  const list = new HomePageModel({ position: () => ({ lon: undefined, lat: undefined }), location: () => location, baseData }, requests.send);
   const tab = new HomeTabModel({ send: requests.send, location: () => location, baseData, homeLocation, list, userRestored: async () => undefined });
   const answerBase = (cityId: string) => pending.get(cityId)?.(baseOf(cityId));
   return { tab, requests, location, baseData, answerBase };
@@ -44,7 +44,7 @@ describe('HomeTabModel', () => {
     answerBase('175');
     await settle();
     expect(location.areas.map((area) => area.get('id').integerValue)).toEqual([1750]);
-    expect(tab.list.houses?.map((row) => row.get('houseId').integerValue)).toEqual([1, 2]);
+    expect(tab.list.houses?.map((row) => Number(row.detailId))).toEqual([1, 2]);
     requests.last(BANNERS).answer(ok({ banners: [{ url: 'https://img.example.com/a.jpg' }, { title: '无图' }] }));
     await settle();
     expect(tab.bannerController.banners).toEqual(['https://img.example.com/a.jpg', '']);
@@ -85,7 +85,7 @@ describe('HomeTabModel', () => {
     first?.answer(housesPage([1070]));
     await settle();
     expect(location.areas.map((area) => area.get('id').integerValue)).toEqual([1750]);
-    expect(tab.list.houses?.map((row) => row.get('houseId').integerValue)).toEqual([1750]);
+    expect(tab.list.houses?.map((row) => Number(row.detailId))).toEqual([1750]);
   });
 
   it('a new city clears the area choice of the old one, keeps the others, and the refresh sends neither', async () => {
@@ -135,7 +135,7 @@ describe('HomeTabModel', () => {
     const baseData = (cityId: string) => cache.getCityValues(cityId);
     const prefetch = (cityId: string) => cache.prefetch(cityId);
     const homeLocation = new HomeLocation({ store: memoryKeyValueStore(), baseData, prefetch, location: () => location, locator: () => ({}) as GPSLocationManager, lookupDelayMs: 60_000 });
-    const list = new HomePageModel({ send: requests.send, position: () => ({ lon: undefined, lat: undefined }), location: () => location, baseData });
+    const list = new HomePageModel({ position: () => ({ lon: undefined, lat: undefined }), location: () => location, baseData }, requests.send);
     let restore: () => void = () => undefined;
     const userRestored = () => new Promise<void>((resolve) => (restore = resolve));
     const tab = new HomeTabModel({ send: requests.send, location: () => location, baseData, prefetch, homeLocation, list, userRestored });
@@ -200,7 +200,7 @@ describe('HomeTabModel', () => {
     const report = vi.fn();
     const store = memoryKeyValueStore();
     const homeLocation = new HomeLocation({ store, baseData, location: () => location, locator: () => ({}) as GPSLocationManager, lookupDelayMs: 60_000, report });
-    const list = new HomePageModel({ send: requests.send, position: () => ({ lon: undefined, lat: undefined }), location: () => location, baseData });
+    const list = new HomePageModel({ position: () => ({ lon: undefined, lat: undefined }), location: () => location, baseData }, requests.send);
     const tab = new HomeTabModel({ send: requests.send, location: () => location, baseData, homeLocation, list, userRestored: async () => undefined });
     await tab.start();
     await settle();

@@ -10,7 +10,9 @@ import { HomeLocationController } from '../home/widget/home_location_controller'
 import { HomePageModel } from './home_page_model';
 import { useHouseFilterHelper } from './house_filter_helper';
 import { HomePageModelContext } from './house_list_model_context';
-import { HouseListScrollView, HouseRowIdError, houseDetailPath, skeletonRowCount } from './house_list_scroll_view';
+import { HouseListScrollView, houseDetailPath, skeletonRowCount } from './house_list_scroll_view';
+import { readHouseRow } from '../../model/house_row';
+import { MissingIdError } from '../../model/record_id';
 import { PendingRequests, housesPage, ok, refused, settle } from '../../test_support/pending_requests';
 
 afterEach(cleanup);
@@ -25,9 +27,9 @@ describe('houseDetailPath', () => {
     ['a long id sent as digit text keeps every digit', { bizType: 1, houseId: '7300000000000000001' }, 'house/detail/1/7300000000000000001'],
     ['a missing id opens nothing', { bizType: 2 }, null],
     ['an id that is no id opens nothing', { bizType: 1, houseId: '7300000000000000001x' }, null],
-    ['a fraction is no id', { bizType: 3, styleId: JSON.parse('33.0') }, null],
+    ['a decimal id opens by its whole part', { bizType: 3, styleId: JSON.parse('33.0') }, 'house/detail/3/33'],
   ])('%s', (_case, row, path) => {
-    expect(houseDetailPath(new JSON(row))).toBe(path);
+    expect(houseDetailPath(readHouseRow(new JSON(row)))).toBe(path);
   });
 
   it.each<[string, Record<string, unknown>, string | null]>([
@@ -36,7 +38,7 @@ describe('houseDetailPath', () => {
     ['another type opens as a building style', { bizType: 7, styleId: 33 }, 'house/detail/3/33'],
     ['no type at all opens as a building style', { houseId: 11, styleId: 33 }, 'house/detail/3/33'],
   ])('as a same-estate house of a detail: %s', (_case, row, path) => {
-    expect(houseDetailPath(new JSON(row), 3)).toBe(path);
+    expect(houseDetailPath(readHouseRow(new JSON(row)), 3)).toBe(path);
   });
 });
 
@@ -64,7 +66,7 @@ function Page({ model }: { model: HomePageModel }): ReactElement {
 function listPage() {
   const requests = new PendingRequests();
   const location = new HomeLocationController();
-  const model = new HomePageModel({ send: requests.send, position: () => ({ lon: undefined, lat: undefined }), location: () => location, baseData: async () => JSON.nil });
+  const model = new HomePageModel({ position: () => ({ lon: undefined, lat: undefined }), location: () => location, baseData: async () => JSON.nil }, requests.send);
   const view = render(<Page model={model} />);
   const answer = async (result: Parameters<(typeof requests.sent)[number]['answer']>[0], run: () => Promise<void>) => {
     await act(async () => {
@@ -124,7 +126,7 @@ describe('HouseListScrollView', () => {
     await answer(ok({ pageTotal: 1, data: [{ bizType: 1, houseId: -41, houseTitle: '房源' }] }), () => model.onRefresh());
     fireEvent.click(view.container.querySelector('.home-list-row')!);
     expect(push).not.toHaveBeenCalled();
-    expect(report).toHaveBeenCalledExactlyOnceWith(expect.any(HouseRowIdError));
+    expect(report).toHaveBeenCalledExactlyOnceWith(expect.any(MissingIdError));
   });
 
   it('a filter change reloads through the list, after which its chip shows as on', async () => {

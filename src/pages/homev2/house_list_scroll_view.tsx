@@ -1,10 +1,10 @@
 import { type Key, type ReactElement, type ReactNode } from 'react';
 import { Application } from '../../config/application';
-import { Sentry } from '../../config/sentry';
 import { stringOf } from '../../config/localizations';
 import { Routes, type RoutePath } from '../../config/routes';
 import type { FilterValues } from '../../filter_bar/filter_values';
-import type { JSON } from '../../json/json';
+import type { HouseRow } from '../../model/house_row';
+import { openById } from '../../model/record_id';
 import type { SkeletonController } from '../../skeleton/skeleton_controller';
 import { EmptyView } from '../../widgets/empty_view';
 import { FilterQuickWidget } from '../../widgets/filter/filter_quick_widget';
@@ -34,40 +34,20 @@ export function skeletonRowCount(screenHeight: number): number {
   return Math.max(0, Math.floor(screenHeight / SKELETON_ROW_EXTENT) - 4);
 }
 
-/** A house row whose id cannot open a detail page. */
-export class HouseRowIdError extends Error {
-  constructor(idKey: string, value: JSON) {
-    super(`house row without an id under "${idKey}" (${value.type}: "${value.stringValue}")`);
-    this.name = 'HouseRowIdError';
-  }
+/** The route type of a row: the lists open any type as itself, a house detail's same-estate rows open
+ * types other than flat and room as `otherTypesAs` (a building style). */
+function detailType(row: HouseRow, otherTypesAs?: number): number {
+  return row.bizType === 1 || row.bizType === 2 || otherTypesAs === undefined ? row.bizType : otherTypesAs;
 }
 
-/** Flats open by "houseId", rooms by "roomId", anything else by "styleId". */
-function detailIdKey(bizType: number): string {
-  return bizType === 1 ? 'houseId' : bizType === 2 ? 'roomId' : 'styleId';
-}
-
-/**
- * The detail route of a house row, its id with every digit the server sent (as a number or as text).
- * Null when the row has no such id.
- */
-export function houseDetailPath(row: JSON, otherTypesAs?: number): RoutePath | null {
-  const bizType = row.get('bizType').integerValue;
-  const id = row.get(detailIdKey(bizType)).idValue;
-  // The lists open any other type as itself; a house detail's same-estate rows open it as a building style.
-  const type = bizType === 1 || bizType === 2 || otherTypesAs === undefined ? bizType : otherTypesAs;
-  return id === '' ? null : Routes.houseDetail(type, id);
+/** The detail route of a house row, its id with every digit the server sent; null when the row has none. */
+export function houseDetailPath(row: HouseRow, otherTypesAs?: number): RoutePath | null {
+  return row.detailId === null ? null : Routes.houseDetail(detailType(row, otherTypesAs), row.detailId);
 }
 
 /** Opens the row's detail; a row without an id opens nothing and is reported as a broken answer. */
-export function openDetail(row: JSON, otherTypesAs?: number): void {
-  const path = houseDetailPath(row, otherTypesAs);
-  if (path !== null) {
-    void Application.push(path);
-    return;
-  }
-  const idKey = detailIdKey(row.get('bizType').integerValue);
-  Sentry.report(new HouseRowIdError(idKey, row.get(idKey)));
+export function openDetail(row: HouseRow, otherTypesAs?: number): void {
+  openById(row.detailId, 'house', (id) => void Application.push(Routes.houseDetail(detailType(row, otherTypesAs), id)));
 }
 
 type Trailer = 'end' | 'filler';

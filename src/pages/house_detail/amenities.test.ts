@@ -1,22 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { JSON as Json } from '../../json/json';
-import { amenitySheetHeight, amenityGrid, keptAmenities } from './amenities';
+import { readAmenities, type Amenity } from '../../model/amenity';
+import { amenitySheetHeight, amenityGrid } from './amenities';
 
 function amenities(count: number, from = 1): Json {
   return Json.parse(globalThis.JSON.stringify(Array.from({ length: count }, (_, i) => ({ name: `设施${from + i}`, signId: from + i, code: 59000 }))));
 }
 
-const names = (list: readonly Json[]) => list.map((item) => item.get('name').stringValue);
+const names = (list: readonly Amenity[]) => list.map((item) => item.name);
 
 describe('amenity rules', () => {
-  it('keeps only entries with a name and a numeric signId', () => {
-    const list = Json.parse(
-      '[{"name":"空调","signId":1},{"name":"","signId":2},{"name":"冰箱","signId":"3"},{"name":"床"},{"name":"宽带","signId":8.0},{"signId":9}]',
-    );
-    expect(names(keptAmenities(list))).toEqual(['空调', '宽带']);
-    expect(keptAmenities(Json.nil)).toEqual([]);
-  });
-
   it.each([
     [10, 0, 10, false],
     [9, 1, 10, false],
@@ -24,13 +17,13 @@ describe('amenity rules', () => {
     [8, 3, 9, true],
     [0, 0, 0, false],
   ])('%i house and %i public amenities show %i cells, all-cell %s', (house, pub, cells, showsAll) => {
-    const grid = amenityGrid(keptAmenities(amenities(house)), keptAmenities(amenities(pub, 100)));
+    const grid = amenityGrid(readAmenities(amenities(house)), readAmenities(amenities(pub, 100)));
     expect(grid.cells).toHaveLength(cells);
     expect(grid.showsAll).toBe(showsAll);
   });
 
   it('puts the house amenities before the public ones', () => {
-    const grid = amenityGrid(keptAmenities(amenities(2)), keptAmenities(amenities(1, 100)));
+    const grid = amenityGrid(readAmenities(amenities(2)), readAmenities(amenities(1, 100)));
     expect(names(grid.cells)).toEqual(['设施1', '设施2', '设施100']);
   });
 

@@ -1,22 +1,17 @@
-import { Type, type JSON as Json } from '../../json/json';
+import type { Amenity } from '../../model/amenity';
 
 /** More kept amenities than this and the grid shows the first nine and the "全部" cell. */
 export const GRID_LIMIT = 10;
 export const CELLS_PER_LINE = 5;
 
-/** The amenities worth showing: a name and a numeric "signId", in their order. */
-export function keptAmenities(list: Json): readonly Json[] {
-  return list.listValue.filter((item) => item.get('name').stringValue !== '' && item.get('signId').type === Type.number);
-}
-
 export interface AmenityGrid {
-  readonly cells: readonly Json[];
+  readonly cells: readonly Amenity[];
   /** The last cell opens the sheet with every amenity. */
   readonly showsAll: boolean;
 }
 
 /** The description's grid: the house amenities, then the public ones. */
-export function amenityGrid(house: readonly Json[], pub: readonly Json[]): AmenityGrid {
+export function amenityGrid(house: readonly Amenity[], pub: readonly Amenity[]): AmenityGrid {
   const all = [...house, ...pub];
   if (all.length > GRID_LIMIT) return { cells: all.slice(0, GRID_LIMIT - 1), showsAll: true };
   return { cells: all, showsAll: false };

@@ -8,7 +8,7 @@ const ID = '1452187360023461616';
 function make(bizType: string, token = '') {
   const requests = new PendingRequests();
   const toast = vi.fn();
-  const model = new HouseDetailModel(ID, bizType, new PageLife(), { send: requests.send, token: () => token, toast });
+  const model = new HouseDetailModel(ID, bizType, new PageLife(), requests.send, { token: () => token, toast });
   const notified = vi.fn();
   model.addListener(notified);
   return { requests, toast, model, notified };
@@ -35,15 +35,14 @@ describe('HouseDetailModel', () => {
     good.requests.last(`tapp/v2/houses/${ID}`).answer(ok({ houseTitle: '整租·张江润和苑' }));
     await settle();
     expect(good.model.isLoading).toBe(false);
-    expect(good.model.hasDetail).toBe(true);
-    expect(good.model.detail.get('houseTitle').stringValue).toBe('整租·张江润和苑');
+    expect(good.model.detail?.row.houseTitle).toBe('整租·张江润和苑');
 
     const bad = make('1');
     bad.model.loadData();
     bad.requests.last(`tapp/v2/houses/${ID}`).answer(refused('房源已下架'));
     await settle();
     expect(bad.model.isLoading).toBe(false);
-    expect(bad.model.hasDetail).toBe(false);
+    expect(bad.model.detail).toBeNull();
     expect(bad.toast).toHaveBeenCalledWith('房源已下架');
   });
 
@@ -53,7 +52,7 @@ describe('HouseDetailModel', () => {
     requests.last(`tapp/v2/styles/${ID}/houses`).answer(ok({ count: 6, data: [] }));
     await settle();
     expect(model.isLoading).toBe(true);
-    expect(model.styleHouses.get('count').integerValue).toBe(6);
+    expect(model.styleHouses.count).toBe(6);
     requests.last(`tapp/v2/styles/${ID}`).answer(ok({ houseTitle: '精致一室' }));
     await settle();
     expect(model.isLoading).toBe(false);
@@ -62,7 +61,7 @@ describe('HouseDetailModel', () => {
     failed.model.loadData();
     failed.requests.last(`tapp/v2/styles/${ID}/houses`).answer(refused());
     await settle();
-    expect(failed.model.styleHouses.get('count').integerValue).toBe(0);
+    expect(failed.model.styleHouses.count).toBe(0);
     expect(failed.toast).not.toHaveBeenCalled();
   });
 

@@ -1,34 +1,34 @@
 import type { PageLife } from '../../net/page_life';
-import { JSON as Json, Type } from '../../json/json';
+import { Type } from '../../json/json';
 import { API } from '../../net/apis/api';
-import type { ORVRequest } from '../../net/orv_request';
-import type { Result } from '../../net/result';
-import { sendRequest, type Send } from '../../net/send';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { RequestingModel } from '../../net/requesting_model';
+import type { Send } from '../../net/send';
 import { Toast } from '../../utils/toast';
 import { UserManager } from '../../config/user_manager';
+import { readHouseDetail, readStyleHouses, type HouseDetail, type StyleHouses } from './house_detail_record';
 
 /** The description's line limit while folded, and unfolded. */
 export const FOLDED_LINES = 5;
 export const UNFOLDED_LINES = 999;
 
-export interface HouseDetailSources {
-  readonly send?: Send;
+export interface HouseDetailFacades {
   readonly token?: () => string;
   readonly toast?: (message: string) => void;
 }
+
+const NO_STYLE_HOUSES: StyleHouses = { count: 0, rows: [] };
 
 /**
  * One house, room or building style ("bizType" 3) of the detail page. Answers that arrive after the page
  * closed change nothing and show nothing.
  */
-export class HouseDetailModel extends ChangeNotifier {
-  detail: Json = Json.nil;
-  styleHouses: Json = Json.nil;
+export class HouseDetailModel extends RequestingModel {
+  /** Null until an answer brought one (a failed or empty answer leaves none). */
+  detail: HouseDetail | null = null;
+  styleHouses: StyleHouses = NO_STYLE_HOUSES;
   desMaxLines = FOLDED_LINES;
   isLoading = true;
 
-  private readonly send: (request: ORVRequest) => Promise<Result>;
   private readonly token: () => string;
   private readonly toast: (message: string) => void;
   private loaded = false;
@@ -37,14 +37,12 @@ export class HouseDetailModel extends ChangeNotifier {
     readonly id: string,
     readonly bizType: string,
     life: PageLife,
-    sources: HouseDetailSources = {},
+    send?: Send,
+    facades: HouseDetailFacades = {},
   ) {
-    super();
-    const send = sources.send ?? sendRequest;
-    // The page life's token: the loads end with the page.
-    this.send = (request) => send(request, life.cancelable);
-    this.token = sources.token ?? (() => UserManager.instance.token);
-    this.toast = sources.toast ?? ((message) => Toast.show(message));
+    super(life, send);
+    this.token = facades.token ?? (() => UserManager.instance.token);
+    this.toast = facades.toast ?? ((message) => Toast.show(message));
   }
 
   get isBuilding(): boolean {
@@ -53,11 +51,6 @@ export class HouseDetailModel extends ChangeNotifier {
 
   get isLogined(): boolean {
     return this.token() !== '';
-  }
-
-  /** The detail answer arrived as an object: the booking form has a house to book. */
-  get hasDetail(): boolean {
-    return this.detail.type === Type.map;
   }
 
   /** Runs once; a building style also asks for its houses, both at the same time. */
@@ -74,19 +67,21 @@ export class HouseDetailModel extends ChangeNotifier {
   }
 
   private async fetchData(): Promise<void> {
-    const request = this.isBuilding ? API.house.houseBuildingDetail(this.id) : API.house.houseDetail({ id: this.id, bizType: this.bizType });
-    const result = await this.send(request);
-    if (this.isDisposed) return;
+    const result = await this.request(this.isBuilding ? API.house.houseBuildingDetail(this.id) : API.house.houseDetail({ id: this.id, bizType: this.bizType }));
+    if (result === undefined) return;
     this.isLoading = false;
-    if (result.isSucceed) this.detail = result.value.get('data');
-    else this.toast(result.error?.message ?? '');
+    const data = result.value.get('data');
+    // Only an object is a house: the booking form needs one to book.
+    if (result.isSucceed && data.type === Type.map) this.detail = readHouseDetail(data);
+    const failure = result.failureText;
+    if (failure !== null) this.toast(failure);
     this.notifyListeners();
   }
 
   private async fetchBuildingSameStyle(): Promise<void> {
-    const result = await this.send(API.house.houseBuildSameStyle(this.id));
-    if (this.isDisposed || !result.isSucceed) return;
-    this.styleHouses = result.value.get('data');
+    const result = await this.request(API.house.houseBuildSameStyle(this.id));
+    if (result === undefined || !result.isSucceed) return;
+    this.styleHouses = readStyleHouses(result.value.get('data'));
     this.notifyListeners();
   }
 }

@@ -12,7 +12,6 @@ import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { Theme } from '../../config/theme';
 import { cssColor } from '../../config/theme_color';
-import { JSON as Json, Type } from '../../json/json';
 import { webView } from '../../platform/web_view';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { EmptyView } from '../../widgets/empty_view';
@@ -27,7 +26,8 @@ import { AddBookingPage } from '../house_forms/add_booking_page';
 import { HouseDetailModel } from './house_detail_model';
 import { DetailFooter, SpaceDescription } from './house_detail_sections';
 import { markerAddress } from './marker_address';
-import { pictureCaptions } from './detail_paths';
+import type { HouseDetail } from './house_detail_record';
+import type { Picture } from '../../model/picture';
 import './house_detail_page.css';
 import { usePageModel } from '../../config/use_page_model';
 
@@ -56,12 +56,12 @@ export function HouseDetailPage({ id, bizType }: HouseDetailPageProps): ReactEle
         ) : (
           <div className="house-detail">
             <div className="house-detail-scroll" data-testid="house-detail-scroll">
-              {model.hasDetail ? (
+              {model.detail !== null ? (
                 <>
-                  <HeaderBanner detail={model.detail} />
-                  <HeaderInfo model={model} />
-                  <SpaceDescription model={model} />
-                  <DetailFooter model={model} />
+                  <HeaderBanner pictures={model.detail.pictures} />
+                  <HeaderInfo model={model} detail={model.detail} />
+                  <SpaceDescription model={model} detail={model.detail} />
+                  <DetailFooter model={model} detail={model.detail} />
                 </>
               ) : (
                 <div className="house-detail-empty">
@@ -77,11 +77,9 @@ export function HouseDetailPage({ id, bizType }: HouseDetailPageProps): ReactEle
   );
 }
 
-function HeaderBanner({ detail }: { detail: Json }): ReactElement {
-  const images = detail.get('houseImages').listValue;
+function HeaderBanner({ pictures }: { pictures: readonly Picture[] }): ReactElement {
   const [current, setCurrent] = useState(0);
-  if (images.length === 0) return <div style={{ height: 210 }} />;
-  const captions = pictureCaptions(images);
+  if (pictures.length === 0) return <div style={{ height: 210 }} />;
   return (
     <div className="house-detail-banner" data-testid="house-detail-banner">
       <Swiper
@@ -90,74 +88,74 @@ function HeaderBanner({ detail }: { detail: Json }): ReactElement {
         autoplay={{ delay: 3000, disableOnInteraction: false }}
         onActiveIndexChange={(swiper) => setCurrent(swiper.activeIndex)}
       >
-        {images.map((image, index) => (
+        {pictures.map((picture, index) => (
           <SwiperSlide key={index}>
-            <button type="button" className="house-detail-banner-page" onClick={() => showBrowseImages(images, index)} aria-label={captions[index]}>
-              <ImageWidget url={image.get('url').stringValue} iconSize={40} lazy={false} />
+            <button type="button" className="house-detail-banner-page" onClick={() => showBrowseImages(pictures.map((shown) => shown.url), index)} aria-label={picture.caption}>
+              <ImageWidget url={picture.url} iconSize={40} lazy={false} />
             </button>
           </SwiperSlide>
         ))}
       </Swiper>
       <div className="house-banner-pagination" aria-hidden>
         <span className="house-banner-pill" style={textStyleCss(Styles.white12)}>
-          {captions[current] ?? ''}
+          {pictures[current]?.caption ?? ''}
         </span>
         <span className="house-banner-pill" style={textStyleCss(Styles.white12)}>
-          {current + 1} / {images.length}
+          {current + 1} / {pictures.length}
         </span>
       </div>
     </div>
   );
 }
 
-function HeaderInfo({ model }: { model: HouseDetailModel }): ReactElement {
-  const detail = model.detail;
+function HeaderInfo({ model, detail }: { model: HouseDetailModel; detail: HouseDetail }): ReactElement {
+  // Label key and value.
   const facts: [string, string][] = [
-    ['space', 'space'],
-    ['orientation', 'orientation'],
-    ['house_type', 'layout'],
-    ...(model.isBuilding ? [] : ([['floor', 'floor']] as [string, string][])),
-    ['rent_time', 'rent'],
-    ['hold_time', 'rentTime'],
+    ['space', detail.space],
+    ['orientation', detail.orientation],
+    ['house_type', detail.layout],
+    ...(model.isBuilding ? [] : ([['floor', detail.floor]] as [string, string][])),
+    ['rent_time', detail.rent],
+    ['hold_time', detail.rentTime],
   ];
   return (
     <div className="house-detail-block house-detail-info">
       <div style={textStyleCss(Styles.normalBold20)} data-testid="house-title">
-        {detail.get('houseTitle').stringValue}
+        {detail.row.houseTitle}
       </div>
       <div className="house-detail-price">
-        <span style={textStyleCss(Styles.primary18)}>￥{detail.get('price').stringValue}</span>
+        <span style={textStyleCss(Styles.primary18)}>￥{detail.row.price}</span>
         <span style={textStyleCss(Styles.primary12)}>/月</span>
         {model.isBuilding ? null : (
           <span className="house-detail-price-cycle" style={textStyleCss(Styles.light12)}>
-            ({detail.get('payCycle').stringValue})
+            ({detail.payCycle})
           </span>
         )}
       </div>
       <div className="house-detail-specials">
-        {detail.get('specials').listValue.map((special, index) => (
+        {detail.specials.map((special, index) => (
           <span key={index} className="house-detail-special">
-            {special.stringValue}
+            {special}
           </span>
         ))}
       </div>
       <button type="button" className="house-detail-address" onClick={() => touchAddress(detail)} data-testid="house-address">
         <span className="house-detail-address-district" style={textStyleCss(Styles.normalBold12)}>
-          位于{detail.get('district').stringValue}
+          位于{detail.row.district}
         </span>
         <span className="house-detail-address-stations" style={textStyleCss(Styles.normal12)}>
-          {detail.get('nearStations').stringValue}
+          {detail.row.nearStations}
         </span>
         <img src={ORVImages.image('house-location.png').url} alt="" width={16} height={16} />
       </button>
       <div className="house-detail-facts">
-        {facts.map(([label, key]) => (
-          <div key={key} className="house-detail-fact">
+        {facts.map(([label, value]) => (
+          <div key={label} className="house-detail-fact">
             <span className="house-detail-fact-label" style={textStyleCss(Styles.light14)}>
               {stringOf(label)}：
             </span>
             <span className="house-detail-fact-value" style={textStyleCss(Styles.normal14)}>
-              {detail.get(key).stringValue}
+              {value}
             </span>
           </div>
         ))}
@@ -166,16 +164,15 @@ function HeaderInfo({ model }: { model: HouseDetailModel }): ReactElement {
   );
 }
 
-function touchAddress(detail: Json): void {
+function touchAddress(detail: HouseDetail): void {
   const url = markerAddress(editionSettings.hosts.amapMarkerHost, detail);
   // An address the web view refuses opens nothing.
-  webView.show({ url, title: detail.get('address').stringValue }).catch(() => undefined);
+  webView.show({ url, title: detail.address }).catch(() => undefined);
 }
 
-function touchCall(detail: Json): void {
-  const phone = detail.get('agentPhone');
+function touchCall(detail: HouseDetail | null): void {
   // The agent's line is offered as it is: nothing is said when it is empty or the device cannot call.
-  if (phone.type === Type.string) void Application.callPhone(phone.stringValue, { quiet: true });
+  if (detail?.agentPhone != null) void Application.callPhone(detail.agentPhone, { quiet: true });
 }
 
 function touchBookingSpace(model: HouseDetailModel): void {
@@ -184,8 +181,8 @@ function touchBookingSpace(model: HouseDetailModel): void {
     return;
   }
   // Without a detail there is no house to book.
-  if (!model.hasDetail) return;
-  void Application.pushTo(<AddBookingPage house={new Json(model.detail)} />);
+  if (model.detail === null) return;
+  void Application.pushTo(<AddBookingPage house={model.detail} />);
 }
 
 function BottomFunctionView({ model }: { model: HouseDetailModel }): ReactElement {

@@ -1,36 +1,36 @@
 import { useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { ORVFont } from '../../assets/glyphs/orv_font';
-import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
-import type { JSON as Json } from '../../json/json';
+import type { Amenity } from '../../model/amenity';
 import { clipboard } from '../../platform/clipboard';
 import { Toast } from '../../utils/toast';
 import { dialogs } from '../../widgets/dialog/dialogs';
 import { Glyph } from '../../widgets/glyph';
 import { HomeListRow } from '../../widgets/home_list_row';
 import { openDetail } from '../homev2/house_list_scroll_view';
-import { amenityGrid, amenitySheetHeight, keptAmenities } from './amenities';
+import { amenityGrid, amenitySheetHeight } from './amenities';
 import type { HouseDetailModel } from './house_detail_model';
 import { FOLDED_LINES } from './house_detail_model';
-import { buildingStylesPath, estateListPath, feeDetailPath } from './detail_paths';
+import { openBuildingStyles, openEstateList, openStyleHouseFees } from './detail_paths';
+import type { HouseDetail, StyleHouse } from './house_detail_record';
 
 /** The type a same-estate house of a type other than flat or room opens as. */
 const BUILDING_STYLE = 3;
 
-function AmenityCell({ amenity }: { amenity: Json }): ReactElement {
+function AmenityCell({ amenity }: { amenity: Amenity }): ReactElement {
   return (
     <div className="house-amenity-cell">
-      <Glyph code={amenity.get('code').integerValue} size={27} color={0xff1e2832} />
+      <Glyph code={amenity.code} size={27} color={0xff1e2832} />
       <span className="house-amenity-name" style={textStyleCss(Styles.normal12)}>
-        {amenity.get('name').stringValue}
+        {amenity.name}
       </span>
     </div>
   );
 }
 
-function AmenityCells({ amenities }: { amenities: readonly Json[] }): ReactElement {
+function AmenityCells({ amenities }: { amenities: readonly Amenity[] }): ReactElement {
   return (
     <div className="house-amenity-grid">
       {amenities.map((amenity, index) => (
@@ -50,7 +50,7 @@ function bottomInset(): number {
 }
 
 /** The sheet with every kept amenity, house and public apart. */
-export function showAllAmenities(house: readonly Json[], pub: readonly Json[]): void {
+export function showAllAmenities(house: readonly Amenity[], pub: readonly Amenity[]): void {
   const height = amenitySheetHeight(house.length, pub.length, bottomInset(), window.innerHeight);
   dialogs.open(
     () => (
@@ -86,12 +86,11 @@ export function showAllAmenities(house: readonly Json[], pub: readonly Json[]): 
 }
 
 /** The description block: title, amenity grid, the folding text. */
-export function SpaceDescription({ model }: { model: HouseDetailModel }): ReactElement {
-  const detail = model.detail;
-  const house = keptAmenities(detail.get('houseAmenities'));
-  const pub = keptAmenities(detail.get('pubAmenities'));
+export function SpaceDescription({ model, detail }: { model: HouseDetailModel; detail: HouseDetail }): ReactElement {
+  const house = detail.houseAmenities;
+  const pub = detail.pubAmenities;
   const grid = amenityGrid(house, pub);
-  const text = detail.get('houseDesc').stringValue;
+  const text = detail.description;
   const folded = model.desMaxLines === FOLDED_LINES;
   const overflows = useOverflow(text);
   return (
@@ -150,43 +149,42 @@ function useOverflow(text: string): { probe: RefObject<HTMLDivElement | null>; v
 }
 
 /** The grey bar with the house number; a tap copies a number sent as text. */
-export function HouseNumberBar({ detail }: { detail: Json }): ReactElement {
-  const uniqueNo = detail.get('uniqueNo');
+export function HouseNumberBar({ uniqueNo }: { uniqueNo: string | null }): ReactElement {
   const copy = (): void => {
-    if (uniqueNo.type !== 'string') return;
+    if (uniqueNo === null) return;
     clipboard
-      .writeText(uniqueNo.stringValue)
+      .writeText(uniqueNo)
       .then(() => Toast.show(stringOf('copy_success')))
       .catch(() => undefined);
   };
   return (
     <button type="button" className="house-number-bar" style={textStyleCss(Styles.light12)} onClick={copy} data-testid="house-number-bar">
       <span className="house-number-bar-text">
-        {stringOf('house_number')}：{uniqueNo.type === 'string' ? uniqueNo.stringValue : ''}
+        {stringOf('house_number')}：{uniqueNo ?? ''}
       </span>
     </button>
   );
 }
 
 /** One house of a building style: title and term, price and pay cycle, the chevron. */
-export function StyleHouseRow({ row, onTap }: { row: Json; onTap: () => void }): ReactElement {
+export function StyleHouseRow({ row, onTap }: { row: StyleHouse; onTap: () => void }): ReactElement {
   return (
     <button type="button" className="style-house-row" onClick={onTap}>
       <span className="style-house-row-left">
         <span className="style-house-row-line" style={textStyleCss(Styles.normalBold14)}>
-          {row.get('houseTitle').stringValue}
+          {row.houseTitle}
         </span>
         <span className="style-house-row-line" style={textStyleCss(Styles.light12)}>
-          {row.get('rentTerm').stringValue}
+          {row.rentTerm}
         </span>
       </span>
       <span className="style-house-row-right">
         <span className="style-house-row-price" style={textStyleCss(Styles.normalBold14)}>
-          {row.get('price').stringValue}
+          {row.price}
           {stringOf('per_month')}
         </span>
         <span className="style-house-row-line" style={textStyleCss(Styles.light12)}>
-          {row.get('payCycle').stringValue}
+          {row.payCycle}
         </span>
       </span>
       <Glyph code={ORVFont.arrowRight} size={12} color={0xffb4becd} />
@@ -194,10 +192,9 @@ export function StyleHouseRow({ row, onTap }: { row: Json; onTap: () => void }):
   );
 }
 
-function HouseFooter({ model }: { model: HouseDetailModel }): ReactElement {
-  const detail = model.detail;
-  const fees = detail.get('payType').listValue;
-  const others = detail.get('otherHouses').listValue;
+function HouseFooter({ detail }: { detail: HouseDetail }): ReactElement {
+  const fees = detail.fees;
+  const others = detail.otherHouses;
   return (
     <div className="house-detail-block house-detail-footer">
       <div className="house-detail-heading" style={textStyleCss(Styles.normalBold16)}>
@@ -208,15 +205,15 @@ function HouseFooter({ model }: { model: HouseDetailModel }): ReactElement {
         <div key={index} className="house-fee-row" data-testid="house-fee-row">
           <div className="house-fee-row-line">
             <span className="house-fee-cycle" style={textStyleCss(Styles.normalBold14)}>
-              {fee.get('payCycle').stringValue}
+              {fee.payCycle}
             </span>
             <span className="house-fee-price" style={textStyleCss(Styles.normalBold14)}>
-              ￥{fee.get('price').stringValue}
+              ￥{fee.price}
               {stringOf('per_month')}
             </span>
           </div>
           <div className="house-fee-detail" style={textStyleCss(Styles.light12)}>
-            {fee.get('priceDetail').stringValue}
+            {fee.priceDetail}
           </div>
         </div>
       ))}
@@ -229,7 +226,7 @@ function HouseFooter({ model }: { model: HouseDetailModel }): ReactElement {
               type="button"
               className="house-detail-more"
               style={textStyleCss(Styles.primary14)}
-              onClick={() => void Application.push(estateListPath(detail.get('estateId')))}
+              onClick={() => openEstateList(detail.estateId)}
             >
               {stringOf('more_space')}
             </button>
@@ -239,14 +236,13 @@ function HouseFooter({ model }: { model: HouseDetailModel }): ReactElement {
           ))}
         </>
       ) : null}
-      <HouseNumberBar detail={detail} />
+      <HouseNumberBar uniqueNo={detail.uniqueNo} />
     </div>
   );
 }
 
-function BuildingFooter({ model }: { model: HouseDetailModel }): ReactElement {
-  const count = model.styleHouses.get('count').integerValue;
-  const rows = model.styleHouses.get('data').listValue;
+function BuildingFooter({ model, detail }: { model: HouseDetailModel; detail: HouseDetail }): ReactElement {
+  const { count, rows } = model.styleHouses;
   return (
     <div className="house-detail-block house-detail-footer">
       <div className="house-detail-heading-line">
@@ -260,7 +256,7 @@ function BuildingFooter({ model }: { model: HouseDetailModel }): ReactElement {
             type="button"
             className="house-detail-more"
             style={textStyleCss(Styles.primary14)}
-            onClick={() => void Application.push(buildingStylesPath(model.id, count))}
+            onClick={() => openBuildingStyles(model.id, count)}
           >
             {stringOf('more_space')}
           </button>
@@ -268,15 +264,15 @@ function BuildingFooter({ model }: { model: HouseDetailModel }): ReactElement {
       </div>
       <div className="style-house-rows">
         {rows.map((row, index) => (
-          <StyleHouseRow key={index} row={row} onTap={() => void Application.push(feeDetailPath(row.get('houseId')))} />
+          <StyleHouseRow key={index} row={row} onTap={() => openStyleHouseFees(row.houseId)} />
         ))}
       </div>
-      <HouseNumberBar detail={model.detail} />
+      <HouseNumberBar uniqueNo={detail.uniqueNo} />
     </div>
   );
 }
 
-export function DetailFooter({ model }: { model: HouseDetailModel }): ReactElement {
-  return model.isBuilding ? <BuildingFooter model={model} /> : <HouseFooter model={model} />;
+export function DetailFooter({ model, detail }: { model: HouseDetailModel; detail: HouseDetail }): ReactElement {
+  return model.isBuilding ? <BuildingFooter model={model} detail={detail} /> : <HouseFooter detail={detail} />;
 }
 

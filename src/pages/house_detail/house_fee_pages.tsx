@@ -1,28 +1,15 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { IonContent } from '../../ionic/ionic_page';
-import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { cssColor } from '../../config/theme_color';
-import type { JSON as Json } from '../../json/json';
-import { API } from '../../net/apis/api';
-import { PageRequestModel } from '../../net/page_request_model';
 import { usePageModel } from '../../config/use_page_model';
-import type { ORVRequest } from '../../net/orv_request';
-import type { Result } from '../../net/result';
 import { NavigationBar } from '../../widgets/navigation_bar';
-import { feeDetailPath } from './detail_paths';
+import { openStyleHouseFees } from './detail_paths';
+import { BuildingStyleHousesModel, HouseFeeModel } from './house_fee_models';
 import { StyleHouseRow } from './house_detail_sections';
 import './house_detail_page.css';
-
-/** Sends `request` once for the page's life; `undefined` while it is under way or after the page closed. */
-function useOneRead(make: () => ORVRequest): Result | undefined {
-  return usePageModel(
-    (life) => new PageRequestModel(life, make),
-    (made) => void made.fetchData(),
-  ).result;
-}
 
 function Frame({ title, children }: { title: string; children: ReactElement | null }): ReactElement {
   return (
@@ -35,23 +22,25 @@ function Frame({ title, children }: { title: string; children: ReactElement | nu
 
 /** The fees of one house of a building style, by pay cycle. Blank while loading and after a failure. */
 export function HouseDetailFeePage({ id }: { id: string }): ReactElement {
-  const result = useOneRead(() => API.house.houseFeeDetail(id));
-  const data = result?.isSucceed === true ? result.value.get('data') : undefined;
+  const data = usePageModel(
+    (life) => new HouseFeeModel(id, life),
+    (made) => void made.fetchData(),
+  ).fees;
   return (
     <Frame title={stringOf('house_fee_title')}>
       {data === undefined ? null : (
         <div className="house-fee-page" data-testid="house-fee-page">
           <div className="house-fee-page-title" style={textStyleCss(Styles.normalBold20)}>
-            {data.get('houseTitle').stringValue}
+            {data.houseTitle}
           </div>
-          {data.get('payWay').listValue.map((fee: Json, index) => (
+          {data.payWays.map((fee, index) => (
             <div key={index} className="house-fee-page-row">
               <div className="house-fee-page-left">
-                <span style={textStyleCss(Styles.normalBold14)}>{fee.get('payCycle').stringValue}</span>
-                <span style={textStyleCss(Styles.light12)}>{fee.get('detail').stringValue}</span>
+                <span style={textStyleCss(Styles.normalBold14)}>{fee.payCycle}</span>
+                <span style={textStyleCss(Styles.light12)}>{fee.detail}</span>
               </div>
               <span style={textStyleCss(Styles.normalBold14)}>
-                {fee.get('price').stringValue}
+                {fee.price}
                 {stringOf('per_month')}
               </span>
             </div>
@@ -64,14 +53,16 @@ export function HouseDetailFeePage({ id }: { id: string }): ReactElement {
 
 /** All houses of a building style in one page of `pageSize`; each opens its fees. */
 export function HouseAllBuildingStylePage({ id, pageSize }: { id: string; pageSize: number }): ReactElement {
-  const result = useOneRead(() => API.house.houseBuildSameStyle(id, { pageSize }));
-  const rows = result === undefined ? undefined : result.isSucceed ? result.value.get('data', 'data').listValue : [];
+  const rows = usePageModel(
+    (life) => new BuildingStyleHousesModel(id, pageSize, life),
+    (made) => void made.fetchData(),
+  ).rows;
   return (
     <Frame title={stringOf('more_space')}>
       {rows === undefined ? null : (
         <div className="style-house-rows style-house-page" data-testid="building-style-page">
           {rows.map((row, index) => (
-            <StyleHouseRow key={index} row={row} onTap={() => void Application.push(feeDetailPath(row.get('houseId')))} />
+            <StyleHouseRow key={index} row={row} onTap={() => openStyleHouseFees(row.houseId)} />
           ))}
         </div>
       )}

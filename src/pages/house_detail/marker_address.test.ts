@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JSON as Json } from '../../json/json';
+import { readHouseDetail } from './house_detail_record';
 import { markerAddress } from './marker_address';
 
 const HOST = 'uri.amap.example.com';
@@ -11,7 +12,7 @@ describe('markerAddress', () => {
     ['{"address":"杭州市西湖区文三路259号"}', '0', '0', '杭州市西湖区文三路259号'],
     ['{"tenLon":"120.1367","tenLat":null}', '120.1367', '0', ''],
   ])('%s', (detail, lon, lat, name) => {
-    const address = markerAddress(HOST, Json.parse(detail));
+    const address = markerAddress(HOST, readHouseDetail(Json.parse(detail)));
     const url = new URL(address);
     expect(url.protocol).toBe('https:');
     expect(url.host).toBe(HOST);

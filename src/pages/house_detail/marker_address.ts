@@ -6,12 +6,18 @@ export function coordinate(value: Json): string {
   return Number.isFinite(number) ? String(number === 0 ? 0 : number) : '0';
 }
 
+/** Where a house is: its position and its address. */
+export interface HousePlace {
+  readonly longitude: string;
+  readonly latitude: string;
+  readonly address: string;
+}
+
 /**
  * The map provider's marker page for a house: its position and its address as the marker's name. Each
  * value is encoded on its own, so an address holding "&", "#" or "=" arrives whole.
  */
-export function markerAddress(host: string, detail: Json): string {
-  const position = `${encodeURIComponent(coordinate(detail.get('tenLon')))},${encodeURIComponent(coordinate(detail.get('tenLat')))}`;
-  const name = encodeURIComponent(detail.get('address').stringValue);
-  return `https://${host}/marker?position=${position}&name=${name}`;
+export function markerAddress(host: string, place: HousePlace): string {
+  const position = `${encodeURIComponent(place.longitude)},${encodeURIComponent(place.latitude)}`;
+  return `https://${host}/marker?position=${position}&name=${encodeURIComponent(place.address)}`;
 }

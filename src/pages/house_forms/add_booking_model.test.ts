@@ -1,30 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../json/json';
-import type { ORVRequest } from '../../net/orv_request';
-import { Result } from '../../net/result';
-import { ok, refused } from '../../test_support/pending_requests';
+import { PageLife } from '../../net/page_life';
+import type { Result } from '../../net/result';
+import { ok, PendingRequests, refused, settle } from '../../test_support/pending_requests';
+import { readHouseDetail } from '../house_detail/house_detail_record';
 import { AddBookingModel, dateText } from './add_booking_model';
 
-const HOUSE = Json.parse('{"bizType":2,"bizId":1452187360023967977,"houseTitle":"合租·张江润和苑 3居室-01卧"}');
+const HOUSE = readHouseDetail(Json.parse('{"bizType":2,"bizId":1452187360023967977,"houseTitle":"合租·张江润和苑 3居室-01卧"}'));
 const OPENED = new Date(2026, 2, 5, 21, 30);
 
 function make({ user = '{"firstName":"李雷","mobilePhone":"13812345678"}', answer = ok({ id: 730101 }) } = {}) {
-  const sent: ORVRequest[] = [];
-  let release: (result: Result) => void = () => undefined;
-  const send = vi.fn(
-    (request: ORVRequest) =>
-      new Promise<Result>((resolve) => {
-        sent.push(request);
-        release = resolve;
-      }),
-  );
+  const requests = new PendingRequests();
   const toast = vi.fn();
-  const model = new AddBookingModel(HOUSE, { send, toast, user: () => Json.parse(user), now: () => OPENED, companyId: () => 1563 });
-  return { model, sent, toast, answerWith: (result: Result = answer) => release(result) };
-}
-
-async function settled(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  const model = new AddBookingModel(HOUSE, new PageLife(), requests.send, { toast, user: () => Json.parse(user), now: () => OPENED, companyId: () => 1563 });
+  return { model, sent: requests.sent, toast, answerWith: (result: Result = answer) => requests.sent[requests.sent.length - 1]?.answer(result) };
 }
 
 describe('AddBookingModel', () => {
@@ -82,7 +71,7 @@ describe('AddBookingModel', () => {
     expect(await first).toBe(true);
     expect(sent).toHaveLength(1);
     const request = sent[0]!;
-    expect(request.endpoint.value).toMatch(/view-order\/v1\/add$/);
+    expect(request.path).toMatch(/view-order\/v1\/add$/);
     expect(new Json(request.parameters).rawString).toBe(
       '{"name":"李雷","mobilePhone":"13812345678","remark":"周末看房","bizType":2,"houseId":1452187360023967977,"roomId":1452187360023967977,' +
         '"styleId":1452187360023967977,"channel":37,"orderDate":"2026-03-05","orderTime":"13:00-18:00","companyId":1563}',
@@ -98,7 +87,7 @@ describe('AddBookingModel', () => {
     expect(toast).toHaveBeenCalledWith('该时段已约满');
     expect([model.name.text, model.remark.text]).toEqual(['李雷', '想看朝南的']);
     const again = model.confirm();
-    await settled();
+    await settle();
     expect(sent).toHaveLength(2);
     answerWith(ok(null));
     expect(await again).toBe(true);

@@ -4,9 +4,10 @@ import { UserManager } from '../../config/user_manager';
 import type { JSON as Json } from '../../json/json';
 import { JsonNumber } from '../../json/json_number';
 import { API } from '../../net/apis/api';
-import type { ORVRequest } from '../../net/orv_request';
-import type { Result } from '../../net/result';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import type { PageLife } from '../../net/page_life';
+import { RequestingModel } from '../../net/requesting_model';
+import type { Send } from '../../net/send';
+import type { HouseDetail } from '../house_detail/house_detail_record';
 import { OnceAtATime } from '../../utils/once_at_a_time';
 import { Toast } from '../../utils/toast';
 import { TextEditingController } from '../../widgets/Rows/text_editing_controller';
@@ -14,8 +15,7 @@ import { TextEditingController } from '../../widgets/Rows/text_editing_controlle
 export const BOOKING_SLOTS: readonly string[] = ['9:00-13:00', '13:00-18:00', '18:00-22:00'];
 const BOOKING_CHANNEL = 37;
 
-export interface AddBookingSources {
-  readonly send?: (request: ORVRequest) => Promise<Result>;
+export interface AddBookingFacades {
   readonly user?: () => Json;
   readonly now?: () => Date;
   readonly toast?: (message: string) => void;
@@ -32,16 +32,16 @@ function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
-/** An id of the house record as a JSON number with all its digits; 0 when there is none. */
-function idNumber(value: Json): JsonNumber {
-  return JsonNumber.fromText(value.idValue) ?? JsonNumber.fromNumber(0);
+/** The house's id as a JSON number with all its digits; 0 when there is none. */
+function idNumber(id: string | null): JsonNumber {
+  return (id === null ? undefined : JsonNumber.fromText(id)) ?? JsonNumber.fromNumber(0);
 }
 
 /**
  * The viewing appointment of one house: who, when, which slot and a wish. The send runs once at a time; a
  * refused or failed send keeps everything typed.
  */
-export class AddBookingModel extends ChangeNotifier {
+export class AddBookingModel extends RequestingModel {
   readonly name: TextEditingController;
   readonly phone: TextEditingController;
   readonly remark = new TextEditingController();
@@ -53,21 +53,21 @@ export class AddBookingModel extends ChangeNotifier {
   private pendingSlot = 0;
   private _dateText = '';
 
-  private readonly send: (request: ORVRequest) => Promise<Result>;
   private readonly now: () => Date;
   private readonly toast: (message: string) => void;
   private readonly companyId: () => number;
 
   constructor(
-    readonly house: Json,
-    sources: AddBookingSources = {},
+    readonly house: HouseDetail,
+    life: PageLife,
+    send?: Send,
+    facades: AddBookingFacades = {},
   ) {
-    super();
-    this.send = sources.send ?? ((request) => request.excute());
-    this.now = sources.now ?? (() => new Date());
-    this.toast = sources.toast ?? ((message) => Toast.show(message));
-    this.companyId = sources.companyId ?? (() => Application._companyId);
-    const user = (sources.user ?? (() => UserManager.instance.authedUser))();
+    super(life, send);
+    this.now = facades.now ?? (() => new Date());
+    this.toast = facades.toast ?? ((message) => Toast.show(message));
+    this.companyId = facades.companyId ?? (() => Application._companyId);
+    const user = (facades.user ?? (() => UserManager.instance.authedUser))();
     this.name = new TextEditingController(user.get('firstName').stringValue);
     this.phone = new TextEditingController(user.get('mobilePhone').stringValue);
     const opened = this.now();
@@ -118,12 +118,12 @@ export class AddBookingModel extends ChangeNotifier {
 
   /** The request body, keys in the order the operator reads them. */
   body(): Record<string, unknown> {
-    const bizId = idNumber(this.house.get('bizId'));
+    const bizId = idNumber(this.house.bizId);
     return {
       name: this.name.text,
       mobilePhone: this.phone.text,
       remark: this.remark.text,
-      bizType: this.house.get('bizType').numberValue,
+      bizType: this.house.row.bizType,
       houseId: bizId,
       roomId: bizId,
       styleId: bizId,
@@ -145,9 +145,11 @@ export class AddBookingModel extends ChangeNotifier {
         this.toast(stringOf('mobile_tips'));
         return false;
       }
-      const result = await this.send(API.service.viewOrderAdd(this.body()));
-      if (this.isDisposed) return false;
-      if (!result.isSucceed) this.toast(result.error?.message ?? '');
+      // Sent is sent: the appointment stands even when the tenant has left the form meanwhile.
+      const result = await this.act(API.service.viewOrderAdd(this.body()));
+      if (result === undefined) return false;
+      const failure = result.failureText;
+      if (failure !== null) this.toast(failure);
       return result.isSucceed;
     });
     return sent === true;

@@ -4,7 +4,7 @@ import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { Routes } from '../../config/routes';
 import { Styles } from '../../config/styles';
-import type { JSON as Json } from '../../json/json';
+import type { HouseDetail } from '../house_detail/house_detail_record';
 import { useNotifier } from '../../utils/use_notifier';
 import type { DialogHandle } from '../../widgets/dialog/dialog_stack';
 import { EdgeInsets } from '../../widgets/edge_insets';
@@ -28,9 +28,9 @@ import { usePageModel } from '../../config/use_page_model';
 
 const WHEEL_HEIGHT = SHORT_POPUP_HEIGHT - 50;
 
-/** The viewing appointment form for one house (a copy of the house detail's record). */
-export function AddBookingPage({ house }: { house: Json }): ReactElement {
-  const model = usePageModel(() => new AddBookingModel(house));
+/** The viewing appointment form for one house of the detail page. */
+export function AddBookingPage({ house }: { house: HouseDetail }): ReactElement {
+  const model = usePageModel((life) => new AddBookingModel(house, life));
   useNotifier(model.gate);
 
   const touchConfirm = async (): Promise<void> => {
@@ -48,7 +48,7 @@ export function AddBookingPage({ house }: { house: Json }): ReactElement {
         </div>
       }
     >
-      <HomeListRow data={model.house} />
+      <HomeListRow data={model.house.row} />
       <Section text={stringOf('book_info')} textStyle={Styles.normalBold18} height={50} paddingLeft={20} backgroundColor={0xffffffff} />
       <FormTextField controller={model.name} title={stringOf('name')} asRequired />
       <FormTextField controller={model.phone} title={stringOf('contact_phone')} asRequired keyboardType="phone" maxLength={11} />

@@ -1,22 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../json/json';
-import type { ORVRequest } from '../../net/orv_request';
+import { PageLife } from '../../net/page_life';
 import type { Result } from '../../net/result';
-import { ok, refused } from '../../test_support/pending_requests';
+import { ok, PendingRequests, refused } from '../../test_support/pending_requests';
 import { HousingTrusteeshipPageModel } from './housing_trusteeship_model';
 
 function make(answer: Result = ok(null)) {
-  const sent: ORVRequest[] = [];
-  let release: () => void = () => undefined;
-  const send = (request: ORVRequest) =>
-    new Promise<Result>((resolve) => {
-      sent.push(request);
-      release = () => resolve(answer);
-    });
+  const requests = new PendingRequests();
   const toast = vi.fn();
   const close = vi.fn();
-  const model = new HousingTrusteeshipPageModel({ send, toast, close });
-  return { model, sent, toast, close, release: () => release() };
+  const model = new HousingTrusteeshipPageModel(new PageLife(), requests.send, { toast, close });
+  return { model, sent: requests.sent, toast, close, release: () => requests.sent[requests.sent.length - 1]?.answer(answer) };
 }
 
 function fill(model: HousingTrusteeshipPageModel, values: Partial<Record<'name' | 'phone' | 'address', string>> & { state?: boolean; type?: boolean }) {
@@ -55,7 +49,7 @@ describe('HousingTrusteeshipPageModel', () => {
     release();
     await Promise.all([first, second]);
     expect(sent).toHaveLength(1);
-    expect(sent[0]!.endpoint.value).toMatch(/house-potential\/v1\/$/);
+    expect(sent[0]!.path).toMatch(/house-potential\/v1\/$/);
     expect(new Json(sent[0]!.parameters).rawString).toBe(
       '{"name":"韩梅梅","phone":"13912345678","address":"上海市徐汇区漕溪北路595弄3号","houseState":"2","houseModel":"3","houseRemark":"","channel":2267}',
     );

@@ -1,9 +1,9 @@
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { API } from '../../net/apis/api';
-import type { ORVRequest } from '../../net/orv_request';
-import type { Result } from '../../net/result';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import type { PageLife } from '../../net/page_life';
+import { RequestingModel } from '../../net/requesting_model';
+import type { Send } from '../../net/send';
 import { OnceAtATime } from '../../utils/once_at_a_time';
 import { Toast } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
@@ -17,14 +17,13 @@ export interface Choice {
   readonly name: string;
 }
 
-export interface TrusteeshipSources {
-  readonly send?: (request: ORVRequest) => Promise<Result>;
+export interface TrusteeshipFacades {
   readonly toast?: (message: string) => void;
   readonly close?: () => void;
 }
 
 /** The owner's request to let a house through the operator. The send runs once at a time. */
-export class HousingTrusteeshipPageModel extends ChangeNotifier {
+export class HousingTrusteeshipPageModel extends RequestingModel {
   readonly name = new TextEditingController();
   readonly phone = new TextEditingController();
   readonly address = new TextEditingController();
@@ -33,15 +32,13 @@ export class HousingTrusteeshipPageModel extends ChangeNotifier {
   houseState: Choice | undefined;
   houseModel: Choice | undefined;
 
-  private readonly send: (request: ORVRequest) => Promise<Result>;
   private readonly toast: (message: string) => void;
   private readonly close: () => void;
 
-  constructor(sources: TrusteeshipSources = {}) {
-    super();
-    this.send = sources.send ?? ((request) => request.excute());
-    this.toast = sources.toast ?? ((message) => Toast.show(message));
-    this.close = sources.close ?? (() => Application.pop());
+  constructor(life: PageLife, send?: Send, facades: TrusteeshipFacades = {}) {
+    super(life, send);
+    this.toast = facades.toast ?? ((message) => Toast.show(message));
+    this.close = facades.close ?? (() => Application.pop());
   }
 
   updated(): void {
@@ -72,12 +69,15 @@ export class HousingTrusteeshipPageModel extends ChangeNotifier {
   async submit(): Promise<void> {
     await this.gate.run(async () => {
       if (!this.validate()) return;
-      const result = await this.send(API.home.housePotential({ parameters: this.parameters() }));
-      if (this.isDisposed) return;
-      if (!result.isSucceed) {
-        this.toast(result.error?.message ?? '');
+      // Sent is sent: the request stands even when the owner has left the form meanwhile.
+      const result = await this.act(API.home.housePotential({ parameters: this.parameters() }));
+      if (result === undefined) return;
+      const failure = result.failureText;
+      if (failure !== null) {
+        this.toast(failure);
         return;
       }
+      if (!result.isSucceed) return;
       this.toast(stringOf('submit_success'));
       this.close();
     });

@@ -20,7 +20,7 @@ export function trusteeshipBannerUrl(): string {
 
 /** The form on which an owner asks the operator to take over and let a house. */
 export function HousingTrusteeshipPage(): ReactElement {
-  const model = usePageModel(() => new HousingTrusteeshipPageModel());
+  const model = usePageModel((life) => new HousingTrusteeshipPageModel(life));
   const fill = stringOf('please_fill_in');
 
   const chooseState = (): void => {

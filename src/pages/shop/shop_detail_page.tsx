@@ -9,7 +9,8 @@ import { Routes } from '../../config/routes';
 import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
-import { Type, type JSON as Json } from '../../json/json';
+import type { Amenity } from '../../model/amenity';
+import type { Picture } from '../../model/picture';
 import { usePageModel } from '../../config/use_page_model';
 import { BarPage } from '../../widgets/bar_page';
 import { dialogs } from '../../widgets/dialog/dialogs';
@@ -20,7 +21,7 @@ import { safeImageUrl } from '../../widgets/image/safe_image_url';
 import { showBrowseImages } from '../../widgets/image/show_browse_images';
 import { ActivityIndicator } from '../../widgets/loading/activity_indicator';
 import { ORVButton } from '../../widgets/orv_button';
-import { amenitySheetHeight, countedAmenities, sectionAmenities, ShopDetailModel } from './shop_models';
+import { amenitySheetHeight, sectionAmenities, ShopDetailModel, type StoreDetail } from './shop_models';
 import './shop.css';
 
 const TURN_MS = 3000;
@@ -40,21 +41,21 @@ export function ShopDetailPage({ id }: { id: string }): ReactElement {
         <ActivityIndicator />
       </div>
     );
-  } else if (model.data.type === Type.nil) {
+  } else if (model.data === null) {
     body = <div style={{ height: 'calc(100vh - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px) - 44px)' }} />;
   } else {
     body = (
       <div data-testid="shop-detail">
-        <HeaderBanner images={model.data.get('images').listValue} />
+        <HeaderBanner pictures={model.data.pictures} />
         <div className="shop-info">
           <div className="shop-info-name" style={textStyleCss(Styles.normalBold20)}>
-            {model.data.get('name').stringValue}
+            {model.data.name}
           </div>
           <div className="shop-clamp-1" style={{ ...textStyleCss(Styles.light12), paddingBottom: 15 }}>
-            {model.data.get('address').stringValue}
+            {model.data.address}
           </div>
         </div>
-        <ShopDescription model={model} />
+        <ShopDescription model={model} store={model.data} />
         <div className="shop-tail" />
       </div>
     );
@@ -62,33 +63,30 @@ export function ShopDetailPage({ id }: { id: string }): ReactElement {
   // Read at every draw: the edition decides whether the bar is there.
   const footer = Application.flavor === Flavor.solvar ? null : <BottomFunctionView model={model} />;
   return (
-    <BarPage title={model.data.get('name').stringValue} footer={footer}>
+    <BarPage title={model.data?.name ?? ''} footer={footer}>
       {body}
     </BarPage>
   );
 }
 
-function HeaderBanner({ images }: { images: readonly Json[] }): ReactElement {
+function HeaderBanner({ pictures }: { pictures: readonly Picture[] }): ReactElement {
   const [current, setCurrent] = useState(0);
-  if (images.length === 0) return <div className="shop-banner-empty" data-testid="shop-banner-empty" />;
-  const labels = images.map((record) => {
-    const label = record.get('description');
-    return label.type === Type.string ? label.stringValue : stringOf('unknown');
-  });
+  if (pictures.length === 0) return <div className="shop-banner-empty" data-testid="shop-banner-empty" />;
+  const labels = pictures.map((picture) => picture.caption);
   return (
     <div className="shop-banner" data-testid="shop-banner">
       <Swiper
         modules={[Autoplay]}
-        loop={images.length > 2}
-        rewind={images.length === 2}
+        loop={pictures.length > 2}
+        rewind={pictures.length === 2}
         // A mouse resting on it holds it (desktop preview only; a phone has no hover).
-        autoplay={images.length > 1 ? { delay: TURN_MS, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
-        onRealIndexChange={(swiper) => setCurrent(swiper.realIndex % images.length)}
+        autoplay={pictures.length > 1 ? { delay: TURN_MS, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
+        onRealIndexChange={(swiper) => setCurrent(swiper.realIndex % pictures.length)}
       >
-        {images.map((record, index) => (
+        {pictures.map((picture, index) => (
           <SwiperSlide key={index}>
-            <button type="button" className="shop-banner-slide" aria-label={labels[index]} onClick={() => showBrowseImages(images, index)}>
-              <BannerPicture url={record.get('url').stringValue} />
+            <button type="button" className="shop-banner-slide" aria-label={picture.caption} onClick={() => showBrowseImages(pictures.map((shown) => shown.url), index)}>
+              <BannerPicture url={picture.url} />
             </button>
           </SwiperSlide>
         ))}
@@ -103,8 +101,8 @@ function BannerPicture({ url }: { url: string }): ReactElement | null {
   return source === null ? null : <img src={source} alt="" draggable={false} />;
 }
 
-function ShopDescription({ model }: { model: ShopDetailModel }): ReactElement {
-  const description = model.data.get('description').stringValue;
+function ShopDescription({ model, store }: { model: ShopDetailModel; store: StoreDetail }): ReactElement {
+  const description = store.description;
   const textRef = useRef<HTMLDivElement>(null);
   const [folds, setFolds] = useState(false);
   const style = textStyleCss(Styles.normal14);
@@ -128,7 +126,7 @@ function ShopDescription({ model }: { model: ShopDetailModel }): ReactElement {
   }, [description]);
 
   const folded = model.descriptionMaxLines === 3;
-  const amenities = countedAmenities(model.data.get('amenties'));
+  const amenities = store.amenities;
   const section = sectionAmenities(amenities);
   const title = (text: string, top: number): ReactElement => (
     <div style={{ ...textStyleCss(Styles.normalBold16), margin: `${top}px 0 10px` }}>{text}</div>
@@ -156,22 +154,22 @@ function ShopDescription({ model }: { model: ShopDetailModel }): ReactElement {
       <AmenityCells cells={section.cells} onAll={section.showAll ? () => touchAllAmenities(amenities) : undefined} />
       {title(stringOf('shop_around'), 30)}
       <div className="shop-around" style={textStyleCss(Styles.normal14)}>
-        {model.data.get('surroundingDesc').stringValue}
+        {store.surroundingDesc}
       </div>
     </div>
   );
 }
 
-function AmenityCells({ cells, onAll }: { cells: readonly Json[]; onAll?: (() => void) | undefined }): ReactElement {
+function AmenityCells({ cells, onAll }: { cells: readonly Amenity[]; onAll?: (() => void) | undefined }): ReactElement {
   // Five to a row over the width less the 20-point sides.
   const cell: CSSProperties = { width: '20%' };
   return (
     <div className="shop-amenities" data-testid="shop-amenities">
       {cells.map((amenity, index) => (
         <div key={index} className="shop-amenity" style={cell} data-testid="shop-amenity">
-          <Glyph code={amenity.get('code').integerValue} size={27} color={0xff1e2832} />
+          <Glyph code={amenity.code} size={27} color={0xff1e2832} />
           <span className="shop-amenity-name" style={textStyleCss(Styles.normal12)}>
-            {amenity.get('name').stringValue}
+            {amenity.name}
           </span>
         </div>
       ))}
@@ -186,7 +184,7 @@ function AmenityCells({ cells, onAll }: { cells: readonly Json[]; onAll?: (() =>
   );
 }
 
-function touchAllAmenities(houseAmenity: readonly Json[]): void {
+function touchAllAmenities(houseAmenity: readonly Amenity[]): void {
   const height = `min(calc(env(safe-area-inset-bottom, 0px) + ${amenitySheetHeight(houseAmenity.length)}px), ${SHEET_MAX}px)`;
   dialogs.open(
     () => (
@@ -214,8 +212,8 @@ function BottomFunctionView({ model }: { model: ShopDetailModel }): ReactElement
         text={stringOf('contact_shop')}
         padding={padding}
         onPress={() => {
-          const phone = model.contactPhone;
-          if (phone !== undefined) void Application.callPhone(phone);
+          const phone = model.data?.contactPhone;
+          if (phone != null) void Application.callPhone(phone);
         }}
       />
     </div>

@@ -1,25 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../json/json';
 import { ok, PendingRequests, refused, settle } from '../../test_support/pending_requests';
 import { PageLife } from '../../net/page_life';
-import { amenitySheetHeight, countedAmenities, sectionAmenities, ShopDetailModel, ShopPageModel, shopDetailPath } from './shop_models';
+import { Application } from '../../config/application';
+import { Sentry } from '../../config/sentry';
+import { readAmenities } from '../../model/amenity';
+import { MissingIdError } from '../../model/record_id';
+import { amenitySheetHeight, openStore, readOperator, sectionAmenities, ShopDetailModel, ShopPageModel } from './shop_models';
 
 const amenities = (n: number) => Json.parse(globalThis.JSON.stringify(Array.from({ length: n }, (_, i) => ({ name: `设施${i}`, signId: i, code: 59000 + i }))));
 
 describe('the amenities of a store', () => {
-  it('counts only records with a name and a numeric sign id', () => {
-    const list = Json.parse('[{"name":"空调","signId":1},{"name":"","signId":2},{"name":"床","signId":"3"},{"name":"桌","signId":null},{"name":"椅"},{"name":"灯","signId":4.5}]');
-    expect(countedAmenities(list).map((item) => item.get('name').stringValue)).toEqual(['空调', '灯']);
-    expect(countedAmenities(Json.parse('null'))).toEqual([]);
-  });
-
   it.each<[number, number, boolean]>([
     [0, 0, false],
     [10, 10, false],
     [11, 9, true],
     [30, 9, true],
   ])('%i counted show %i cells, "all": %s', (count, cells, all) => {
-    const section = sectionAmenities(countedAmenities(amenities(count)));
+    const section = sectionAmenities(readAmenities(amenities(count)));
     expect(section.cells).toHaveLength(cells);
     expect(section.showAll).toBe(all);
   });
@@ -34,6 +32,8 @@ describe('the amenities of a store', () => {
 });
 
 describe('opening a store', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it.each<[string, string | undefined]>([
     ['{"id":12}', 'shop/detail/12'],
     ['{"id":"801"}', 'shop/detail/801'],
@@ -43,8 +43,13 @@ describe('opening a store', () => {
     ['{"id":12.7}', 'shop/detail/12'],
     ['{"id":"12.7"}', 'shop/detail/12'],
     ['{"id":-3}', undefined],
-  ])('%s opens %s', (record, path) => {
-    expect(shopDetailPath(Json.parse(record))).toBe(path);
+  ])('%s opens %s, and a store without an id is reported', (record, path) => {
+    const push = vi.spyOn(Application, 'push').mockResolvedValue(undefined);
+    const report = vi.spyOn(Sentry, 'report').mockImplementation(() => undefined);
+    const [store] = readOperator(Json.parse(`{"companyStores":[${record}]}`)).stores;
+    openStore(store!);
+    expect(push.mock.calls).toEqual(path === undefined ? [] : [[path]]);
+    expect(report.mock.calls.map(([error]) => error instanceof MissingIdError)).toEqual(path === undefined ? [true] : []);
   });
 });
 
@@ -60,7 +65,7 @@ describe('the store pages', () => {
     requests.last('tapp/v1/company-stores').answer(answer());
     await settle();
     expect(model.isLoading).toBe(false);
-    expect(model.data.type === 'nil').toBe(empty);
+    expect(model.data === null).toBe(empty);
   });
 
   it('asks for the store by the route id, folds the description both ways, and dials only a text number', async () => {
@@ -69,7 +74,7 @@ describe('the store pages', () => {
     void model.fetchShopInfo();
     requests.last('tapp/v1/company-stores/801').answer(ok({ liabePhone: 2150801199 }));
     await settle();
-    expect(model.contactPhone).toBeUndefined();
+    expect(model.data?.contactPhone).toBeNull();
     model.touchDesAll();
     expect(model.descriptionMaxLines).toBe(999);
     model.touchDesAll();
@@ -79,6 +84,6 @@ describe('the store pages', () => {
     void other.fetchShopInfo();
     requests.last('tapp/v1/company-stores/802').answer(ok({ liabePhone: '02164853320' }));
     await settle();
-    expect(other.contactPhone).toBe('02164853320');
+    expect(other.data?.contactPhone).toBe('02164853320');
   });
 });

@@ -2,6 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Application } from '../../config/application';
+import { Sentry } from '../../config/sentry';
+import { MissingIdError } from '../../model/record_id';
+import { readCity } from './city';
 import { JSON } from '../../json/json';
 import { Loading } from '../../widgets/loading/loading';
 import { AUTO_RELOCATION_MS, ChooseCity, withLocatedCity, type CityLocator } from './choose_city';
@@ -12,7 +15,7 @@ const CITIES = [
   { id: '175', name: '杭州' },
   { id: 170, name: '苏州' },
   { id: JSON.parse('7300000000000000001'), name: '深圳' },
-].map((city) => new JSON(city));
+].map((city) => readCity(new JSON(city)));
 
 /** A lookup that answers when the test says so. */
 class FakeLocator implements CityLocator {
@@ -55,7 +58,7 @@ describe('withLocatedCity', () => {
     ['a city not in the list changes nothing', '2', ALL, false],
   ])('%s', (_case, located, order, hasLocatedRow) => {
     const rows = withLocatedCity(CITIES, located);
-    expect([rows.cityList.map((city) => city.get('id').idValue), rows.hasLocatedRow]).toEqual([order, hasLocatedRow]);
+    expect([rows.cityList.map((city) => city.id), rows.hasLocatedRow]).toEqual([order, hasLocatedRow]);
   });
 });
 
@@ -113,14 +116,16 @@ describe('ChooseCity', () => {
     expect(order).toEqual(['selected', 'pop']);
   });
 
-  it('a row without a city id chooses nothing, and the page still closes', () => {
+  it('a row without a city id chooses nothing and is reported, and the page still closes', () => {
     const onSelected = vi.fn();
-    const broken = [new JSON({ id: '上海', name: '上海' }), new JSON({ name: '杭州' })];
+    const report = vi.spyOn(Sentry, 'report').mockImplementation(() => undefined);
+    const broken = [new JSON({ id: '上海', name: '上海' }), new JSON({ name: '杭州' })].map(readCity);
     render(<ChooseCity locator={new FakeLocator('107')} cities={() => broken} onSelected={onSelected} />);
     fireEvent.click(screen.getByRole('button', { name: '上海' }));
     fireEvent.click(screen.getByRole('button', { name: '杭州' }));
     expect(onSelected).not.toHaveBeenCalled();
     expect(Application.pop).toHaveBeenCalledTimes(2);
+    expect(report.mock.calls.map(([error]) => error instanceof MissingIdError)).toEqual([true, true]);
   });
 
   it('shows the empty view without cities', () => {

@@ -2,7 +2,9 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ORVFont } from '../../assets/glyphs/orv_font';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
-import { isSetId, type JSON } from '../../json/json';
+import { isSetId } from '../../json/json';
+import { openById } from '../../model/record_id';
+import { readCity, type City } from './city';
 import { EmptyView } from '../../widgets/empty_view';
 import { Glyph } from '../../widgets/glyph';
 import { Loading } from '../../widgets/loading/loading';
@@ -25,29 +27,29 @@ export interface ChooseCityProps {
   readonly onSelected?: ((cityId: string) => void) | undefined;
   readonly locator?: CityLocator;
   /** The cities of the current base data. */
-  readonly cities?: () => readonly JSON[];
+  readonly cities?: () => readonly City[];
 }
 
 /** A lookup runs by itself this long after the page opens when no city was located before. */
 export const AUTO_RELOCATION_MS = 1000;
 
 interface CityRows {
-  readonly cityList: readonly JSON[];
+  readonly cityList: readonly City[];
   readonly hasLocatedRow: boolean;
 }
 
 /** The list with the located city moved to the top, when it is one of them. */
-export function withLocatedCity(cities: readonly JSON[], locatedId: string | undefined): CityRows {
+export function withLocatedCity(cities: readonly City[], locatedId: string | undefined): CityRows {
   const list = [...cities];
   if (!isSetId(locatedId)) return { cityList: list, hasLocatedRow: false };
-  const at = list.findIndex((city) => city.get('id').idValue === locatedId);
+  const at = list.findIndex((city) => city.id === locatedId);
   if (at < 0) return { cityList: list, hasLocatedRow: false };
   const [located] = list.splice(at, 1);
   return { cityList: [located!, ...list], hasLocatedRow: true };
 }
 
 const defaultLocator = (): CityLocator => GPSLocationManager.shareManager();
-const defaultCities = (): readonly JSON[] => HomeLocationController.instance.cities;
+const defaultCities = (): readonly City[] => HomeLocationController.instance.cities.map(readCity);
 
 /** The city choice: the cities of the current base data, the located one first, with a way to locate again. */
 export function ChooseCity({ onSelected, locator, cities = defaultCities }: ChooseCityProps): ReactElement {
@@ -78,9 +80,9 @@ export function ChooseCity({ onSelected, locator, cities = defaultCities }: Choo
   }, []);
 
   const pressed = (index: number) => {
-    // A row without a city id chooses nothing.
-    const cityId = rows.cityList[index]?.get('id').idValue;
-    if (isSetId(cityId)) onSelected?.(cityId);
+    const city = rows.cityList[index];
+    // A row without a city id chooses nothing (and is reported); the page closes either way.
+    if (city !== undefined) openById(city.id, 'city', (cityId) => onSelected?.(cityId));
     Application.pop();
   };
 
@@ -91,11 +93,11 @@ export function ChooseCity({ onSelected, locator, cities = defaultCities }: Choo
       ) : (
         <ul className="choose-city-list" data-testid="city-list">
           {rows.cityList.map((city, index) => (
-            <li key={`${index}-${city.get('id').stringValue}`} className="choose-city-row">
+            <li key={`${index}-${city.id ?? ''}`} className="choose-city-row">
               {index === 0 && rows.hasLocatedRow ? (
                 <>
                   <PushButton className="choose-city-name choose-city-located" onPress={() => pressed(0)}>
-                    <span className="choose-city-text">{city.get('name').stringValue}</span>
+                    <span className="choose-city-text">{city.name}</span>
                     <span className="choose-city-gps">{stringOf('gps_location')}</span>
                   </PushButton>
                   <PushButton className="choose-city-relocation" onPress={() => relocation(true)}>
@@ -105,7 +107,7 @@ export function ChooseCity({ onSelected, locator, cities = defaultCities }: Choo
                 </>
               ) : (
                 <PushButton className="choose-city-name" onPress={() => pressed(index)}>
-                  <span className="choose-city-text">{city.get('name').stringValue}</span>
+                  <span className="choose-city-text">{city.name}</span>
                 </PushButton>
               )}
             </li>

@@ -5,9 +5,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { NavHost } from '../../config/nav_host';
 import { PageNavigator } from '../../config/navigator';
 import { API } from '../../net/apis/api';
-import { Result } from '../../net/result';
+import { useSampleApi } from '../../../sample_api/node';
 import { SEARCH_DELAY_MS } from './search_model';
 import { SearchHousePage } from './search_house_page';
+
+useSampleApi();
 
 const SLIDE_MS = 400;
 
@@ -23,9 +25,7 @@ describe('the search page', () => {
     (HTMLElement.prototype as { animate?: unknown }).animate = () => ({
       finished: new Promise<void>((resolve) => setTimeout(resolve, SLIDE_MS)),
     });
-    const quickSearch = vi
-      .spyOn(API.house, 'quickSearch')
-      .mockReturnValue({ excute: async () => Result.answered(200, '{"errorCode":"0","data":[]}') } as never);
+    const quickSearch = vi.spyOn(API.house, 'quickSearch');
     const navigator = new PageNavigator();
     render(
       <StrictMode>

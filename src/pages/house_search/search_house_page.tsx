@@ -6,7 +6,6 @@ import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { cssColor } from '../../config/theme_color';
-import type { JSON as Json } from '../../json/json';
 import { useNotifier } from '../../utils/use_notifier';
 import { usePageModel } from '../../config/use_page_model';
 import { EdgeInsets } from '../../widgets/edge_insets';
@@ -16,13 +15,13 @@ import { NavigationBar } from '../../widgets/navigation_bar';
 import { InputField } from '../../widgets/Rows/input_field';
 import { Tag } from '../../widgets/tag';
 import { SearchModel } from './search_model';
-import { suggestionListPath, textListPath, typeName } from './search_paths';
+import { openSuggestion, textListPath, typeName, type Suggestion } from './search_paths';
 import './search_house_page.css';
 
 /** The search page: suggestions of the current city while typing, the history while the field is empty. */
 export function SearchHousePage(): ReactElement {
   const model = usePageModel(
-    (life) => new SearchModel({ life }),
+    (life) => new SearchModel(life),
     (made) => made.start(),
   );
   const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
@@ -37,10 +36,7 @@ export function SearchHousePage(): ReactElement {
     if (text !== '') void model.saveKeywords(text);
     void Application.push(textListPath(text));
   };
-  const toHouseList = (suggestion: Json): void => {
-    void model.saveKeywords(suggestion.get('name').stringValue);
-    void Application.push(suggestionListPath(suggestion));
-  };
+  const toHouseList = (suggestion: Suggestion): void => openSuggestion(suggestion, () => void model.saveKeywords(suggestion.name));
 
   return (
     <>
@@ -78,16 +74,16 @@ export function SearchHousePage(): ReactElement {
   );
 }
 
-function Suggestions({ model, onPick }: { model: SearchModel; onPick: (suggestion: Json) => void }): ReactElement {
+function Suggestions({ model, onPick }: { model: SearchModel; onPick: (suggestion: Suggestion) => void }): ReactElement {
   if (model.errorMessage !== '') return <EmptyView text={model.errorMessage} />;
   return (
     <div className="search-house-results" data-testid="search-suggestions">
       {model.suggestions.map((suggestion, index) => {
-        const kind = typeName(suggestion.get('type'));
+        const kind = typeName(suggestion.kind);
         return (
           <button key={index} type="button" className="search-house-result" onClick={() => onPick(suggestion)}>
             <span className="search-house-result-name" style={textStyleCss(Styles.normal14)}>
-              {suggestion.get('name').stringValue}
+              {suggestion.name}
             </span>
             <span className="search-house-result-type">{kind}</span>
           </button>

@@ -9,14 +9,14 @@ const KEYWORDS = 'tapp/v2/home/keywords';
 function make(stored: Record<string, string> = {}) {
   const requests = new PendingRequests();
   const store = memoryKeyValueStore(stored);
-  const model = new SearchModel({ life: new PageLife(), send: requests.send, cityId: () => '107', store });
+  const model = new SearchModel(new PageLife(), requests.send, { cityId: () => '107', store });
   model.start();
   const notified = vi.fn();
   model.addListener(notified);
   return { requests, store, model, notified };
 }
 
-const names = (model: SearchModel) => model.suggestions.map((item) => item.get('name').stringValue);
+const names = (model: SearchModel) => model.suggestions.map((item) => item.name);
 
 describe('SearchModel', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -119,7 +119,7 @@ describe('SearchModel', () => {
     expect(model.histories).toEqual([]);
     await settle();
     expect(store.entries.has(KEYWORDS_KEY)).toBe(false);
-    const next = new SearchModel({ life: new PageLife(), send: new PendingRequests().send, cityId: () => '107', store });
+    const next = new SearchModel(new PageLife(), new PendingRequests().send, { cityId: () => '107', store });
     next.start();
     await settle();
     expect(next.histories).toEqual([]);
@@ -127,7 +127,7 @@ describe('SearchModel', () => {
 
   it('two search pages on the stack: each write starts from what the other stored', async () => {
     const { model: lower, store } = make({ [KEYWORDS_KEY]: JSON.stringify(['旧']) });
-    const upper = new SearchModel({ life: new PageLife(), send: new PendingRequests().send, cityId: () => '107', store });
+    const upper = new SearchModel(new PageLife(), new PendingRequests().send, { cityId: () => '107', store });
     await settle();
     await lower.saveKeywords('张江');
     await upper.saveKeywords('徐汇');

@@ -1,10 +1,9 @@
-import type { JSON as Json } from '../../json/json';
 import { API } from '../../net/apis/api';
 import type { PageLife } from '../../net/page_life';
-import { PageRequests } from '../../net/page_requests';
+import { RequestingModel } from '../../net/requesting_model';
 import type { Send } from '../../net/send';
 import { keyValueStore, type KeyValueStore } from '../../platform/key_value_store';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { readSuggestion, type Suggestion } from './search_paths';
 import { TextEditingController } from '../../widgets/Rows/text_editing_controller';
 import { HomeLocationController } from '../home/widget/home_location_controller';
 
@@ -14,9 +13,7 @@ export const KEYWORDS_KEY = 'keywords';
 /** How long the text must rest before it is searched. */
 export const SEARCH_DELAY_MS = 400;
 
-export interface SearchModelSources {
-  readonly life: PageLife;
-  readonly send?: Send;
+export interface SearchFacades {
   readonly cityId?: () => string;
   readonly store?: KeyValueStore;
 }
@@ -34,15 +31,14 @@ export function withKeyword(history: readonly string[], text: string): string[] 
  * Only the answer of the latest search is taken in: an older text's answer arriving later is dropped, and
  * nothing is searched or notified once the page is gone.
  */
-export class SearchModel extends ChangeNotifier {
+export class SearchModel extends RequestingModel {
   readonly controller = new TextEditingController();
 
   private _searching = false;
-  private _suggestions: readonly Json[] = [];
+  private _suggestions: readonly Suggestion[] = [];
   private _errorMessage = '';
   private _histories: string[] = [];
 
-  private readonly requests: PageRequests;
   private readonly cityId: () => string;
   private readonly store: KeyValueStore;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -50,11 +46,10 @@ export class SearchModel extends ChangeNotifier {
   // The history was changed on the page before the stored one was read: the stored copy must not undo it.
   private historyTouched = false;
 
-  constructor(sources: SearchModelSources) {
-    super();
-    this.requests = new PageRequests(sources.life, sources.send);
-    this.cityId = sources.cityId ?? (() => HomeLocationController.instance.cityId);
-    this.store = sources.store ?? keyValueStore;
+  constructor(life: PageLife, send?: Send, facades: SearchFacades = {}) {
+    super(life, send);
+    this.cityId = facades.cityId ?? (() => HomeLocationController.instance.cityId);
+    this.store = facades.store ?? keyValueStore;
     this.controller.addListener(this.textChanged);
   }
 
@@ -68,7 +63,7 @@ export class SearchModel extends ChangeNotifier {
     return this._searching;
   }
 
-  get suggestions(): readonly Json[] {
+  get suggestions(): readonly Suggestion[] {
     return this._suggestions;
   }
 
@@ -85,17 +80,17 @@ export class SearchModel extends ChangeNotifier {
   async onSearch(text: string): Promise<void> {
     if (this.isDisposed) return;
     const run = ++this.latest;
-    const result = await this.requests.read(API.house.quickSearch({ cityId: this.cityId(), searchKey: text }));
-    if (result === undefined || this.isDisposed || run !== this.latest) return;
+    const result = await this.request(API.house.quickSearch({ cityId: this.cityId(), searchKey: text }));
+    if (result === undefined || run !== this.latest) return;
     this._searching = text !== '';
     if (result.isSucceed) {
       const data = result.value.get('data');
       console.debug(`suggestions: ${data.type === 'nil' ? 'none' : data.rawString}`);
-      this._suggestions = data.listValue;
+      this._suggestions = data.listValue.map(readSuggestion);
       this._errorMessage = '';
     } else {
       this._suggestions = [];
-      this._errorMessage = result.error?.message ?? '';
+      this._errorMessage = result.failureText ?? '';
     }
     this.notifyListeners();
   }

@@ -33,7 +33,7 @@ function startOfDay(date: Date): Date {
 }
 
 /** The house's id as a JSON number with all its digits; 0 when there is none. */
-function idNumber(id: string | null): JsonNumber {
+function bookedId(id: string | null): JsonNumber {
   return (id === null ? undefined : JsonNumber.fromText(id)) ?? JsonNumber.fromNumber(0);
 }
 
@@ -118,7 +118,7 @@ export class AddBookingModel extends RequestingModel {
 
   /** The request body, keys in the order the operator reads them. */
   body(): Record<string, unknown> {
-    const bizId = idNumber(this.house.bizId);
+    const bizId = bookedId(this.house.bizId);
     return {
       name: this.name.text,
       mobilePhone: this.phone.text,

@@ -22,14 +22,15 @@ function detailIdKey(bizType: number): string {
 
 export function readHouseRow(node: JSON): HouseRow {
   const bizType = node.get('bizType').integerValue;
+  const text = (key: keyof HouseRow) => node.get(key).stringValue;
   return {
     bizType,
     detailId: readId(node.get(detailIdKey(bizType))),
-    houseTitle: node.get('houseTitle').stringValue,
-    thumbnailUrl: node.get('thumbnailUrl').stringValue,
-    brief: node.get('brief').stringValue,
-    district: node.get('district').stringValue,
-    nearStations: node.get('nearStations').stringValue,
-    price: node.get('price').stringValue,
+    houseTitle: text('houseTitle'),
+    thumbnailUrl: text('thumbnailUrl'),
+    brief: text('brief'),
+    district: text('district'),
+    nearStations: text('nearStations'),
+    price: text('price'),
   };
 }

@@ -5,11 +5,17 @@ import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { cssColor } from '../../config/theme_color';
 import { usePageModel } from '../../config/use_page_model';
+import type { PageLife } from '../../net/page_life';
 import { NavigationBar } from '../../widgets/navigation_bar';
 import { openStyleHouseFees } from './detail_paths';
 import { BuildingStyleHousesModel, HouseFeeModel } from './house_fee_models';
 import { StyleHouseRow } from './house_detail_sections';
 import './house_detail_page.css';
+
+/** The page's model, which loads once when the page opens. */
+function useLoaded<T extends HouseFeeModel | BuildingStyleHousesModel>(create: (life: PageLife) => T): T {
+  return usePageModel(create, (made) => void made.fetchData());
+}
 
 function Frame({ title, children }: { title: string; children: ReactElement | null }): ReactElement {
   return (
@@ -22,10 +28,7 @@ function Frame({ title, children }: { title: string; children: ReactElement | nu
 
 /** The fees of one house of a building style, by pay cycle. Blank while loading and after a failure. */
 export function HouseDetailFeePage({ id }: { id: string }): ReactElement {
-  const data = usePageModel(
-    (life) => new HouseFeeModel(id, life),
-    (made) => void made.fetchData(),
-  ).fees;
+  const data = useLoaded((life) => new HouseFeeModel(id, life)).fees;
   return (
     <Frame title={stringOf('house_fee_title')}>
       {data === undefined ? null : (
@@ -53,10 +56,7 @@ export function HouseDetailFeePage({ id }: { id: string }): ReactElement {
 
 /** All houses of a building style in one page of `pageSize`; each opens its fees. */
 export function HouseAllBuildingStylePage({ id, pageSize }: { id: string; pageSize: number }): ReactElement {
-  const rows = usePageModel(
-    (life) => new BuildingStyleHousesModel(id, pageSize, life),
-    (made) => void made.fetchData(),
-  ).rows;
+  const rows = useLoaded((life) => new BuildingStyleHousesModel(id, pageSize, life)).rows;
   return (
     <Frame title={stringOf('more_space')}>
       {rows === undefined ? null : (

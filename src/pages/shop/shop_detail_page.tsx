@@ -19,9 +19,9 @@ import { Glyph } from '../../widgets/glyph';
 import { HouseBannerPaginationBuilder } from '../../widgets/house_banner_pagination';
 import { safeImageUrl } from '../../widgets/image/safe_image_url';
 import { showBrowseImages } from '../../widgets/image/show_browse_images';
-import { ActivityIndicator } from '../../widgets/loading/activity_indicator';
 import { ORVButton } from '../../widgets/orv_button';
 import { amenitySheetHeight, sectionAmenities, ShopDetailModel, type StoreDetail } from './shop_models';
+import { ShopLoading } from './shop_center';
 import './shop.css';
 
 const TURN_MS = 3000;
@@ -36,11 +36,7 @@ export function ShopDetailPage({ id }: { id: string }): ReactElement {
 
   let body: ReactElement;
   if (model.isLoading) {
-    body = (
-      <div className="shop-center">
-        <ActivityIndicator />
-      </div>
-    );
+    body = <ShopLoading />;
   } else if (model.data === null) {
     body = <div style={{ height: 'calc(100vh - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px) - 44px)' }} />;
   } else {

@@ -6,8 +6,8 @@ import { usePageModel } from '../../config/use_page_model';
 import { BarPage } from '../../widgets/bar_page';
 import { EmptyView } from '../../widgets/empty_view';
 import { ImageWidget } from '../../widgets/image/image_widget';
-import { ActivityIndicator } from '../../widgets/loading/activity_indicator';
 import { openStore, ShopPageModel, type Operator, type StoreRow } from './shop_models';
+import { ShopLoading } from './shop_center';
 import './shop.css';
 
 /** The stores tab: the operator and its stores, each opening its detail. */
@@ -19,11 +19,7 @@ export function ShopPage(): ReactElement {
 
   let body: ReactElement;
   if (model.isLoading) {
-    body = (
-      <div className="shop-center">
-        <ActivityIndicator />
-      </div>
-    );
+    body = <ShopLoading />;
   } else if (model.data === null) {
     body = (
       <div className="shop-center">

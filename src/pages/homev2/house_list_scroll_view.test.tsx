@@ -10,37 +10,11 @@ import { HomeLocationController } from '../home/widget/home_location_controller'
 import { HomePageModel } from './home_page_model';
 import { useHouseFilterHelper } from './house_filter_helper';
 import { HomePageModelContext } from './house_list_model_context';
-import { HouseListScrollView, houseDetailPath, skeletonRowCount } from './house_list_scroll_view';
-import { readHouseRow } from '../../model/house_row';
+import { HouseListScrollView, skeletonRowCount } from './house_list_scroll_view';
 import { MissingIdError } from '../../model/record_id';
 import { PendingRequests, housesPage, ok, refused, settle } from '../../test_support/pending_requests';
 
 afterEach(cleanup);
-
-describe('houseDetailPath', () => {
-  it.each<[string, Record<string, unknown>, string | null]>([
-    ['a flat by its house id', { bizType: 1, houseId: 11, roomId: 22, styleId: 33 }, 'house/detail/1/11'],
-    ['a room by its room id', { bizType: 2, houseId: 11, roomId: 22, styleId: 33 }, 'house/detail/2/22'],
-    ['a style by its style id', { bizType: 3, houseId: 11, roomId: 22, styleId: 33 }, 'house/detail/3/33'],
-    ['any other type by its style id', { bizType: 7, houseId: 11, styleId: 33 }, 'house/detail/7/33'],
-    ['a long id keeps every digit', { bizType: 1, houseId: JSON.parse('1790000000000000001') }, 'house/detail/1/1790000000000000001'],
-    ['a long id sent as digit text keeps every digit', { bizType: 1, houseId: '7300000000000000001' }, 'house/detail/1/7300000000000000001'],
-    ['a missing id opens nothing', { bizType: 2 }, null],
-    ['an id that is no id opens nothing', { bizType: 1, houseId: '7300000000000000001x' }, null],
-    ['a decimal id opens by its whole part', { bizType: 3, styleId: JSON.parse('33.0') }, 'house/detail/3/33'],
-  ])('%s', (_case, row, path) => {
-    expect(houseDetailPath(readHouseRow(new JSON(row)))).toBe(path);
-  });
-
-  it.each<[string, Record<string, unknown>, string | null]>([
-    ['a flat stays a flat', { bizType: 1, houseId: 11, styleId: 33 }, 'house/detail/1/11'],
-    ['a room stays a room', { bizType: 2, roomId: 22, styleId: 33 }, 'house/detail/2/22'],
-    ['another type opens as a building style', { bizType: 7, styleId: 33 }, 'house/detail/3/33'],
-    ['no type at all opens as a building style', { houseId: 11, styleId: 33 }, 'house/detail/3/33'],
-  ])('as a same-estate house of a detail: %s', (_case, row, path) => {
-    expect(houseDetailPath(readHouseRow(new JSON(row)), 3)).toBe(path);
-  });
-});
 
 describe('skeletonRowCount', () => {
   it.each([

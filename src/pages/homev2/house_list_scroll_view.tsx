@@ -1,10 +1,7 @@
 import { type Key, type ReactElement, type ReactNode } from 'react';
-import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
-import { Routes, type RoutePath } from '../../config/routes';
 import type { FilterValues } from '../../filter_bar/filter_values';
-import type { HouseRow } from '../../model/house_row';
-import { openById } from '../../model/record_id';
+import { openHouseDetail } from '../house_detail/detail_paths';
 import type { SkeletonController } from '../../skeleton/skeleton_controller';
 import { EmptyView } from '../../widgets/empty_view';
 import { FilterQuickWidget } from '../../widgets/filter/filter_quick_widget';
@@ -34,22 +31,6 @@ export function skeletonRowCount(screenHeight: number): number {
   return Math.max(0, Math.floor(screenHeight / SKELETON_ROW_EXTENT) - 4);
 }
 
-/** The route type of a row: the lists open any type as itself, a house detail's same-estate rows open
- * types other than flat and room as `otherTypesAs` (a building style). */
-function detailType(row: HouseRow, otherTypesAs?: number): number {
-  return row.bizType === 1 || row.bizType === 2 || otherTypesAs === undefined ? row.bizType : otherTypesAs;
-}
-
-/** The detail route of a house row, its id with every digit the server sent; null when the row has none. */
-export function houseDetailPath(row: HouseRow, otherTypesAs?: number): RoutePath | null {
-  return row.detailId === null ? null : Routes.houseDetail(detailType(row, otherTypesAs), row.detailId);
-}
-
-/** Opens the row's detail; a row without an id opens nothing and is reported as a broken answer. */
-export function openDetail(row: HouseRow, otherTypesAs?: number): void {
-  openById(row.detailId, 'house', (id) => void Application.push(Routes.houseDetail(detailType(row, otherTypesAs), id)));
-}
-
 type Trailer = 'end' | 'filler';
 
 /**
@@ -67,7 +48,7 @@ export function HouseListScrollView({ helper, skeleton, header, onRefresh }: Hou
 
   const renderItem = (index: number): ReactNode => {
     const row = rows[index];
-    if (row !== undefined) return <HomeListRow data={row} callback={() => openDetail(row)} />;
+    if (row !== undefined) return <HomeListRow data={row} callback={() => openHouseDetail(row)} />;
     const trailer = trailers[index - rows.length];
     if (trailer === 'end') return <div className="house-list-end">{stringOf('no_more_house_data')}</div>;
     return <div className="house-list-filler" />;

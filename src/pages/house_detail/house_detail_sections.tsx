@@ -9,11 +9,10 @@ import { Toast } from '../../utils/toast';
 import { dialogs } from '../../widgets/dialog/dialogs';
 import { Glyph } from '../../widgets/glyph';
 import { HomeListRow } from '../../widgets/home_list_row';
-import { openDetail } from '../homev2/house_list_scroll_view';
 import { amenityGrid, amenitySheetHeight } from './amenities';
 import type { HouseDetailModel } from './house_detail_model';
 import { FOLDED_LINES } from './house_detail_model';
-import { openBuildingStyles, openEstateList, openStyleHouseFees } from './detail_paths';
+import { openBuildingStyles, openEstateList, openHouseDetail, openStyleHouseFees } from './detail_paths';
 import type { HouseDetail, StyleHouse } from './house_detail_record';
 
 /** The type a same-estate house of a type other than flat or room opens as. */
@@ -232,7 +231,7 @@ function HouseFooter({ detail }: { detail: HouseDetail }): ReactElement {
             </button>
           </div>
           {others.map((row, index) => (
-            <HomeListRow key={index} data={row} callback={() => openDetail(row, BUILDING_STYLE)} />
+            <HomeListRow key={index} data={row} callback={() => openHouseDetail(row, BUILDING_STYLE)} />
           ))}
         </>
       ) : null}

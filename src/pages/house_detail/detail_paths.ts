@@ -3,8 +3,10 @@ import { Routes, type RoutePath } from '../../config/routes';
 import type { HouseRow } from '../../model/house_row';
 import { openById } from '../../model/record_id';
 
-/** The route type of a row: the lists open any type as itself, a house detail's same-estate rows open
- * types other than flat and room as `otherTypesAs` (a building style). */
+/**
+ * The route type of a row: the lists open any type as itself; a house detail's same-estate rows open types
+ * other than flat and room as `otherTypesAs` (a building style).
+ */
 function detailType(row: HouseRow, otherTypesAs?: number): number {
   return row.bizType === 1 || row.bizType === 2 || otherTypesAs === undefined ? row.bizType : otherTypesAs;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JSON as Json } from '../json/json';
-import { readAmenities } from './amenity';
+import { amenityGrid, readAmenities, type Amenity } from './amenity';
 
 describe('readAmenities', () => {
   it.each([
@@ -16,5 +16,41 @@ describe('readAmenities', () => {
       { name: '空调', code: 59012 },
       { name: '床', code: 0 },
     ]);
+  });
+});
+
+function amenities(count: number, from = 1): Json {
+  return Json.parse(globalThis.JSON.stringify(Array.from({ length: count }, (_, i) => ({ name: `设施${from + i}`, signId: from + i, code: 59000 }))));
+}
+
+const names = (list: readonly Amenity[]) => list.map((item) => item.name);
+
+describe('amenityGrid', () => {
+  it.each([
+    [10, 0, 10, false],
+    [9, 1, 10, false],
+    [11, 0, 9, true],
+    [8, 3, 9, true],
+    [0, 0, 0, false],
+  ])('%i house and %i public amenities show %i cells, all-cell %s', (house, pub, cells, showsAll) => {
+    const grid = amenityGrid(readAmenities(amenities(house)), readAmenities(amenities(pub, 100)));
+    expect(grid.cells).toHaveLength(cells);
+    expect(grid.showsAll).toBe(showsAll);
+  });
+
+  it('puts the house amenities before the public ones', () => {
+    const grid = amenityGrid(readAmenities(amenities(2)), readAmenities(amenities(1, 100)));
+    expect(names(grid.cells)).toEqual(['设施1', '设施2', '设施100']);
+  });
+
+  it.each<[number, number, boolean]>([
+    [0, 0, false],
+    [10, 10, false],
+    [11, 9, true],
+    [30, 9, true],
+  ])('a store with %i amenities shows %i cells, "all": %s', (count, cells, all) => {
+    const section = amenityGrid(readAmenities(amenities(count)));
+    expect(section.cells).toHaveLength(cells);
+    expect(section.showsAll).toBe(all);
   });
 });

@@ -1,21 +1,4 @@
-import type { Amenity } from '../../model/amenity';
-
-/** More kept amenities than this and the grid shows the first nine and the "全部" cell. */
-export const GRID_LIMIT = 10;
 export const CELLS_PER_LINE = 5;
-
-export interface AmenityGrid {
-  readonly cells: readonly Amenity[];
-  /** The last cell opens the sheet with every amenity. */
-  readonly showsAll: boolean;
-}
-
-/** The description's grid: the house amenities, then the public ones. */
-export function amenityGrid(house: readonly Amenity[], pub: readonly Amenity[]): AmenityGrid {
-  const all = [...house, ...pub];
-  if (all.length > GRID_LIMIT) return { cells: all.slice(0, GRID_LIMIT - 1), showsAll: true };
-  return { cells: all, showsAll: false };
-}
 
 function lines(count: number): number {
   return Math.ceil(count / CELLS_PER_LINE);

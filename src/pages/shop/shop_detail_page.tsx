@@ -9,7 +9,7 @@ import { Routes } from '../../config/routes';
 import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
-import type { Amenity } from '../../model/amenity';
+import { amenityGrid, type Amenity } from '../../model/amenity';
 import type { Picture } from '../../model/picture';
 import { usePageModel } from '../../config/use_page_model';
 import { BarPage } from '../../widgets/bar_page';
@@ -20,7 +20,7 @@ import { HouseBannerPaginationBuilder } from '../../widgets/house_banner_paginat
 import { safeImageUrl } from '../../widgets/image/safe_image_url';
 import { showBrowseImages } from '../../widgets/image/show_browse_images';
 import { ORVButton } from '../../widgets/orv_button';
-import { amenitySheetHeight, sectionAmenities, ShopDetailModel, type StoreDetail } from './shop_models';
+import { amenitySheetHeight, ShopDetailModel, type StoreDetail } from './shop_models';
 import { ShopLoading } from './shop_center';
 import './shop.css';
 
@@ -123,7 +123,7 @@ function ShopDescription({ model, store }: { model: ShopDetailModel; store: Stor
 
   const folded = model.descriptionMaxLines === 3;
   const amenities = store.amenities;
-  const section = sectionAmenities(amenities);
+  const section = amenityGrid(amenities);
   const title = (text: string, top: number): ReactElement => (
     <div style={{ ...textStyleCss(Styles.normalBold16), margin: `${top}px 0 10px` }}>{text}</div>
   );
@@ -147,7 +147,7 @@ function ShopDescription({ model, store }: { model: ShopDetailModel; store: Stor
         </div>
       ) : null}
       {title(stringOf('shop_amenities'), 25)}
-      <AmenityCells cells={section.cells} onAll={section.showAll ? () => touchAllAmenities(amenities) : undefined} />
+      <AmenityCells cells={section.cells} onAll={section.showsAll ? () => touchAllAmenities(amenities) : undefined} />
       {title(stringOf('shop_around'), 30)}
       <div className="shop-around" style={textStyleCss(Styles.normal14)}>
         {store.surroundingDesc}

@@ -4,24 +4,10 @@ import { ok, PendingRequests, refused, settle } from '../../test_support/pending
 import { PageLife } from '../../net/page_life';
 import { Application } from '../../config/application';
 import { Sentry } from '../../config/sentry';
-import { readAmenities } from '../../model/amenity';
 import { MissingIdError } from '../../model/record_id';
-import { amenitySheetHeight, openStore, readOperator, sectionAmenities, ShopDetailModel, ShopPageModel } from './shop_models';
-
-const amenities = (n: number) => Json.parse(globalThis.JSON.stringify(Array.from({ length: n }, (_, i) => ({ name: `设施${i}`, signId: i, code: 59000 + i }))));
+import { amenitySheetHeight, openStore, readOperator, ShopDetailModel, ShopPageModel } from './shop_models';
 
 describe('the amenities of a store', () => {
-  it.each<[number, number, boolean]>([
-    [0, 0, false],
-    [10, 10, false],
-    [11, 9, true],
-    [30, 9, true],
-  ])('%i counted show %i cells, "all": %s', (count, cells, all) => {
-    const section = sectionAmenities(readAmenities(amenities(count)));
-    expect(section.cells).toHaveLength(cells);
-    expect(section.showAll).toBe(all);
-  });
-
   it.each<[number, number]>([
     [11, 265],
     [30, 445],

@@ -89,11 +89,6 @@ export function readStoreDetail(node: Json): StoreDetail {
   };
 }
 
-/** The cells of the section: all of up to 10, otherwise the first 9 and the "all" cell. */
-export function sectionAmenities(counted: readonly Amenity[]): { cells: readonly Amenity[]; showAll: boolean } {
-  return counted.length > 10 ? { cells: counted.slice(0, 9), showAll: true } : { cells: counted, showAll: false };
-}
-
 /** Height of the sheet of all amenities above the bottom safe area, before the 450-point cap. */
 export function amenitySheetHeight(count: number): number {
   const rows = Math.ceil(count / 5);

@@ -1,7 +1,7 @@
 import type { JSON as Json } from '../../../json/json';
 import { JsonNumber } from '../../../json/json_number';
 import type { OrderItem } from '../../../net/apis/payment';
-import { decimalOf, numberOf, realNumber } from './money_text';
+import { numberOf, realNumber } from './money_text';
 import type { PaymentArgs } from './payment_args';
 
 function idNumber(id: string): JsonNumber {
@@ -24,5 +24,5 @@ export function orderItems(args: PaymentArgs, paySubChannel: string, installment
   if (paySubChannel === '7') {
     return installmentItems.map((item) => ({ amount: numberOf(item.get('amount')), itemId: numberOf(item.get('itemId')), itemType }));
   }
-  return args.bills.map((bill) => ({ amount: realNumber(decimalOf(bill.get('leftPayment'))), itemId: numberOf(bill.get('id')), itemType }));
+  return args.bills.map((bill) => ({ amount: realNumber(bill.leftPayment), itemId: idNumber(bill.id ?? ''), itemType }));
 }

@@ -7,6 +7,7 @@ import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
 import { channelLook, confirmCaption } from './channel_look';
 import { realText, twoDecimals } from './money_text';
+import { readBill } from '../model/bill';
 import { PaymentArgs } from './payment_args';
 import type { Send } from '../../../net/send';
 import { PaySubChannelModel } from './pay_sub_channel_model';
@@ -27,7 +28,7 @@ function api(replies: Record<string, Result | (() => Promise<Result>)>) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const bill = Json.parse('{"id":31005871,"companyId":1563}');
+const bill = readBill(Json.parse('{"id":31005871,"companyId":1563}'));
 
 async function loaded(amount: string, replies: Record<string, Result | (() => Promise<Result>)>, terminal = 6) {
   const server = api({ 'pay-channels': ok(ALL), 'installment-state': ok({ installmentFlag: 1 }), ...replies });
@@ -39,7 +40,7 @@ async function loaded(amount: string, replies: Record<string, Result | (() => Pr
 
 describe('the first load', () => {
   it('asks for the fee, the channels (terminal type) and the instalment state of the first id, together', async () => {
-    const list = PaymentArgs.list(new Decimal('208.15'), [Json.parse('{"id":101,"companyId":1563}'), Json.parse('{"id":102,"companyId":1563}')]);
+    const list = PaymentArgs.list(new Decimal('208.15'), [readBill(Json.parse('{"id":101,"companyId":1563}')), readBill(Json.parse('{"id":102,"companyId":1563}'))]);
     const server = api({});
     const model = new PaySubChannelModel(list, 5, server.send);
     model.start();

@@ -6,6 +6,7 @@ import type { ORVRequest } from '../../../net/orv_request';
 import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
 import type { Launcher } from '../../../platform/launcher';
+import { readBill } from '../model/bill';
 import { PaymentArgs } from './payment_args';
 import { PaymentFlow, type BindBankArgs, type PaymentUi } from './payment_flow';
 import { PaySubChannelModel } from './pay_sub_channel_model';
@@ -111,7 +112,7 @@ function fakeLauncher(canOpen = true): Launcher & { opened: string[] } {
   return { opened, canOpen: async () => canOpen, open: async (url) => void opened.push(url) };
 }
 
-const bill = (id: string, payment: string, left: string) => Json.parse(`{"id":${id},"companyId":1563,"payment":${payment},"leftPayment":${left}}`);
+const bill = (id: string, payment: string, left: string) => readBill(Json.parse(`{"id":${id},"companyId":1563,"payment":${payment},"leftPayment":${left}}`));
 
 async function screen(args: PaymentArgs, overrides: Record<string, Reply> = {}, canOpen = true) {
   const api = operator(overrides);
@@ -283,7 +284,7 @@ describe('order items and totals', () => {
     ['ticked bills', ticked, '0.3'],
     ['a partly paid bill ticked with another', tickedPartly, '500.1'],
     ['one partly paid bill', detailPartly, '500'],
-    ['a bill without "leftPayment" ticked with a partly paid one', () => PaymentArgs.list(new Decimal('500'), [partlyPaid(), Json.parse('{"id":102,"companyId":1563,"payment":80}')]), '500'],
+    ['a bill without "leftPayment" ticked with a partly paid one', () => PaymentArgs.list(new Decimal('500'), [partlyPaid(), readBill(Json.parse('{"id":102,"companyId":1563,"payment":80}'))]), '500'],
   ])('%s: the items add up to the order total', async (_name, args, total) => {
     const { api, model, flow } = await screen(args());
     model.check('2-1');

@@ -9,6 +9,7 @@ import { answer, FakeFetch, signInAs } from '../../../test_support/fake_fetch';
 import { requestLog } from '../../../net/request_log';
 import { launcher, type Launcher } from '../../../platform/launcher';
 import { PaymentAddBankModel } from './add_bank/payment_add_bank_model';
+import { readBill } from '../model/bill';
 import { PaymentArgs } from './payment_args';
 import { PaymentFlow, type PaymentUi } from './payment_flow';
 import { PaySubChannelModel } from './pay_sub_channel_model';
@@ -105,7 +106,7 @@ describe('secrets of the payment pages', () => {
     const opened: string[] = [];
     const device: Launcher = { canOpen: async () => true, open: async (url) => void opened.push(url) };
     launcher.override(device);
-    const model = new PaySubChannelModel(PaymentArgs.detail(new Decimal('21420'), Json.parse('{"id":31005871,"companyId":1563}')), 6, sendRequest);
+    const model = new PaySubChannelModel(PaymentArgs.detail(new Decimal('21420'), readBill(Json.parse('{"id":31005871,"companyId":1563}'))), 6, sendRequest);
     model.start();
     await settle();
     let pay: (code: string) => boolean = () => false;

@@ -144,7 +144,7 @@ describe('PayResultModel', () => {
 
   it('leaving while polling cancels the pending request silently and asks nothing more', async () => {
     const fake = scripted([2, 'hang']);
-    const model = fake.model(1);
+    fake.model(1);
     await vi.advanceTimersByTimeAsync(10_500);
     expect(fake.asked).toHaveLength(2);
     fake.life.end();
@@ -157,7 +157,7 @@ describe('PayResultModel', () => {
 
   it('leaving while the next poll waits sends nothing more', async () => {
     const fake = scripted([2, 2]);
-    const model = fake.model(1);
+    fake.model(1);
     await vi.advanceTimersByTimeAsync(5_000);
     fake.life.end();
     await vi.advanceTimersByTimeAsync(60_000);
@@ -167,7 +167,7 @@ describe('PayResultModel', () => {
   it('leaving during the countdown has announced the success already and leaves nothing behind', async () => {
     const fake = scripted([1]);
     const finish = vi.fn();
-    const model = fake.model(1, finish);
+    fake.model(1, finish);
     await vi.advanceTimersByTimeAsync(1_200);
     fake.life.end();
     await vi.advanceTimersByTimeAsync(10_000);

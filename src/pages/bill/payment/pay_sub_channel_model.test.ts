@@ -8,6 +8,7 @@ import { ZTError } from '../../../net/zt_error';
 import { channelLook, confirmCaption } from './channel_look';
 import { realText, twoDecimals } from './money_text';
 import { readBill } from '../model/bill';
+import { PageLife } from '../../../net/page_life';
 import { PaymentArgs } from './payment_args';
 import type { Send } from '../../../net/send';
 import { PaySubChannelModel } from './pay_sub_channel_model';
@@ -32,7 +33,7 @@ const bill = readBill(Json.parse('{"id":31005871,"companyId":1563}'));
 
 async function loaded(amount: string, replies: Record<string, Result | (() => Promise<Result>)>, terminal = 6) {
   const server = api({ 'pay-channels': ok(ALL), 'installment-state': ok({ installmentFlag: 1 }), ...replies });
-  const model = new PaySubChannelModel(PaymentArgs.detail(new Decimal(amount), bill), terminal, server.send);
+  const model = new PaySubChannelModel(PaymentArgs.detail(new Decimal(amount), bill), terminal, new PageLife(), server.send);
     model.start();
   await settle();
   return { model, sent: server.sent };
@@ -42,7 +43,7 @@ describe('the first load', () => {
   it('asks for the fee, the channels (terminal type) and the instalment state of the first id, together', async () => {
     const list = PaymentArgs.list(new Decimal('208.15'), [readBill(Json.parse('{"id":101,"companyId":1563}')), readBill(Json.parse('{"id":102,"companyId":1563}'))]);
     const server = api({});
-    const model = new PaySubChannelModel(list, 5, server.send);
+    const model = new PaySubChannelModel(list, 5, new PageLife(), server.send);
     model.start();
     expect(model.isLoading).toBe(true);
     expect(server.sent).toEqual([
@@ -72,7 +73,7 @@ describe('the first load', () => {
   it('drops the answers of a page that went away before they came', async () => {
     let answer: (result: Result) => void = () => {};
     const server = api({ 'pay-channels': () => new Promise<Result>((resolve) => (answer = resolve)) });
-    const model = new PaySubChannelModel(PaymentArgs.detail(new Decimal('10'), bill), 6, server.send);
+    const model = new PaySubChannelModel(PaymentArgs.detail(new Decimal('10'), bill), 6, new PageLife(), server.send);
     model.start();
     model.dispose();
     answer(ok(ALL));
@@ -88,7 +89,7 @@ describe('the payment time', () => {
     vi.useFakeTimers();
     const { model } = await (async () => {
       const server = api({ 'pay-channels': ok(ALL) });
-      const made = new PaySubChannelModel(PaymentArgs.detail(new Decimal('10'), bill), 6, server.send);
+      const made = new PaySubChannelModel(PaymentArgs.detail(new Decimal('10'), bill), 6, new PageLife(), server.send);
     made.start();
       await vi.advanceTimersByTimeAsync(0);
       return { model: made };

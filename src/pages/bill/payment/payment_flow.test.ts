@@ -2,11 +2,13 @@ import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { JSON as Json } from '../../../json/json';
 import { writeJson } from '../../../json/json_writer';
+import type { CancelHander } from '../../../net/cancel_hander';
 import type { ORVRequest } from '../../../net/orv_request';
 import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
 import type { Launcher } from '../../../platform/launcher';
 import { readBill } from '../model/bill';
+import { PageLife } from '../../../net/page_life';
 import { PaymentArgs } from './payment_args';
 import { PaymentFlow, type BindBankArgs, type PaymentUi } from './payment_flow';
 import { PaySubChannelModel } from './pay_sub_channel_model';
@@ -43,7 +45,7 @@ const OPTIONS = [
 
 /** The operator as a table of answers by endpoint; every request is kept with its body text. */
 function operator(overrides: Record<string, Reply> = {}) {
-  const sent: { path: string; body: string }[] = [];
+  const sent: { path: string; body: string; cancelable: CancelHander }[] = [];
   const table: Record<string, Reply> = {
     'pay-fee': ok({ flatmateFee: 0 }),
     'pay-channels': ok(CHANNELS),
@@ -58,9 +60,9 @@ function operator(overrides: Record<string, Reply> = {}) {
     'install-bank-fee': ok(OPTIONS),
     ...overrides,
   };
-  const send = async (request: ORVRequest): Promise<Result> => {
+  const send = async (request: ORVRequest, cancelable: CancelHander): Promise<Result> => {
     const path = request.endpoint.value;
-    sent.push({ path, body: writeJson(request.parameters ?? {}) });
+    sent.push({ path, body: writeJson(request.parameters ?? {}), cancelable });
     const key = Object.keys(table).find((name) => path.endsWith(name));
     const reply = key === undefined ? ok(null) : table[key];
     const value = typeof reply === 'function' ? await (reply as () => Result | Promise<Result>)() : reply;
@@ -116,13 +118,14 @@ const bill = (id: string, payment: string, left: string) => readBill(Json.parse(
 
 async function screen(args: PaymentArgs, overrides: Record<string, Reply> = {}, canOpen = true) {
   const api = operator(overrides);
-  const model = new PaySubChannelModel(args, 6, api.send);
-    model.start();
+  const life = new PageLife();
+  const model = new PaySubChannelModel(args, 6, life, api.send);
+  life.adopt(model, (made) => made.start());
   await settle();
   const ui = fakeUi();
   const launcher = fakeLauncher(canOpen);
-  const flow = new PaymentFlow(model, ui.ui, launcher, api.send);
-  return { api, model, ui, launcher, flow };
+  const flow = new PaymentFlow(model, ui.ui, launcher);
+  return { api, model, ui, launcher, flow, life };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -238,6 +241,21 @@ describe('payment confirmation', () => {
     model.check('2-1');
     await flow.confirm();
     expect([ui.calls, launcher.opened]).toEqual([[], []]);
+  });
+
+  it('an order on its way when the tenant leaves runs on, and the screen that left shows nothing of it', async () => {
+    let release: (result: Result) => void = () => {};
+    const { api, model, flow, ui, life } = await screen(detail(), { 'trade-order/v1/order': () => new Promise<Result>((resolve) => (release = resolve)) });
+    model.check('2-1');
+    const confirming = flow.confirm();
+    await settle();
+    life.end();
+    release(ok({ orderNo: 'T0001' }));
+    await confirming;
+    const order = api.sent.find((entry) => entry.path.endsWith('trade-order/v1/order'));
+    expect(order?.cancelable.signal.aborted).toBe(false);
+    expect(api.bodies('trade-order/v1/pay')).toEqual([]);
+    expect(ui.calls).toEqual([]);
   });
 
   it('a meter top-up sends no lock check', async () => {

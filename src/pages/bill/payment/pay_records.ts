@@ -69,14 +69,9 @@ export interface InstalmentPlan {
 }
 
 function readInstalmentItem(item: Json): InstalmentItem {
-  return {
-    itemId: readId(item.get('itemId')),
-    title: item.get('title').stringValue,
-    rentStart: item.get('rentStart').stringValue,
-    rentEnd: item.get('rentEnd').stringValue,
-    amountText: item.get('amount').stringValue,
-    amount: numberOf(item.get('amount')),
-  };
+  const text = (key: string): string => item.get(key).stringValue;
+  const amount = item.get('amount');
+  return { itemId: readId(item.get('itemId')), title: text('title'), rentStart: text('rentStart'), rentEnd: text('rentEnd'), amountText: amount.stringValue, amount: numberOf(amount) };
 }
 
 export function readInstalmentPlan(data: Json): InstalmentPlan {
@@ -99,12 +94,14 @@ export interface FeeOption {
 }
 
 export function readFeeOption(option: Json): FeeOption {
+  const text = (key: string): string => option.get(key).stringValue;
+  const periods = option.get('periods');
   return {
-    periods: option.get('periods').integerValue,
-    periodsText: option.get('periods').stringValue,
-    periodAmount: option.get('periodAmount').stringValue,
-    fmFee: option.get('fmFee').stringValue,
-    periodRate: option.get('periodRate').stringValue,
+    periods: periods.integerValue,
+    periodsText: periods.stringValue,
+    periodAmount: text('periodAmount'),
+    fmFee: text('fmFee'),
+    periodRate: text('periodRate'),
     addAmount: decimalOf(option.get('addAmount')),
   };
 }

@@ -4,6 +4,7 @@ import type { ORVRequest } from '../../../../net/orv_request';
 import { Result } from '../../../../net/result';
 import type { CancelHander } from '../../../../net/cancel_hander';
 import type { Send } from '../../../../net/send';
+import { PageLife } from '../../../../net/page_life';
 import { PaymentAddBankModel } from './payment_add_bank_model';
 
 const ok = (data: unknown): Result => Result.answered(200, JSON.stringify({ errorCode: '0', data }));
@@ -22,13 +23,16 @@ function setUp(replies: Record<string, Result | (() => Promise<Result>)> = {}) {
     const reply = key === undefined ? ok(null) : table[key];
     return typeof reply === 'function' ? reply() : (reply ?? ok(null));
   };
+  const life = new PageLife();
   const model = new PaymentAddBankModel(
     { bankName: '中国工商银行', bankCode: 'ICBC', paySubChannel: '8', subAccountType: '7' },
     { toast: (text) => void calls.push(`toast ${text}`), openCodeDialog: () => void calls.push('dialog'), bound: () => void calls.push('bound') },
+    life,
     new Date(2026, 11, 26),
     send,
   );
-  return { model, sent, calls, table, tokens };
+  life.adopt(model);
+  return { model, sent, calls, table, tokens, life };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -70,12 +74,12 @@ describe('PaymentAddBankModel', () => {
 
   it('a bind already sent runs on when the tenant leaves the page, and says nothing there', async () => {
     let answer: (result: Result) => void = () => undefined;
-    const { model, calls, tokens } = setUp({ 'bind-bank-card': () => new Promise<Result>((resolve) => (answer = resolve)) });
+    const { model, calls, tokens, life } = setUp({ 'bind-bank-card': () => new Promise<Result>((resolve) => (answer = resolve)) });
     model.sequenceId = 'BC1';
     model.codeController.text = '123456';
     model.confirmCode();
     await settle();
-    model.dispose();
+    life.end();
     expect(tokens.get('bind-bank-card')?.isCancelled).toBe(false);
     answer(ok({ id: 1 }));
     await settle();

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import type { CancelHander } from '../../../net/cancel_hander';
-import type { ORVRequest } from '../../../net/orv_request';
 import { PageLife } from '../../../net/page_life';
 import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
-import { ok, PendingRequests } from '../../../test_support/pending_requests';
+import { AnsweringRequests } from '../../../test_support/answering_requests';
+import { ok } from '../../../test_support/pending_requests';
 import { NotificationKey, ORVNotification } from '../../../utils/notification';
 import { toastModel } from '../../../utils/toast';
 import { PayResultModel } from './pay_result_model';
@@ -14,32 +13,25 @@ type Answer = number | string | 'no result' | 'timeout' | 'hang';
 
 /** The result requests answered from a script, one entry per request, after 100 ms each. */
 function scripted(answers: Answer[]) {
-  const requests = new PendingRequests();
   const asked: number[] = [];
-  const tokens: CancelHander[] = [];
+  const requests = new AnsweringRequests({
+    'trade-order/v1/result': () => {
+      asked.push(Date.now());
+      const next = answers.shift() ?? 2;
+      if (next === 'hang') return new Promise<never>(() => {});
+      const answer = next === 'timeout' ? Result.error(ZTError.timeout()) : ok(next === 'no result' ? { orderNo: 'T1' } : { orderNo: 'T1', result: next });
+      return new Promise<Result>((resolve) => setTimeout(() => resolve(answer), 100));
+    },
+  });
   const toasts: string[] = [];
   vi.spyOn(toastModel, 'show').mockImplementation((text) => void toasts.push(String(text)));
   let announced = 0;
   const listening = ORVNotification.addObserver(NotificationKey.paySucceed, () => void (announced += 1));
   onTestFinished(() => listening.cancel());
-  const send = (request: ORVRequest, cancelable: CancelHander): Promise<Result> => {
-    const answered = requests.send(request, cancelable);
-    const pending = requests.sent[requests.sent.length - 1]!;
-    asked.push(Date.now());
-    tokens.push(cancelable);
-    const next = answers.shift() ?? 2;
-    if (next !== 'hang') {
-      setTimeout(() => {
-        if (next === 'timeout') pending.answer(Result.error(ZTError.timeout()));
-        else pending.answer(ok(next === 'no result' ? { orderNo: 'T1' } : { orderNo: 'T1', result: next }));
-      }, 100);
-    }
-    return answered;
-  };
   const life = new PageLife();
   /** The page's model, started as the page starts it. */
   const model = (tradeItemType: number, finish: () => void = () => {}): PayResultModel => {
-    const made = new PayResultModel('T1', tradeItemType, finish, life, send);
+    const made = new PayResultModel('T1', tradeItemType, finish, life, requests.answering);
     life.adopt(made, (adopted) => adopted.start());
     return made;
   };
@@ -49,7 +41,7 @@ function scripted(answers: Answer[]) {
     asked,
     toasts,
     /** Whether the latest request was cancelled. */
-    cancelled: () => tokens[tokens.length - 1]?.signal.aborted === true,
+    cancelled: () => requests.tokens[requests.tokens.length - 1]?.isCancelled === true,
     announced: () => announced,
   };
 }

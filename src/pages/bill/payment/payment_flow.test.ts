@@ -1,10 +1,8 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { JSON as Json } from '../../../json/json';
-import { writeJson } from '../../../json/json_writer';
-import type { CancelHander } from '../../../net/cancel_hander';
-import type { ORVRequest } from '../../../net/orv_request';
 import { Result } from '../../../net/result';
+import { AnsweringRequests } from '../../../test_support/answering_requests';
 import { ZTError } from '../../../net/zt_error';
 import type { Launcher } from '../../../platform/launcher';
 import { readBill } from '../model/bill';
@@ -43,10 +41,9 @@ const OPTIONS = [
   { periods: 12, periodAmount: 1926.37, fmFee: 141.37, periodRate: 0.66, addAmount: 23116.44 },
 ];
 
-/** The operator as a table of answers by endpoint; every request is kept with its body text. */
-function operator(overrides: Record<string, Reply> = {}) {
-  const sent: { path: string; body: string; cancelable: CancelHander }[] = [];
-  const table: Record<string, Reply> = {
+/** The operator as a table of answers by endpoint. */
+function operator(overrides: Record<string, Reply> = {}): AnsweringRequests {
+  return new AnsweringRequests({
     'pay-fee': ok({ flatmateFee: 0 }),
     'pay-channels': ok(CHANNELS),
     'installment-state': ok(PLAN),
@@ -59,16 +56,7 @@ function operator(overrides: Record<string, Reply> = {}) {
     'wallet/v1/banks': ok([BANK]),
     'install-bank-fee': ok(OPTIONS),
     ...overrides,
-  };
-  const send = async (request: ORVRequest, cancelable: CancelHander): Promise<Result> => {
-    const path = request.endpoint.value;
-    sent.push({ path, body: writeJson(request.parameters ?? {}), cancelable });
-    const key = Object.keys(table).find((name) => path.endsWith(name));
-    const reply = key === undefined ? ok(null) : table[key];
-    const value = typeof reply === 'function' ? await (reply as () => Result | Promise<Result>)() : reply;
-    return value instanceof Result ? value : ok(value);
-  };
-  return { send, sent, table, bodies: (name: string) => sent.filter((entry) => entry.path.endsWith(name)).map((entry) => entry.body) };
+  });
 }
 
 function fakeUi() {
@@ -119,7 +107,7 @@ const bill = (id: string, payment: string, left: string) => readBill(Json.parse(
 async function screen(args: PaymentArgs, overrides: Record<string, Reply> = {}, canOpen = true) {
   const api = operator(overrides);
   const life = new PageLife();
-  const model = new PaySubChannelModel(args, 6, life, api.send);
+  const model = new PaySubChannelModel(args, 6, life, api.answering);
   life.adopt(model, (made) => made.start());
   await settle();
   const ui = fakeUi();
@@ -252,8 +240,8 @@ describe('payment confirmation', () => {
     life.end();
     release(ok({ orderNo: 'T0001' }));
     await confirming;
-    const order = api.sent.find((entry) => entry.path.endsWith('trade-order/v1/order'));
-    expect(order?.cancelable.signal.aborted).toBe(false);
+    const order = api.sent.findIndex((entry) => entry.path.endsWith('trade-order/v1/order'));
+    expect(api.tokens[order]?.isCancelled).toBe(false);
     expect(api.bodies('trade-order/v1/pay')).toEqual([]);
     expect(ui.calls).toEqual([]);
   });

@@ -5,7 +5,7 @@ import type { PaymentArgs } from './payment_args';
 import type { InstalmentItem } from './pay_records';
 
 // An item without an id goes as 0, as the server has always been sent it.
-function idNumber(id: string | null): JsonNumber {
+function idAsSent(id: string | null): JsonNumber {
   return JsonNumber.fromText(id ?? '') ?? JsonNumber.fromNumber(0);
 }
 
@@ -20,10 +20,10 @@ function idNumber(id: string | null): JsonNumber {
 export function orderItems(args: PaymentArgs, paySubChannel: string, installmentItems: readonly InstalmentItem[]): OrderItem[] {
   const itemType = args.tradeItemType;
   if (args.type !== 'billList') {
-    return [{ amount: realNumber(args.amount), itemId: idNumber(args.paymentIds[0] ?? null), itemType }];
+    return [{ amount: realNumber(args.amount), itemId: idAsSent(args.paymentIds[0] ?? null), itemType }];
   }
   if (paySubChannel === '7') {
-    return installmentItems.map((item) => ({ amount: item.amount, itemId: idNumber(item.itemId), itemType }));
+    return installmentItems.map((item) => ({ amount: item.amount, itemId: idAsSent(item.itemId), itemType }));
   }
-  return args.bills.map((bill) => ({ amount: realNumber(bill.leftPayment), itemId: idNumber(bill.id), itemType }));
+  return args.bills.map((bill) => ({ amount: realNumber(bill.leftPayment), itemId: idAsSent(bill.id), itemType }));
 }

@@ -2,7 +2,8 @@ import type Decimal from 'decimal.js';
 import type { JSON as Json } from '../../../json/json';
 import type { JsonNumber } from '../../../json/json_number';
 import { readId } from '../../../model/record_id';
-import { decimalOf, numberOf } from './money_text';
+import { amountOf } from '../model/bill_money';
+import { numberOf } from './money_text';
 
 /** A bound card or a bank the channel supports. */
 export interface BankRadioItem {
@@ -77,7 +78,7 @@ function readInstalmentItem(item: Json): InstalmentItem {
 export function readInstalmentPlan(data: Json): InstalmentPlan {
   return {
     installmentFlag: data.get('installmentFlag').integerValue,
-    totalAmount: decimalOf(data.get('totalAmount')),
+    totalAmount: amountOf(data.get('totalAmount')),
     items: (data.get('itemList').list ?? []).map(readInstalmentItem),
   };
 }
@@ -102,6 +103,6 @@ export function readFeeOption(option: Json): FeeOption {
     periodAmount: text('periodAmount'),
     fmFee: text('fmFee'),
     periodRate: text('periodRate'),
-    addAmount: decimalOf(option.get('addAmount')),
+    addAmount: amountOf(option.get('addAmount')),
   };
 }

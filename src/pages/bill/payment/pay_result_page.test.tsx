@@ -16,7 +16,7 @@ useSampleApi();
 const asked: string[] = [];
 const started = ({ request }: { request: Request }): void => {
   const url = new URL(request.url);
-  if (url.pathname.endsWith('trade-order/v1/result')) asked.push(url.searchParams.get('orderNo') ?? '');
+  if (url.pathname.endsWith('trade-order/v1/result')) asked.push(url.search);
 };
 
 beforeEach(() => {
@@ -52,7 +52,7 @@ describe('PayResultPage', () => {
     expect(await screen.findByText('支付成功', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText('我的账单')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 3300)));
-    expect(asked).toEqual(['T1']);
+    expect(asked).toEqual(['?orderNo=T1']);
     expect(announced).toBe(1);
     expect(Application.navigator.openPages).toHaveLength(0);
     listening.cancel();

@@ -7,7 +7,8 @@ import { RequestingModel } from '../../../net/requesting_model';
 import type { Result } from '../../../net/result';
 import type { Send } from '../../../net/send';
 import { TextEditingController } from '../../../widgets/Rows/text_editing_controller';
-import { decimalOf, realNumber } from './money_text';
+import { amountOf } from '../model/bill_money';
+import { realNumber } from './money_text';
 import type { PaymentArgs } from './payment_args';
 import {
   readBankCard,
@@ -192,7 +193,7 @@ export class PaySubChannelModel extends RequestingModel {
     ]);
     if (fee === undefined || channels === undefined || state === undefined) return;
     // Failed answers read as empty: no fee, no channels, no instalment plan.
-    this.payFee = decimalOf(fee.value.get('data', 'flatmateFee'));
+    this.payFee = amountOf(fee.value.get('data', 'flatmateFee'));
     this.channels = listOf(channels).map(readPayChannel);
     this.installmentState = readInstalmentPlan(state.value.get('data'));
     this.isLoading = false;

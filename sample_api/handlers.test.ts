@@ -10,6 +10,7 @@ import { Preferences } from '../src/model/preferences';
 import { Settings } from '../src/model/settings';
 import { memoryKeyValueStore } from '../src/platform/key_value_store';
 import type { ORVRequest } from '../src/net/orv_request';
+import { billsOf } from '../src/pages/bill/model/bill';
 import { realNumber } from '../src/pages/bill/payment/money_text';
 import { orderItems } from '../src/pages/bill/payment/order_items';
 import { PaymentArgs } from '../src/pages/bill/payment/payment_args';
@@ -217,11 +218,11 @@ describe('sample operator API through the catalog', () => {
     await signIn();
     const water = state.bills.find((bill) => bill.id === 31005873)!;
     state.bills.push({ ...water, id: 31005890, title: '2024年5月物业费', status: BILL_STATUS_UNPAID, payment: 1500, leftPayment: 500, receSum: 1000, pays: [] });
-    const listed = (await API.bill.bills().excute()).value.get('data').listValue.find((bill) => bill.get('id').integerValue === 31005890)!;
+    const listed = billsOf(await API.bill.bills().excute()).find((bill) => bill.id === '31005890')!;
     const args = PaymentArgs.list(new Decimal(500), [listed]);
     const order = (items: ReturnType<typeof orderItems>) => API.payment.createOrderWithType(realNumber(args.amount), items, 1, '2', '1').excute();
 
-    const full = await order([{ amount: 1500, itemId: listed.get('id'), itemType: 1 }]);
+    const full = await order([{ amount: 1500, itemId: 31005890, itemType: 1 }]);
     expect(full.error?.message).toBe('支付金额与账单待付金额不符');
 
     const created = await order(orderItems(args, '2', []));

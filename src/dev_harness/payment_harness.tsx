@@ -2,7 +2,7 @@
 import Decimal from 'decimal.js';
 import { Application } from '../config/application';
 import { API } from '../net/apis/api';
-import { decimalOf } from '../pages/bill/payment/money_text';
+import { billOf, billsOf } from '../pages/bill/model/bill';
 import { PaymentPage } from '../pages/bill/payment/payment_page';
 
 declare global {
@@ -21,13 +21,13 @@ declare global {
 export function installPaymentHarness(): void {
   window.payHarness = {
     async bill(id) {
-      const bill = (await API.bill.billDetail(id).excute()).value.get('data');
-      void Application.pushTo(PaymentPage.detail(decimalOf(bill.get('leftPayment')), bill));
+      const bill = billOf(await API.bill.billDetail(id).excute());
+      void Application.pushTo(PaymentPage.detail(bill.leftPayment, bill));
     },
     async bills(ids) {
-      const all = (await API.bill.bills().excute()).value.get('data').listValue;
-      const ticked = ids.map((id) => all.find((bill) => bill.get('id').idValue === id)).filter((bill) => bill !== undefined);
-      const sum = ticked.reduce((total, bill) => total.plus(decimalOf(bill.get('leftPayment'))), new Decimal(0));
+      const all = billsOf(await API.bill.bills().excute());
+      const ticked = ids.map((id) => all.find((bill) => bill.id === id)).filter((bill) => bill !== undefined);
+      const sum = ticked.reduce((total, bill) => total.plus(bill.leftPayment), new Decimal(0));
       void Application.pushTo(PaymentPage.list(sum, ticked));
     },
     meter(amount, chargeId) {

@@ -1,6 +1,6 @@
 import { type ReactElement } from 'react';
 import { stringOf } from '../../config/localizations';
-import type { JSON as Json } from '../../json/json';
+import type { Bill } from './model/bill';
 import { useNotifier } from '../../utils/use_notifier';
 import { usePageModel, usePageOwned } from '../../config/use_page_model';
 import { BarPage } from '../../widgets/bar_page';
@@ -32,13 +32,13 @@ function Body({ model }: { model: ContractBillsModel }): ReactElement {
   // The ticks belong to the page, not to a tab: switching tabs keeps them.
   const pager = usePageOwned(() => new PagerTabStripController({ initialPage: 0, keepPage: true, viewportFraction: 1 }));
 
-  const list = (bills: readonly Json[], testId: string): ReactElement => {
+  const list = (bills: readonly Bill[], testId: string): ReactElement => {
     if (model.isLoading) return <LoadingPage />;
     if (bills.length === 0) return <EmptyView.bill />;
     return (
       <div className="bill-page-list" data-testid={testId}>
         {bills.map((record, index) => (
-          <ContractBillRow key={`${record.get('id').idValue}-${index}`} record={record} controller={model.controller} />
+          <ContractBillRow key={`${record.id ?? ''}-${index}`} record={record} controller={model.controller} />
         ))}
       </div>
     );

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
+import { ORVImages } from '../../config/orv_images';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { useNotifier } from '../../utils/use_notifier';
@@ -8,11 +9,11 @@ import { usePageModel } from '../../config/use_page_model';
 import { BarPage } from '../../widgets/bar_page';
 import { DividerItem } from '../../widgets/divider_item';
 import { Panel } from '../../widgets/Rows/panel';
-import { FailureView } from '../../widgets/result/failure_view';
+import { EmptyView } from '../../widgets/empty_view';
 import { LoadingPage } from '../../widgets/result/loading_page';
 import { TitleText } from '../../widgets/title_text';
-import { doubleText } from './model/bill_money';
-import { DetailModel, type DualSection, type PayItem } from './model/detail_model';
+import { DetailModel, type BillDetail, type DualSection, type PayItem } from './model/detail_model';
+import { realText } from './payment/money_text';
 import { PaymentPage } from './payment/payment_page';
 import { BottomPanel } from './widget/bottom_panel';
 import './bill.css';
@@ -28,8 +29,8 @@ export function BillDetailPage({ billId }: { billId: string }): ReactElement {
 
 function Detail({ model }: { model: DetailModel }): ReactElement {
   useNotifier(model);
-  const result = model.value;
-  const unpaid = result?.isSucceed === true && !model.hasPaid;
+  const shown = model.failure === null ? model.loaded : undefined;
+  const unpaid = shown !== undefined && !model.hasPaid;
   return (
     <BarPage
       title={stringOf('bill_detail')}
@@ -42,12 +43,18 @@ function Detail({ model }: { model: DetailModel }): ReactElement {
             // Nothing left to pay is nothing to pay for.
             enabled={model.payNow.greaterThan(0)}
             // The amount and the bill of the latest answer, not of the first.
-            onPressed={() => void Application.pushTo(PaymentPage.detail(model.payNow, model.data))}
+            onPressed={() => void Application.pushTo(PaymentPage.detail(model.payNow, model.bill))}
           />
         ) : undefined
       }
     >
-      {result === undefined ? <LoadingPage /> : result.isSucceed ? <Content model={model} /> : <FailureView result={result} />}
+      {model.failure !== null ? (
+        <EmptyView image={ORVImages.image('empty-view.png')} text={model.failure} />
+      ) : shown === undefined ? (
+        <LoadingPage />
+      ) : (
+        <Content bill={shown} model={model} />
+      )}
     </BarPage>
   );
 }
@@ -82,15 +89,15 @@ function PayItemView({ item }: { item: PayItem }): ReactElement {
   );
 }
 
-function Content({ model }: { model: DetailModel }): ReactElement {
+function Content({ bill, model }: { bill: BillDetail; model: DetailModel }): ReactElement {
   return (
     <div data-testid="bill-detail">
       <div className="bill-detail-header">
         <div style={textStyleCss(Styles.primary28)} data-testid="bill-detail-amount">{`¥${model.amount}`}</div>
-        <div style={textStyleCss(Styles.normal14)}>{model.title}</div>
+        <div style={textStyleCss(Styles.normal14)}>{bill.title}</div>
       </div>
       <div className="bill-white">
-        <Panel name={stringOf('room_name')} value={model.house} />
+        <Panel name={stringOf('room_name')} value={bill.houseTitle} />
       </div>
       <div className="bill-gap" />
       {model.detailItems.length === 0 ? null : (
@@ -104,9 +111,9 @@ function Content({ model }: { model: DetailModel }): ReactElement {
       <div className="bill-gap" />
       <div className="bill-white">
         <Panel name={stringOf('bill_amount')} value={`¥${model.totalAmount}`} />
-        {model.freeSum === 0 ? null : <Panel name={stringOf('bill_free_sum')} value={`¥${doubleText(model.freeSum)}`} />}
-        {model.receSum === 0 ? null : <Panel name={stringOf('bill_rece_sum')} value={`¥${doubleText(model.receSum)}`} />}
-        <Panel name={stringOf('bill_deadline')} value={model.deadline} divider={false} />
+        {bill.freeSum.isZero() ? null : <Panel name={stringOf('bill_free_sum')} value={`¥${realText(bill.freeSum)}`} />}
+        {bill.receSum.isZero() ? null : <Panel name={stringOf('bill_rece_sum')} value={`¥${realText(bill.receSum)}`} />}
+        <Panel name={stringOf('bill_deadline')} value={bill.deadLine} divider={false} />
       </div>
       <div className="bill-gap" />
       {model.payItems.length === 0 ? null : (

@@ -32,7 +32,7 @@ function Body({ model }: { model: BillListModel }): ReactElement {
     <div className="bill-page">
       <div className="bill-page-list" data-testid="bill-list">
         {bills.map((record, index) => (
-          <UserBillRow key={`${record.get('id').idValue}-${index}`} record={record} controller={model.controller} />
+          <UserBillRow key={`${record.id ?? ''}-${index}`} record={record} controller={model.controller} />
         ))}
       </div>
       <TickedBillsBar controller={model.controller} />

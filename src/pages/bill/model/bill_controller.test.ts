@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { JSON as Json } from '../../../json/json';
 import Decimal from 'decimal.js';
+import { orderItems } from '../payment/order_items';
+import { PaymentArgs } from '../payment/payment_args';
+import { readBill, type Bill } from './bill';
 import { BillController } from './bill_controller';
-import { billOrderItems } from './bill_order_items';
 
-/** A bill record as the server writes it, numbers with their own text. */
-function bill(text: string): Json {
-  return Json.parse(text);
+/** A bill as the server writes it, numbers with their own text. */
+function bill(text: string): Bill {
+  return readBill(Json.parse(text));
 }
 
 describe('BillController', () => {
@@ -75,12 +77,12 @@ describe('the order items of ticked bills', () => {
     // A partly paid bill: 52.8 in all, 30 paid, 22.8 left.
     controller.onChange(bill('{"id":31005873,"payment":52.8,"leftPayment":22.8}'));
     controller.onChange(bill('{"id":1790000000000000001,"payment":0.1,"leftPayment":0.1}'));
-    const items = billOrderItems(controller.tickedBills);
-    expect(items.map((item) => [item.amount.toString(), item.itemId, item.itemType])).toEqual([
+    const items = orderItems(PaymentArgs.list(controller.value, controller.tickedBills), '2', []);
+    expect(items.map((item) => [String(item['amount']), String(item['itemId']), item['itemType']])).toEqual([
       ['22.8', '31005873', 1],
       ['0.1', '1790000000000000001', 1],
     ]);
-    const total = items.reduce((sum, item) => sum.plus(item.amount), new Decimal(0));
+    const total = items.reduce((sum, item) => sum.plus(String(item['amount'])), new Decimal(0));
     expect(total.equals(controller.value)).toBe(true);
   });
 });

@@ -1,16 +1,10 @@
 import Decimal from 'decimal.js';
-import { JSON as Json, Type } from '../../../json/json';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { amountOf } from './bill_money';
-
-/** What is still to pay on a bill record. */
-export function leftPaymentOf(record: Json): Decimal {
-  return amountOf(record.get('leftPayment'));
-}
+import type { Bill } from './bill';
 
 // Two records are the same bill when their ids are; records without an id count as one bill.
-function sameBill(a: Json, b: Json): boolean {
-  return a.get('id').idValue === b.get('id').idValue;
+function sameBill(a: Bill, b: Bill): boolean {
+  return a.id === b.id;
 }
 
 /**
@@ -19,20 +13,20 @@ function sameBill(a: Json, b: Json): boolean {
  */
 export class BillController extends ChangeNotifier {
   private sum = new Decimal(0);
-  private ticked: Json[] = [];
+  private ticked: Bill[] = [];
 
   get value(): Decimal {
     return this.sum;
   }
 
   /** In the order they were ticked. */
-  get tickedBills(): readonly Json[] {
+  get tickedBills(): readonly Bill[] {
     return this.ticked;
   }
 
   /** Only a bill with something left to pay can be ticked. */
-  static canTick(record: Json): boolean {
-    return record.type === Type.map && leftPaymentOf(record).greaterThan(0);
+  static canTick(record: Bill): boolean {
+    return record.leftPayment.greaterThan(0);
   }
 
   static add(sum: Decimal, amount: Decimal): Decimal {
@@ -43,21 +37,21 @@ export class BillController extends ChangeNotifier {
     return sum.minus(amount);
   }
 
-  isChecked(record: Json): boolean {
+  isChecked(record: Bill): boolean {
     return this.ticked.some((item) => sameBill(item, record));
   }
 
   /** Ticks the bill, or unticks it when it is ticked already (perhaps as a copy from before a reload). */
-  onChange(record: Json): void {
+  onChange(record: Bill): void {
     const index = this.ticked.findIndex((item) => sameBill(item, record));
     if (index >= 0) {
       const [stored] = this.ticked.splice(index, 1);
       // The sum loses what the stored copy added, so it always matches the ticked bills.
-      this.sum = BillController.subtract(this.sum, leftPaymentOf(stored ?? record));
+      this.sum = BillController.subtract(this.sum, (stored ?? record).leftPayment);
     } else {
       if (!BillController.canTick(record)) return;
       this.ticked.push(record);
-      this.sum = BillController.add(this.sum, leftPaymentOf(record));
+      this.sum = BillController.add(this.sum, record.leftPayment);
     }
     this.ticked = [...this.ticked];
     this.notifyListeners();

@@ -1,8 +1,8 @@
 import { PageLife } from '../../../net/page_life';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JSON as Json } from '../../../json/json';
 import { NotificationKey, ORVNotification } from '../../../utils/notification';
 import { toastModel } from '../../../utils/toast';
+import { Result } from '../../../net/result';
 import { ok, PendingRequests, refused, settle } from '../../../test_support/pending_requests';
 import { BillListModel, ContractBillsModel } from './bill_list_models';
 import { DetailModel, cycleLabel } from './detail_model';
@@ -37,7 +37,7 @@ describe('the tenant\'s bill list', () => {
     await settle();
     expect(model.controller.tickedBills).toEqual([]);
     expect(model.controller.value.isZero()).toBe(true);
-    expect(model.bills?.map((record) => record.get('leftPayment').stringValue)).toEqual(['0', '0.2']);
+    expect(model.bills?.map((record) => record.leftPayment.toString())).toEqual(['0', '0.2']);
     model.dispose();
   });
 
@@ -68,7 +68,7 @@ describe('the tenant\'s bill list', () => {
     await settle();
     older!.answer(ok([bill(1, 0.1), bill(2, 0.2)]));
     await settle();
-    expect(model.bills?.map((record) => record.get('id').idValue)).toEqual(['2']);
+    expect(model.bills?.map((record) => record.id)).toEqual(['2']);
     model.dispose();
   });
 
@@ -83,7 +83,7 @@ describe('the tenant\'s bill list', () => {
     model.start();
     requests.last(USER_BILLS).answer(ok([3, 'x', null, [bill(9, 1)], bill(4, 1)]));
     await settle();
-    expect(model.bills?.map((record) => record.get('id').idValue)).toEqual(['4']);
+    expect(model.bills?.map((record) => record.id)).toEqual(['4']);
     model.dispose();
   });
 
@@ -213,6 +213,24 @@ describe('a bill\'s detail', () => {
     model.dispose();
   });
 
+  it('writes amounts with every digit the server sent, not as doubles', async () => {
+    const requests = new PendingRequests();
+    const model = new DetailModel('1', new PageLife(), requests.send);
+    model.start();
+    const text = '{"errorCode":"0","data":{"status":2,"payment":12345678901234.57,"leftPayment":12345678901234.57,'
+      + '"records":[{"typeName":"房租","amount":12345678901234.57,"unitFee":0.30,"cycle":1}],"pays":[{"amount":9007199254740993}]}}';
+    requests.last('tapp/v1/payment/1').answer(Result.answered(200, text));
+    await settle();
+    expect([model.amount, model.payNowText, model.detailItems[0]?.value, model.detailItems[0]?.subValue, model.payItems[0]?.amount]).toEqual([
+      '12345678901234.57',
+      '12345678901234.57',
+      '¥12345678901234.57',
+      '¥0.3/月(付一)',
+      '¥9007199254740993.0',
+    ]);
+    model.dispose();
+  });
+
   it.each([
     [0, ''],
     [3, '(付三)'],
@@ -230,13 +248,14 @@ describe('a bill\'s detail', () => {
     model.start();
     requests.last('tapp/v1/payment/1').answer(refused('账单不存在'));
     await settle();
-    expect(model.value?.isSucceed).toBe(false);
+    expect(model.failure).toBe('账单不存在');
+    expect(model.loaded).toBeUndefined();
     await paySucceeded();
     requests.last('tapp/v1/payment/1').answer(ok({ status: 2, leftPayment: 1500 }));
     await settle();
-    expect(model.value?.isSucceed).toBe(true);
+    expect(model.failure).toBeNull();
     expect(model.payNowText).toBe('1500.0');
-    expect(model.data).not.toBe(Json.nil);
+    expect(model.loaded?.leftPayment.toString()).toBe('1500');
     model.dispose();
   });
 });

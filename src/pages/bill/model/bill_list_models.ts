@@ -1,23 +1,12 @@
-import { JSON as Json, Type } from '../../../json/json';
 import { API } from '../../../net/apis/api';
 import type { ApiId } from '../../../net/apis/api_value';
 import type { PageLife } from '../../../net/page_life';
 import { RequestingModel } from '../../../net/requesting_model';
 import type { Send } from '../../../net/send';
-import type { Result } from '../../../net/result';
 import { NotificationKey, ORVNotification, type NotificationSubscription } from '../../../utils/notification';
 import { Toast } from '../../../utils/toast';
+import { billsOf, type Bill } from './bill';
 import { BillController } from './bill_controller';
-
-/** The bill records of an answer; elements that are not objects are no bills and are left out. */
-export function billsOf(result: Result): readonly Json[] {
-  return result.value.get('data').listValue.filter((item) => item.type === Type.map);
-}
-
-/** Bill status 2: still to pay. */
-export function isUnpaid(record: Json): boolean {
-  return record.get('status').integer === 2;
-}
 
 /**
  * A bill list that reloads after every successful payment. Each load empties the ticks when its
@@ -61,14 +50,15 @@ abstract class PaidReloadingModel extends RequestingModel {
 /** All bills of the signed-in tenant. */
 export class BillListModel extends PaidReloadingModel {
   /** Unset until a load has succeeded. */
-  bills: readonly Json[] | undefined = undefined;
+  bills: readonly Bill[] | undefined = undefined;
 
   protected async fetch(): Promise<(() => boolean) | undefined> {
     const result = await this.request(API.bill.bills());
     if (result === undefined) return undefined;
     return () => {
+      const failure = result.failureText;
       if (result.isSucceed) this.bills = billsOf(result);
-      else Toast.show(result.error?.message ?? '');
+      else if (failure !== null) Toast.show(failure);
       return result.isSucceed;
     };
   }
@@ -80,8 +70,8 @@ const wait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The bills of one contract: the unpaid ones and the paid ones, loaded together. */
 export class ContractBillsModel extends PaidReloadingModel {
-  unpaidBills: readonly Json[] = [];
-  paidBills: readonly Json[] = [];
+  unpaidBills: readonly Bill[] = [];
+  paidBills: readonly Bill[] = [];
   isLoading = true;
 
   constructor(

@@ -4,9 +4,10 @@ import { API } from '../../../net/apis/api';
 import type { PageLife } from '../../../net/page_life';
 import { RequestingModel } from '../../../net/requesting_model';
 import type { Send } from '../../../net/send';
-import type { Result } from '../../../net/result';
 import { NotificationKey, ORVNotification, type NotificationSubscription } from '../../../utils/notification';
-import { amountOf, doubleText } from './bill_money';
+import { realText } from '../payment/money_text';
+import { isUnpaid, readBill, type Bill } from './bill';
+import { amountOf } from './bill_money';
 
 /** The texts of one record of a bill. */
 export interface DualSection {
@@ -52,15 +53,20 @@ function jsonText(value: Json): string {
   return value.type === Type.number ? value.rawString : '0';
 }
 
+/** An amount of the answer exactly, written with at least one decimal: 1500 as 1500.0. */
+function amountText(value: Json): string {
+  return realText(amountOf(value));
+}
+
 function detailItem(record: Json): DualSection {
-  const amount = doubleText(record.get('amount').ddoubleValue);
+  const amount = amountText(record.get('amount'));
   const start = record.get('rentStart').stringValue;
   const end = record.get('rentEnd').stringValue;
   return {
     title: record.get('typeName').stringValue,
     value: record.get('hasPay').integerValue === 2 ? `-¥${amount}` : `¥${amount}`,
     subtitle: start !== '' && end !== '' ? `${start} 至 ${end}` : '',
-    subValue: `¥${doubleText(record.get('unitFee').ddoubleValue)}/月${cycleLabel(record.get('cycle').integerValue)}`,
+    subValue: `¥${amountText(record.get('unitFee'))}/月${cycleLabel(record.get('cycle').integerValue)}`,
     footnote: record.get('costStr').stringValue,
   };
 }
@@ -69,18 +75,40 @@ function payItem(pay: Json): PayItem {
   return {
     payDate: pay.get('payDateStr').stringValue,
     receType: pay.get('receTypeStr').stringValue,
-    amount: `¥${doubleText(pay.get('amount').ddoubleValue)}`,
+    amount: `¥${amountText(pay.get('amount'))}`,
     description: pay.get('description').stringValue,
   };
 }
 
+/** A bill with what its page shows beyond the lists: its records, payments and totals. */
+export interface BillDetail extends Bill {
+  /** "payment" as the server wrote it. */
+  readonly paymentText: string;
+  readonly freeSum: Decimal;
+  readonly receSum: Decimal;
+  readonly records: readonly DualSection[];
+  readonly pays: readonly PayItem[];
+}
+
+export function readBillDetail(node: Json): BillDetail {
+  return {
+    ...readBill(node),
+    paymentText: jsonText(node.get('payment')),
+    freeSum: amountOf(node.get('freeSum')),
+    receSum: amountOf(node.get('receSum')),
+    records: node.get('records').listValue.map(detailItem),
+    pays: node.get('pays').listValue.map(payItem),
+  };
+}
+
+const NO_BILL = readBillDetail(Json.nil);
+
 /** One bill, loaded again after every successful payment. */
 export class DetailModel extends RequestingModel {
-  /** The latest answer; unset until the first one. */
-  value: Result | undefined = undefined;
-  data: Json = Json.nil;
-  detailItems: readonly DualSection[] = [];
-  payItems: readonly PayItem[] = [];
+  /** The latest bill taken in; unset until a load has succeeded. */
+  loaded: BillDetail | undefined = undefined;
+  /** Why the latest load failed; null once one has succeeded. */
+  failure: string | null = null;
   private subscription: NotificationSubscription | undefined;
   private epoch = 0;
 
@@ -104,55 +132,48 @@ export class DetailModel extends RequestingModel {
     const result = await this.request(API.bill.billDetail(this.billId));
     if (result === undefined || epoch !== this.epoch) return;
     if (result.isSucceed) {
-      this.data = result.value.get('data');
-      this.detailItems = this.data.get('records').listValue.map(detailItem);
-      this.payItems = this.data.get('pays').listValue.map(payItem);
+      this.loaded = readBillDetail(result.value.get('data'));
+      this.failure = null;
+    } else {
+      this.failure = result.failureText ?? '';
     }
-    this.value = result;
     this.notifyListeners();
+  }
+
+  /** The latest bill, or an empty one before the first. */
+  get bill(): BillDetail {
+    return this.loaded ?? NO_BILL;
   }
 
   /** Status 2 is the only unpaid one. */
   get hasPaid(): boolean {
-    return this.data.get('status').integerValue !== 2;
+    return !isUnpaid(this.bill);
   }
 
   get amount(): string {
-    return this.hasPaid ? jsonText(this.data.get('payment')) : doubleText(this.data.get('leftPayment').ddoubleValue);
+    return this.hasPaid ? this.bill.paymentText : realText(this.bill.leftPayment);
   }
 
   get totalAmount(): string {
-    return jsonText(this.data.get('payment'));
+    return this.bill.paymentText;
   }
 
-  get freeSum(): number {
-    return this.data.get('freeSum').ddoubleValue;
+  get detailItems(): readonly DualSection[] {
+    return this.bill.records;
   }
 
-  get receSum(): number {
-    return this.data.get('receSum').ddoubleValue;
-  }
-
-  get deadline(): string {
-    return this.data.get('deadLine').stringValue;
-  }
-
-  get house(): string {
-    return this.data.get('houseTitle').stringValue;
-  }
-
-  get title(): string {
-    return this.data.get('title').stringValue;
+  get payItems(): readonly PayItem[] {
+    return this.bill.pays;
   }
 
   /** What is still to pay, as the latest answer says: the bar and the payment screen follow each reload. */
   get payNow(): Decimal {
-    return amountOf(this.data.get('leftPayment'));
+    return this.bill.leftPayment;
   }
 
   /** The bar's amount: 1500 as 1500.0. */
   get payNowText(): string {
-    return doubleText(this.data.get('leftPayment').ddoubleValue);
+    return realText(this.bill.leftPayment);
   }
 
   override dispose(): void {

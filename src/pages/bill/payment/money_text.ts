@@ -23,17 +23,6 @@ export function realNumber(amount: Decimal): JsonNumber {
   return JsonNumber.fromText(realText(amount)) ?? JsonNumber.fromNumber(0);
 }
 
-/** A number of an answer as an exact decimal from its own digits; 0 when it is missing or not a number. */
-export function decimalOf(value: Json): Decimal {
-  const number = value.jsonNumber;
-  if (number === undefined) return new Decimal(0);
-  try {
-    return new Decimal(number.source);
-  } catch {
-    return new Decimal(0);
-  }
-}
-
 /** A number of an answer as it is sent on: its own digits, or 0 when missing (as `numberValue` reads it). */
 export function numberOf(value: Json): JsonNumber {
   const number = value.jsonNumber;

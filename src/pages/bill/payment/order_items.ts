@@ -1,11 +1,12 @@
-import type { JSON as Json } from '../../../json/json';
 import { JsonNumber } from '../../../json/json_number';
 import type { OrderItem } from '../../../net/apis/payment';
-import { decimalOf, numberOf, realNumber } from './money_text';
+import { realNumber } from './money_text';
 import type { PaymentArgs } from './payment_args';
+import type { InstalmentItem } from './pay_records';
 
-function idNumber(id: string): JsonNumber {
-  return JsonNumber.fromText(id) ?? JsonNumber.fromNumber(0);
+// An item without an id goes as 0, as the server has always been sent it.
+function idAsSent(id: string | null): JsonNumber {
+  return JsonNumber.fromText(id ?? '') ?? JsonNumber.fromNumber(0);
 }
 
 /**
@@ -16,13 +17,13 @@ function idNumber(id: string): JsonNumber {
  * A bill is ordered at what is still to pay on it ("leftPayment"), never its full "payment": the order
  * total is the sum of those amounts, so a partly paid bill is not charged again for what was paid.
  */
-export function orderItems(args: PaymentArgs, paySubChannel: string, installmentItems: readonly Json[]): OrderItem[] {
+export function orderItems(args: PaymentArgs, paySubChannel: string, installmentItems: readonly InstalmentItem[]): OrderItem[] {
   const itemType = args.tradeItemType;
   if (args.type !== 'billList') {
-    return [{ amount: realNumber(args.amount), itemId: idNumber(args.paymentIds[0] ?? ''), itemType }];
+    return [{ amount: realNumber(args.amount), itemId: idAsSent(args.paymentIds[0] ?? null), itemType }];
   }
   if (paySubChannel === '7') {
-    return installmentItems.map((item) => ({ amount: numberOf(item.get('amount')), itemId: numberOf(item.get('itemId')), itemType }));
+    return installmentItems.map((item) => ({ amount: item.amount, itemId: idAsSent(item.itemId), itemType }));
   }
-  return args.bills.map((bill) => ({ amount: realNumber(decimalOf(bill.get('leftPayment'))), itemId: numberOf(bill.get('id')), itemType }));
+  return args.bills.map((bill) => ({ amount: realNumber(bill.leftPayment), itemId: idAsSent(bill.id), itemType }));
 }

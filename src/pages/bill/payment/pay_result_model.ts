@@ -1,10 +1,11 @@
 import { stringOf } from '../../../config/localizations';
 import { Type } from '../../../json/json';
 import { API } from '../../../net/apis/api';
-import { CancelHander } from '../../../net/cancel_hander';
-import type { Result } from '../../../net/result';
-import { ErrorType } from '../../../net/zt_error';
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import type { PageLife } from '../../../net/page_life';
+import { RequestingModel } from '../../../net/requesting_model';
+import type { Send } from '../../../net/send';
+import { NotificationKey, ORVNotification } from '../../../utils/notification';
+import { Toast } from '../../../utils/toast';
 
 export const POLL_DELAY_MS = 10_000;
 /** Failed polls wait longer each time, up to this. */
@@ -15,30 +16,16 @@ export const RESULT_PROCESSING = 2;
 export const RESULT_PAID = 1;
 export const RESULT_FAILED = 0;
 
-export interface PayResultSources {
-  fetchResult(orderNo: string, cancelable: CancelHander): Promise<Result>;
-  toast(text: string): void;
-  /** Announces the payment once it is seen to have succeeded. */
-  paySucceeded(): void;
-}
-
-export const payResultSources = (toast: (text: string) => void, paySucceeded: () => void): PayResultSources => ({
-  fetchResult: (orderNo, cancelable) => API.payment.fetchBillResult(orderNo).excute({ cancelable }),
-  toast,
-  paySucceeded,
-});
-
 /**
  * Follows one payment order: asks for its result, again every 10 seconds while it is being processed,
  * and after a success counts 3 seconds down before `onFinish` leaves the page.
  */
-export class PayResultModel extends ChangeNotifier {
+export class PayResultModel extends RequestingModel {
   /** 2 (also before the first answer): being processed; 1 paid; 0 failed; anything else not paid. */
   result = RESULT_PROCESSING;
   backSeconds = BACK_SECONDS;
   readonly tipsSuffix: string;
   readonly buttonText: string;
-  private readonly cancelHander = new CancelHander();
   private pending = false;
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
   private backTimer: ReturnType<typeof setInterval> | null = null;
@@ -49,9 +36,10 @@ export class PayResultModel extends ChangeNotifier {
     readonly orderNo: string,
     readonly tradeItemType: number,
     private readonly onFinish: () => void,
-    private readonly sources: PayResultSources,
+    life: PageLife,
+    send?: Send,
   ) {
-    super();
+    super(life, send);
     const meter = tradeItemType === 11;
     this.tipsSuffix = `s${stringOf(meter ? 'pay_result_back_2' : 'pay_result_back_1') ?? ''}`;
     this.buttonText = stringOf(meter ? 'shui_dain_replenish' : 'my_bill') ?? '';
@@ -75,12 +63,13 @@ export class PayResultModel extends ChangeNotifier {
     if (this.isDisposed || this.pending || !this.isWaiting) return;
     this.clearPoll();
     this.pending = true;
-    const answer = await this.sources.fetchResult(this.orderNo, this.cancelHander);
+    const answer = await this.request(API.payment.fetchBillResult(this.orderNo));
     this.pending = false;
-    if (this.isDisposed) return;
+    if (answer === undefined) return;
     if (!answer.isSucceed) {
-      if (answer.error?.type === ErrorType.cancel) return;
-      this.sources.toast(answer.error?.message ?? '');
+      const failure = answer.failureText;
+      if (failure === null) return;
+      Toast.show(failure);
       // The payment may still go through: keep asking, waiting longer after each failure.
       this.failures += 1;
       this.schedule(Math.min(POLL_DELAY_MS * 2 ** (this.failures - 1), MAX_RETRY_DELAY_MS));
@@ -134,7 +123,7 @@ export class PayResultModel extends ChangeNotifier {
   announce(): void {
     if (this.announced) return;
     this.announced = true;
-    this.sources.paySucceeded();
+    ORVNotification.post(NotificationKey.paySucceed);
   }
 
   private stopBackTimer(): void {
@@ -143,7 +132,6 @@ export class PayResultModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.cancelHander.cancel();
     this.clearPoll();
     this.stopBackTimer();
     super.dispose();

@@ -1,18 +1,15 @@
-import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useContext, useEffect, type ReactElement } from 'react';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { PageEntryContext } from '../../../config/page_context';
 import { ORVFont } from '../../../assets/glyphs/orv_font';
 import { appState } from '../../../platform/app_state';
-import { NotificationKey, ORVNotification } from '../../../utils/notification';
-import { Toast } from '../../../utils/toast';
-import { useNotifier } from '../../../utils/use_notifier';
 import { Glyph } from '../../../widgets/glyph';
 import { IOSPage } from '../../../widgets/ios_page';
 import { ORVButton } from '../../../widgets/orv_button';
-import { PayResultModel, payResultSources, RESULT_FAILED, RESULT_PAID, RESULT_PROCESSING } from './pay_result_model';
+import { PayResultModel, RESULT_FAILED, RESULT_PAID, RESULT_PROCESSING } from './pay_result_model';
 import './payment.css';
-import { usePageLife } from '../../../config/use_page_model';
+import { usePageModel } from '../../../config/use_page_model';
 
 export interface PayResultPageProps {
   readonly orderNo: string;
@@ -35,29 +32,15 @@ function look(result: number): { glyph: number; text: string } {
 /** The outcome of one payment order, asked for until it is final. */
 export function PayResultPage({ orderNo, tradeItemType }: PayResultPageProps): ReactElement {
   const page = useContext(PageEntryContext);
-  const life = usePageLife();
-  const [created] = useState(() => {
-    // Leaves this page only while it is the top page; a page already gone closes nothing.
-    const leave = (): void => {
-      if (page === null || page.navigator.top?.id === page.id) Application.pop();
-    };
-    const sources = payResultSources(
-      (text) => Toast.show(text),
-      () => ORVNotification.post(NotificationKey.paySucceed),
-    );
-    const made = new PayResultModel(orderNo, tradeItemType, leave, sources);
-    life.onEnd(() => made.dispose());
-    return { model: made, leave };
-  });
-  const model = useNotifier(created.model);
-  const started = useRef(false);
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      created.model.start();
-    }
-    return appState.onResume(() => created.model.resumed());
-  }, [created]);
+  // Leaves this page only while it is the top page; a page already gone closes nothing.
+  const leave = (): void => {
+    if (page === null || page.navigator.top?.id === page.id) Application.pop();
+  };
+  const model = usePageModel(
+    (life) => new PayResultModel(orderNo, tradeItemType, leave, life),
+    (made) => made.start(),
+  );
+  useEffect(() => appState.onResume(() => model.resumed()), [model]);
 
   const shown = look(model.result);
   return (
@@ -72,7 +55,7 @@ export function PayResultPage({ orderNo, tradeItemType }: PayResultPageProps): R
               text={model.buttonText}
               onPress={() => {
                 model.announce();
-                created.leave();
+                leave();
               }}
             />
           </>

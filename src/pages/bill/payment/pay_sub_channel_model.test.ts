@@ -2,49 +2,45 @@ import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../../json/json';
 import { writeJson } from '../../../json/json_writer';
-import type { ORVRequest } from '../../../net/orv_request';
 import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
 import { channelLook, confirmCaption } from './channel_look';
 import { realText, twoDecimals } from './money_text';
+import { readBill } from '../model/bill';
+import { PageLife } from '../../../net/page_life';
 import { PaymentArgs } from './payment_args';
-import type { Send } from '../../../net/send';
 import { PaySubChannelModel } from './pay_sub_channel_model';
+import { AnsweringRequests } from '../../../test_support/answering_requests';
+import { ok } from '../../../test_support/pending_requests';
 
-const ok = (data: unknown): Result => Result.answered(200, JSON.stringify({ errorCode: '0', data }));
 const ALL = [1, 2, 3, 5, 7, 8, 9].map((code) => ({ paySubChannel: code, subAccountType: code === 8 ? 7 : 1, text: `通道${code}` }));
 
+/** The operator answering from `replies`; `sent` lists each request as its path and its parameters. */
 function api(replies: Record<string, Result | (() => Promise<Result>)>) {
-  const sent: string[] = [];
-  const send: Send = async (request: ORVRequest) => {
-    const path = request.endpoint.value;
-    sent.push(`${path.replace('/api-service-server/', '')} ${writeJson(request.parameters ?? {})}`);
-    const key = Object.keys(replies).find((name) => path.endsWith(name));
-    const reply = key === undefined ? ok(null) : replies[key];
-    return typeof reply === 'function' ? reply() : (reply ?? ok(null));
-  };
-  return { send, sent };
+  const requests = new AnsweringRequests(replies);
+  const sent = (): string[] => requests.sent.map((request) => `${request.path} ${writeJson(request.parameters)}`);
+  return { send: requests.answering, sent };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const bill = Json.parse('{"id":31005871,"companyId":1563}');
+const bill = readBill(Json.parse('{"id":31005871,"companyId":1563}'));
 
 async function loaded(amount: string, replies: Record<string, Result | (() => Promise<Result>)>, terminal = 6) {
   const server = api({ 'pay-channels': ok(ALL), 'installment-state': ok({ installmentFlag: 1 }), ...replies });
-  const model = new PaySubChannelModel(PaymentArgs.detail(new Decimal(amount), bill), terminal, server.send);
-    model.start();
+  const model = new PaySubChannelModel(PaymentArgs.detail(new Decimal(amount), bill), terminal, new PageLife(), server.send);
+  model.start();
   await settle();
   return { model, sent: server.sent };
 }
 
 describe('the first load', () => {
   it('asks for the fee, the channels (terminal type) and the instalment state of the first id, together', async () => {
-    const list = PaymentArgs.list(new Decimal('208.15'), [Json.parse('{"id":101,"companyId":1563}'), Json.parse('{"id":102,"companyId":1563}')]);
+    const list = PaymentArgs.list(new Decimal('208.15'), [readBill(Json.parse('{"id":101,"companyId":1563}')), readBill(Json.parse('{"id":102,"companyId":1563}'))]);
     const server = api({});
-    const model = new PaySubChannelModel(list, 5, server.send);
+    const model = new PaySubChannelModel(list, 5, new PageLife(), server.send);
     model.start();
     expect(model.isLoading).toBe(true);
-    expect(server.sent).toEqual([
+    expect(server.sent()).toEqual([
       'trade-order/v1/pay-fee {"amount":208.15,"companyId":1563}',
       'trade-order/v1/pay-channels {"tradeItemType":1,"terminalType":5,"companyId":1563}',
       'trade-order/v1/installment-state {"paymentId":"101","tradeItemType":1}',
@@ -71,7 +67,7 @@ describe('the first load', () => {
   it('drops the answers of a page that went away before they came', async () => {
     let answer: (result: Result) => void = () => {};
     const server = api({ 'pay-channels': () => new Promise<Result>((resolve) => (answer = resolve)) });
-    const model = new PaySubChannelModel(PaymentArgs.detail(new Decimal('10'), bill), 6, server.send);
+    const model = new PaySubChannelModel(PaymentArgs.detail(new Decimal('10'), bill), 6, new PageLife(), server.send);
     model.start();
     model.dispose();
     answer(ok(ALL));
@@ -87,7 +83,7 @@ describe('the payment time', () => {
     vi.useFakeTimers();
     const { model } = await (async () => {
       const server = api({ 'pay-channels': ok(ALL) });
-      const made = new PaySubChannelModel(PaymentArgs.detail(new Decimal('10'), bill), 6, server.send);
+      const made = new PaySubChannelModel(PaymentArgs.detail(new Decimal('10'), bill), 6, new PageLife(), server.send);
     made.start();
       await vi.advanceTimersByTimeAsync(0);
       return { model: made };
@@ -150,7 +146,7 @@ describe('cards, banks and instalment options', () => {
     await settle();
     expect(onDone).not.toHaveBeenCalled();
     expect(model.selectedBank).toEqual({ logo: '', title: '招商银行(8821)', id: '6601', code: 'CMB', isBankCard: true });
-    expect(sent.filter((line) => line.includes('install-bank-fee'))).toEqual(['trade-order/v1/install-bank-fee {"payAmount":1000.0,"bankCode":"CMB","paySubChannel":8,"subAccountType":7}']);
+    expect(sent().filter((line) => line.includes('install-bank-fee'))).toEqual(['trade-order/v1/install-bank-fee {"payAmount":1000.0,"bankCode":"CMB","paySubChannel":8,"subAccountType":7}']);
     expect([model.bankFee?.selectedIndex, model.bankFee?.periodsSelect, model.bankFee?.totalAmount?.toString()]).toEqual([0, 3, '1030.5']);
     expect(model.bankItems.map((item) => `${item.isBankCard ? 'card' : 'bank'} ${item.title}`)).toEqual(['card 招商银行(8821)', 'bank 中国工商银行', 'bank 招商银行']);
     model.dispose();

@@ -1,25 +1,32 @@
 import Decimal from 'decimal.js';
-import { JSON as Json } from '../../../json/json';
+import type { JSON as Json } from '../../../json/json';
 import { API } from '../../../net/apis/api';
-import { CancelHander } from '../../../net/cancel_hander';
-import { sendRequest, type Send } from '../../../net/send';
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import type { ORVRequest } from '../../../net/orv_request';
+import type { PageLife } from '../../../net/page_life';
+import { RequestingModel } from '../../../net/requesting_model';
+import type { Result } from '../../../net/result';
+import type { Send } from '../../../net/send';
 import { TextEditingController } from '../../../widgets/Rows/text_editing_controller';
-import { decimalOf, realNumber } from './money_text';
+import { amountOf } from '../model/bill_money';
+import { realNumber } from './money_text';
 import type { PaymentArgs } from './payment_args';
+import {
+  readBankCard,
+  readFeeOption,
+  readInstalmentPlan,
+  readPayChannel,
+  readSupportBank,
+  type BankRadioItem,
+  type FeeOption,
+  type InstalmentItem,
+  type InstalmentPlan,
+  type PayChannel,
+} from './pay_records';
+
+export type { BankRadioItem } from './pay_records';
 
 export const PAY_SECONDS = 900;
 export const CODE_SECONDS = 60;
-
-/** A bound card or a bank the channel supports. */
-export interface BankRadioItem {
-  readonly logo: string;
-  readonly title: string;
-  /** "id" of the record as its digits ("0" when missing). */
-  readonly id: string;
-  readonly code: string;
-  readonly isBankCard: boolean;
-}
 
 /** One channel row. */
 export interface ChannelItem {
@@ -34,30 +41,6 @@ export interface ChannelItem {
 /** The lock answer: an order in progress holds the items, or nothing does. */
 export type LockAnswer = { readonly locked: false } | { readonly locked: true; readonly orderNo: string };
 
-export function bankCardItem(card: Json): BankRadioItem {
-  return {
-    logo: card.get('bankLogo').stringValue,
-    title: `${card.get('bankName').stringValue}(${card.get('bankNoLast').stringValue})`,
-    id: idText(card.get('id')),
-    code: card.get('bankCode').stringValue,
-    isBankCard: true,
-  };
-}
-
-export function supportBankItem(bank: Json): BankRadioItem {
-  return {
-    logo: bank.get('logoUrl').stringValue,
-    title: bank.get('name').stringValue,
-    id: idText(bank.get('id')),
-    code: bank.get('code').stringValue,
-    isBankCard: false,
-  };
-}
-
-function idText(value: Json): string {
-  return value.idValue === '' ? '0' : value.idValue;
-}
-
 /** "m分ss秒". */
 export function payTimeText(seconds: number): string {
   const left = Math.max(0, seconds);
@@ -67,23 +50,22 @@ export function payTimeText(seconds: number): string {
 /** The instalment options of one bank and the one chosen. */
 export class BankFeeOptions {
   constructor(
-    readonly options: readonly Json[],
+    readonly options: readonly FeeOption[],
     public selectedIndex = 0,
   ) {}
 
   /** The chosen option, or undefined when there is none (an empty list, an index past the end). */
-  get selected(): Json | undefined {
+  get selected(): FeeOption | undefined {
     return this.options[this.selectedIndex];
   }
 
   /** "addAmount" of the chosen option: what the instalments cost in all. */
   get totalAmount(): Decimal | undefined {
-    const option = this.selected;
-    return option === undefined ? undefined : decimalOf(option.get('addAmount'));
+    return this.selected?.addAmount;
   }
 
   get periodsSelect(): number | undefined {
-    return this.selected?.get('periods').integerValue;
+    return this.selected?.periods;
   }
 }
 
@@ -92,14 +74,15 @@ export class BankFeeOptions {
  * the chosen channel, the cards, banks and instalment options of channels 7 and 8, and the text-message
  * code countdown of a card payment.
  */
-export class PaySubChannelModel extends ChangeNotifier {
+export class PaySubChannelModel extends RequestingModel {
   value = '';
   selectedBank: BankRadioItem | undefined;
-  payFee: Json | undefined;
-  channels: Json | undefined;
-  installmentState: Json | undefined;
-  bankCards: Json | undefined;
-  supportBanks: Json | undefined;
+  /** "flatmateFee" of the fee answer; unset until it came. */
+  payFee: Decimal | undefined;
+  channels: readonly PayChannel[] | undefined;
+  installmentState: InstalmentPlan | undefined;
+  bankCards: readonly BankRadioItem[] | undefined;
+  supportBanks: readonly BankRadioItem[] | undefined;
   bankFee: BankFeeOptions | undefined;
   isLoading = true;
   paySeconds = PAY_SECONDS;
@@ -107,8 +90,6 @@ export class PaySubChannelModel extends ChangeNotifier {
   codeSeconds = CODE_SECONDS;
   sequenceId: string | undefined;
 
-  /** Ends every request of the page when it goes away. */
-  readonly cancel = new CancelHander();
   private payTimer: ReturnType<typeof setInterval> | null = null;
   private codeTimer: ReturnType<typeof setInterval> | null = null;
   // Only the latest tap on channel 7 or 8 may set cards, banks, the chosen bank and the options.
@@ -117,9 +98,18 @@ export class PaySubChannelModel extends ChangeNotifier {
   constructor(
     readonly args: PaymentArgs,
     readonly terminalType: number,
-    private readonly send: Send = sendRequest,
+    life: PageLife,
+    send?: Send,
   ) {
-    super();
+    super(life, send);
+  }
+
+  /**
+   * A step of the payment (order, pay, code, cancel): it runs on when the tenant leaves, as the server
+   * may already have carried it out; undefined when the screen has gone meanwhile.
+   */
+  override act(request: ORVRequest): Promise<Result | undefined> {
+    return super.act(request);
   }
 
   /** Starts the first load; the page calls it once when it is shown. */
@@ -146,19 +136,19 @@ export class PaySubChannelModel extends ChangeNotifier {
   }
 
   get flatmateFee(): Decimal {
-    return decimalOf(this.payFee?.get('flatmateFee') ?? Json.nil);
+    return this.payFee ?? new Decimal(0);
   }
 
   get installmentFlag(): number {
-    return this.installmentState?.get('installmentFlag').integerValue ?? 0;
+    return this.installmentState?.installmentFlag ?? 0;
   }
 
-  get installmentItems(): readonly Json[] {
-    return this.installmentState?.get('itemList').list ?? [];
+  get installmentItems(): readonly InstalmentItem[] {
+    return this.installmentState?.items ?? [];
   }
 
   get installmentTotal(): Decimal {
-    return decimalOf(this.installmentState?.get('totalAmount') ?? Json.nil);
+    return this.installmentState?.totalAmount ?? new Decimal(0);
   }
 
   /** The amount at the top: the instalment plan's total while channel 7 is chosen, else the page's amount. */
@@ -169,32 +159,24 @@ export class PaySubChannelModel extends ChangeNotifier {
   /** The offered channels by the fixed rules, in the server's order. */
   get channelItems(): readonly ChannelItem[] {
     const items: ChannelItem[] = [];
-    for (const record of this.channels?.listValue ?? []) {
-      const code = record.get('paySubChannel').integerValue;
+    for (const record of this.channels ?? []) {
+      const code = record.paySubChannel;
       if (code === 3) continue;
       if (code === 7 && this.installmentState !== undefined && this.installmentFlag !== 1) continue;
       if (code === 8 && this.args.amount.lessThan(1000)) continue;
       items.push({
-        value: `${code}-${record.get('subAccountType').integerValue}`,
+        value: `${code}-${record.subAccountType}`,
         code,
-        title: channelTitle(code, record.get('text').stringValue),
+        title: channelTitle(code, record.text),
         fee: this.payFee === undefined ? null : this.flatmateFee,
       });
     }
     return items;
   }
 
-  get bankCardList(): readonly Json[] {
-    return this.bankCards?.listValue ?? [];
-  }
-
-  get supportBankList(): readonly Json[] {
-    return this.supportBanks?.listValue ?? [];
-  }
-
   /** The sheet's rows: the bound cards, then the supported banks. */
   get bankItems(): readonly BankRadioItem[] {
-    return [...this.bankCardList.map(bankCardItem), ...this.supportBankList.map(supportBankItem)];
+    return [...(this.bankCards ?? []), ...(this.supportBanks ?? [])];
   }
 
   check(value: string): void {
@@ -205,15 +187,15 @@ export class PaySubChannelModel extends ChangeNotifier {
   async fetchData(): Promise<void> {
     const { amount, companyId, tradeItemType, paymentIds } = this.args;
     const [fee, channels, state] = await Promise.all([
-      this.send(API.payment.fetchPayFee(realNumber(amount), companyId), this.cancel),
-      this.send(API.payment.fetchOrderChannels(tradeItemType, this.terminalType, companyId), this.cancel),
-      this.send(API.payment.fetchInstallmentState(paymentIds[0] ?? '', tradeItemType), this.cancel),
+      this.request(API.payment.fetchPayFee(realNumber(amount), companyId)),
+      this.request(API.payment.fetchOrderChannels(tradeItemType, this.terminalType, companyId)),
+      this.request(API.payment.fetchInstallmentState(paymentIds[0] ?? '', tradeItemType)),
     ]);
-    if (this.isDisposed) return;
+    if (fee === undefined || channels === undefined || state === undefined) return;
     // Failed answers read as empty: no fee, no channels, no instalment plan.
-    this.payFee = fee.value.get('data');
-    this.channels = channels.value.get('data');
-    this.installmentState = state.value.get('data');
+    this.payFee = amountOf(fee.value.get('data', 'flatmateFee'));
+    this.channels = listOf(channels).map(readPayChannel);
+    this.installmentState = readInstalmentPlan(state.value.get('data'));
     this.isLoading = false;
     this.startPayCountDown();
     this.notifyListeners();
@@ -235,35 +217,35 @@ export class PaySubChannelModel extends ChangeNotifier {
   /** Loads the bound cards of channel 7 or 8, picks the first, then the banks; `onDone` runs when a bank was picked for want of a card. */
   async fetchBankCards(paySubChannel: number, subAccountType: number, onDone: () => void): Promise<void> {
     const epoch = ++this.bankEpoch;
-    const cards = await this.send(API.wallet.fetchBankCards(paySubChannel, subAccountType), this.cancel);
-    if (this.isDisposed || epoch !== this.bankEpoch) return;
-    this.bankCards = cards.value.get('data');
-    const first = this.bankCardList[0];
+    const cards = await this.request(API.wallet.fetchBankCards(paySubChannel, subAccountType));
+    if (cards === undefined || epoch !== this.bankEpoch) return;
+    this.bankCards = listOf(cards).map(readBankCard);
+    const first = this.bankCards[0];
     const support = this.fetchSupportBanks(paySubChannel, subAccountType, first !== undefined, onDone, epoch);
     if (first !== undefined) {
-      this.selectedBank = bankCardItem(first);
-      if (paySubChannel === 8) void this.installBankFee(first.get('bankCode').stringValue, paySubChannel, subAccountType, epoch);
+      this.selectedBank = first;
+      if (paySubChannel === 8) void this.installBankFee(first.code, paySubChannel, subAccountType, epoch);
     }
     await support;
   }
 
   private async fetchSupportBanks(paySubChannel: number, subAccountType: number, hasCard: boolean, onDone: () => void, epoch: number): Promise<void> {
-    const banks = await this.send(API.wallet.fetchSupportBanks(paySubChannel, subAccountType), this.cancel);
-    if (this.isDisposed || epoch !== this.bankEpoch) return;
-    this.supportBanks = banks.value.get('data');
-    const first = this.supportBankList[0];
+    const banks = await this.request(API.wallet.fetchSupportBanks(paySubChannel, subAccountType));
+    if (banks === undefined || epoch !== this.bankEpoch) return;
+    this.supportBanks = listOf(banks).map(readSupportBank);
+    const first = this.supportBanks[0];
     if (!hasCard && first !== undefined) {
-      this.selectedBank = supportBankItem(first);
+      this.selectedBank = first;
       onDone();
-      void this.installBankFee(first.get('code').stringValue, paySubChannel, subAccountType, epoch);
+      void this.installBankFee(first.code, paySubChannel, subAccountType, epoch);
     }
     this.notifyListeners();
   }
 
   private async installBankFee(bankCode: string, paySubChannel: number, subAccountType: number, epoch: number): Promise<void> {
-    const options = await this.send(API.payment.installBankFee(realNumber(this.args.amount), bankCode, paySubChannel, subAccountType), this.cancel);
-    if (this.isDisposed || epoch !== this.bankEpoch) return;
-    this.bankFee = new BankFeeOptions(options.value.get('data').listValue, 0);
+    const options = await this.request(API.payment.installBankFee(realNumber(this.args.amount), bankCode, paySubChannel, subAccountType));
+    if (options === undefined || epoch !== this.bankEpoch) return;
+    this.bankFee = new BankFeeOptions(listOf(options).map(readFeeOption), 0);
     this.notifyListeners();
   }
 
@@ -287,8 +269,10 @@ export class PaySubChannelModel extends ChangeNotifier {
    */
   async orderIsLocked(): Promise<LockAnswer | { readonly failed: string }> {
     if (this.tradeItemType !== 1) return { locked: false };
-    const result = await this.send(API.payment.orderIsLocked(this.args.paymentIds), this.cancel);
-    if (!result.isSucceed) return { failed: result.error?.message ?? '' };
+    const result = await this.request(API.payment.orderIsLocked(this.args.paymentIds));
+    // A screen that has gone asks nothing more of the answer.
+    if (result === undefined) return { failed: '' };
+    if (!result.isSucceed) return { failed: result.failureText ?? '' };
     const data = result.value.get('data');
     if (data.get('locked').numberValue === 1) return { locked: true, orderNo: data.get('orderNo').stringValue };
     return { locked: false };
@@ -309,7 +293,6 @@ export class PaySubChannelModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.cancel.cancel();
     if (this.payTimer !== null) clearInterval(this.payTimer);
     if (this.codeTimer !== null) clearInterval(this.codeTimer);
     this.payTimer = null;
@@ -317,6 +300,11 @@ export class PaySubChannelModel extends ChangeNotifier {
     this.codeController.dispose();
     super.dispose();
   }
+}
+
+/** The elements of an answer's "data" list; none when it failed or holds no list. */
+function listOf(result: Result): readonly Json[] {
+  return result.value.get('data').listValue;
 }
 
 function channelTitle(code: number, text: string): string {

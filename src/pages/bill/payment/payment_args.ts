@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import type { JSON as Json } from '../../../json/json';
+import type { Bill } from '../model/bill';
 
 /** Which opener made the payment screen. */
 export type PaymentType = 'billList' | 'bill' | 'reservations' | 'deviceCharge';
@@ -9,8 +9,8 @@ export interface PaymentArgs {
   readonly type: PaymentType;
   /** What is to pay, exact. */
   readonly amount: Decimal;
-  /** The ticked bill records; only for a bill list. */
-  readonly bills: readonly Json[];
+  /** The ticked bills; only for a bill list. */
+  readonly bills: readonly Bill[];
   readonly companyId: number;
   /** Ids of what is paid (bills, reservation, charge order) as decimal digit texts. */
   readonly paymentIds: readonly string[];
@@ -22,23 +22,23 @@ export const TRADE_BILLS = 1;
 export const TRADE_METER = 11;
 
 export const PaymentArgs = {
-  list(amount: Decimal, bills: readonly Json[]): PaymentArgs {
+  list(amount: Decimal, bills: readonly Bill[]): PaymentArgs {
     return {
       type: 'billList',
       amount,
       bills,
-      companyId: bills[0]?.get('companyId').integerValue ?? 0,
-      paymentIds: bills.map((bill) => bill.get('id').idValue),
+      companyId: bills[0]?.companyId ?? 0,
+      paymentIds: bills.map((bill) => bill.id ?? ''),
       tradeItemType: TRADE_BILLS,
     };
   },
-  detail(amount: Decimal, bill: Json): PaymentArgs {
+  detail(amount: Decimal, bill: Bill): PaymentArgs {
     return {
       type: 'bill',
       amount,
       bills: [],
-      companyId: bill.get('companyId').integerValue,
-      paymentIds: [bill.get('id').idValue],
+      companyId: bill.companyId,
+      paymentIds: [bill.id ?? ''],
       tradeItemType: TRADE_BILLS,
     };
   },

@@ -1,11 +1,12 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { JSON as Json } from '../../../json/json';
-import { writeJson } from '../../../json/json_writer';
-import type { ORVRequest } from '../../../net/orv_request';
 import { Result } from '../../../net/result';
+import { AnsweringRequests } from '../../../test_support/answering_requests';
 import { ZTError } from '../../../net/zt_error';
 import type { Launcher } from '../../../platform/launcher';
+import { readBill } from '../model/bill';
+import { PageLife } from '../../../net/page_life';
 import { PaymentArgs } from './payment_args';
 import { PaymentFlow, type BindBankArgs, type PaymentUi } from './payment_flow';
 import { PaySubChannelModel } from './pay_sub_channel_model';
@@ -40,10 +41,9 @@ const OPTIONS = [
   { periods: 12, periodAmount: 1926.37, fmFee: 141.37, periodRate: 0.66, addAmount: 23116.44 },
 ];
 
-/** The operator as a table of answers by endpoint; every request is kept with its body text. */
-function operator(overrides: Record<string, Reply> = {}) {
-  const sent: { path: string; body: string }[] = [];
-  const table: Record<string, Reply> = {
+/** The operator as a table of answers by endpoint. */
+function operator(overrides: Record<string, Reply> = {}): AnsweringRequests {
+  return new AnsweringRequests({
     'pay-fee': ok({ flatmateFee: 0 }),
     'pay-channels': ok(CHANNELS),
     'installment-state': ok(PLAN),
@@ -56,16 +56,7 @@ function operator(overrides: Record<string, Reply> = {}) {
     'wallet/v1/banks': ok([BANK]),
     'install-bank-fee': ok(OPTIONS),
     ...overrides,
-  };
-  const send = async (request: ORVRequest): Promise<Result> => {
-    const path = request.endpoint.value;
-    sent.push({ path, body: writeJson(request.parameters ?? {}) });
-    const key = Object.keys(table).find((name) => path.endsWith(name));
-    const reply = key === undefined ? ok(null) : table[key];
-    const value = typeof reply === 'function' ? await (reply as () => Result | Promise<Result>)() : reply;
-    return value instanceof Result ? value : ok(value);
-  };
-  return { send, sent, table, bodies: (name: string) => sent.filter((entry) => entry.path.endsWith(name)).map((entry) => entry.body) };
+  });
 }
 
 function fakeUi() {
@@ -111,17 +102,18 @@ function fakeLauncher(canOpen = true): Launcher & { opened: string[] } {
   return { opened, canOpen: async () => canOpen, open: async (url) => void opened.push(url) };
 }
 
-const bill = (id: string, payment: string, left: string) => Json.parse(`{"id":${id},"companyId":1563,"payment":${payment},"leftPayment":${left}}`);
+const bill = (id: string, payment: string, left: string) => readBill(Json.parse(`{"id":${id},"companyId":1563,"payment":${payment},"leftPayment":${left}}`));
 
 async function screen(args: PaymentArgs, overrides: Record<string, Reply> = {}, canOpen = true) {
   const api = operator(overrides);
-  const model = new PaySubChannelModel(args, 6, api.send);
-    model.start();
+  const life = new PageLife();
+  const model = new PaySubChannelModel(args, 6, life, api.answering);
+  life.adopt(model, (made) => made.start());
   await settle();
   const ui = fakeUi();
   const launcher = fakeLauncher(canOpen);
-  const flow = new PaymentFlow(model, ui.ui, launcher, api.send);
-  return { api, model, ui, launcher, flow };
+  const flow = new PaymentFlow(model, ui.ui, launcher);
+  return { api, model, ui, launcher, flow, life };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -239,6 +231,21 @@ describe('payment confirmation', () => {
     expect([ui.calls, launcher.opened]).toEqual([[], []]);
   });
 
+  it('an order on its way when the tenant leaves runs on, and the screen that left shows nothing of it', async () => {
+    let release: (result: Result) => void = () => {};
+    const { api, model, flow, ui, life } = await screen(detail(), { 'trade-order/v1/order': () => new Promise<Result>((resolve) => (release = resolve)) });
+    model.check('2-1');
+    const confirming = flow.confirm();
+    await settle();
+    life.end();
+    release(ok({ orderNo: 'T0001' }));
+    await confirming;
+    const order = api.sent.findIndex((entry) => entry.path.endsWith('trade-order/v1/order'));
+    expect(api.tokens[order]?.isCancelled).toBe(false);
+    expect(api.bodies('trade-order/v1/pay')).toEqual([]);
+    expect(ui.calls).toEqual([]);
+  });
+
   it('a meter top-up sends no lock check', async () => {
     const { api, model, flow } = await screen(PaymentArgs.deviceCharge(new Decimal('100'), '88001', 1563));
     model.check('2-1');
@@ -283,7 +290,7 @@ describe('order items and totals', () => {
     ['ticked bills', ticked, '0.3'],
     ['a partly paid bill ticked with another', tickedPartly, '500.1'],
     ['one partly paid bill', detailPartly, '500'],
-    ['a bill without "leftPayment" ticked with a partly paid one', () => PaymentArgs.list(new Decimal('500'), [partlyPaid(), Json.parse('{"id":102,"companyId":1563,"payment":80}')]), '500'],
+    ['a bill without "leftPayment" ticked with a partly paid one', () => PaymentArgs.list(new Decimal('500'), [partlyPaid(), readBill(Json.parse('{"id":102,"companyId":1563,"payment":80}'))]), '500'],
   ])('%s: the items add up to the order total', async (_name, args, total) => {
     const { api, model, flow } = await screen(args());
     model.check('2-1');

@@ -2,12 +2,10 @@ import type Decimal from 'decimal.js';
 import { JsonNumber } from '../../../json/json_number';
 import { API } from '../../../net/apis/api';
 import type { Result } from '../../../net/result';
-import { ErrorType } from '../../../net/zt_error';
 import type { Launcher } from '../../../platform/launcher';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { realNumber } from './money_text';
 import { orderItems } from './order_items';
-import type { Send } from '../../../net/send';
 import type { PaySubChannelModel } from './pay_sub_channel_model';
 
 /** The bank a new card is bound for. */
@@ -63,7 +61,6 @@ export class PaymentFlow {
     private readonly model: PaySubChannelModel,
     private readonly ui: PaymentUi,
     private readonly launcher: Launcher,
-    private readonly send: Send,
   ) {}
 
   private get args() {
@@ -76,8 +73,9 @@ export class PaymentFlow {
 
   /** Shows a failure's message unless the page is gone or the request was cancelled. */
   private fail(result: Result): void {
-    if (this.gone || result.error?.type === ErrorType.cancel) return;
-    this.ui.toast(result.error?.message ?? '');
+    const failure = result.failureText;
+    if (this.gone || failure === null) return;
+    this.ui.toast(failure);
   }
 
   /** The confirm bar. */
@@ -114,8 +112,8 @@ export class PaymentFlow {
   }
 
   private async cancelOrder(orderNo: string): Promise<boolean> {
-    const result = await this.send(API.payment.cancelOrder(orderNo), this.model.cancel);
-    if (this.gone) return false;
+    const result = await this.model.act(API.payment.cancelOrder(orderNo));
+    if (result === undefined || this.gone) return false;
     if (result.isSucceed) this.ui.toast('取消支付成功');
     else this.fail(result);
     return result.isSucceed;
@@ -129,8 +127,8 @@ export class PaymentFlow {
     else if (channel === '5') this.yunPay(orderNo, this.args.amount, channel, sub);
     else if (channel === '7' || channel === '8') {
       // A card payment needs a new order with the chosen card: the locked one goes first.
-      const result = await this.send(API.payment.cancelOrder(orderNo), model.cancel);
-      if (this.gone) return;
+      const result = await this.model.act(API.payment.cancelOrder(orderNo));
+      if (result === undefined || this.gone) return;
       if (!result.isSucceed) {
         this.fail(result);
         return;
@@ -151,8 +149,8 @@ export class PaymentFlow {
       bank === undefined ? null : (JsonNumber.fromText(bank.bankId) ?? 0),
       bank?.periods ?? null,
     );
-    const result = await this.send(request, model.cancel);
-    if (this.gone) return;
+    const result = await this.model.act(request);
+    if (result === undefined || this.gone) return;
     if (!result.isSucceed) {
       this.fail(result);
       return;
@@ -169,8 +167,8 @@ export class PaymentFlow {
   }
 
   private async aliPay(orderNo: string, amount: Decimal, channel: string, sub: string): Promise<void> {
-    const result = await this.send(API.payment.fetchAliPayUrl(realNumber(amount), orderNo, channel, sub), this.model.cancel);
-    if (this.gone) return;
+    const result = await this.model.act(API.payment.fetchAliPayUrl(realNumber(amount), orderNo, channel, sub));
+    if (result === undefined || this.gone) return;
     if (!result.isSucceed) {
       // No payment page was shown, so nothing can have been paid: the tenant stays and may try again.
       this.fail(result);
@@ -228,9 +226,9 @@ export class PaymentFlow {
         this.ui.toast('请选择分期方式');
         return;
       }
-      await this.createOrder(this.args.amount, channel, sub, { bankCode: bank.code, bankId: bank.id, periods });
+      await this.createOrder(this.args.amount, channel, sub, { bankCode: bank.code, bankId: bank.id ?? '', periods });
     } else {
-      await this.createOrder(model.installmentTotal, channel, sub, { bankCode: bank.code, bankId: bank.id, periods: model.installmentItems.length });
+      await this.createOrder(model.installmentTotal, channel, sub, { bankCode: bank.code, bankId: bank.id ?? '', periods: model.installmentItems.length });
     }
   }
 
@@ -266,8 +264,8 @@ export class PaymentFlow {
       pay.channel,
       pay.sub,
     );
-    const result = await this.send(request, model.cancel);
-    if (this.gone) return;
+    const result = await this.model.act(request);
+    if (result === undefined || this.gone) return;
     if (!result.isSucceed) {
       this.fail(result);
       return;
@@ -280,7 +278,6 @@ export class PaymentFlow {
   }
 
   private async payWithSequenceId(pay: { orderNo: string; amount: Decimal; channel: string; sub: string }, code: string, sequenceId: string): Promise<void> {
-    const { model } = this;
     const request = API.payment.fetchInstalmentPay(
       realNumber(pay.amount),
       pay.orderNo,
@@ -289,8 +286,8 @@ export class PaymentFlow {
       code,
       sequenceId,
     );
-    const result = await this.send(request, model.cancel);
-    if (this.gone) return;
+    const result = await this.model.act(request);
+    if (result === undefined || this.gone) return;
     if (result.isSucceed || !refused(result)) this.ui.showResult(pay.orderNo);
     else this.fail(result);
   }

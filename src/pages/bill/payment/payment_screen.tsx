@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useContext, useState, type ReactElement } from 'react';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { ORVImages } from '../../../config/orv_images';
@@ -9,7 +9,6 @@ import { ORVFont } from '../../../assets/glyphs/orv_font';
 import { launcher } from '../../../platform/launcher';
 import { operatingSystem } from '../../../platform/platform_module';
 import { Toast } from '../../../utils/toast';
-import { useNotifier } from '../../../utils/use_notifier';
 import { ButtonBottom } from '../../../widgets/button_bottom';
 import { Alert } from '../../../widgets/dialog/alert';
 import { AlertAction } from '../../../widgets/dialog/alert_action';
@@ -24,9 +23,8 @@ import type { PaymentArgs } from './payment_args';
 import { RadioMark, showBankSheet, showCardDialog, showCodeDialog } from './payment_dialogs';
 import { PaymentFlow, type PaymentUi } from './payment_flow';
 import { PaySubChannelModel, type ChannelItem } from './pay_sub_channel_model';
-import { sendRequest } from '../../../net/send';
 import './payment.css';
-import { usePageLife } from '../../../config/use_page_model';
+import { usePageModel } from '../../../config/use_page_model';
 
 function TopArea({ model }: { model: PaySubChannelModel }): ReactElement {
   const primary = cssColor(Theme.of().primaryColor);
@@ -47,8 +45,8 @@ function TopArea({ model }: { model: PaySubChannelModel }): ReactElement {
           <div className="pay-plan-head">账单明细</div>
           {model.installmentItems.map((item, index) => (
             <div className="pay-plan-row" key={index}>
-              <span>{`${item.get('title').stringValue}(${item.get('rentStart').stringValue}至${item.get('rentEnd').stringValue})`}</span>
-              <span>{item.get('amount').stringValue}</span>
+              <span>{`${item.title}(${item.rentStart}至${item.rentEnd})`}</span>
+              <span>{item.amountText}</span>
             </div>
           ))}
         </div>
@@ -91,8 +89,8 @@ function InstalmentBlock({ model, code }: { model: PaySubChannelModel; code: num
                 }}
                 onClick={() => model.changeBankFeeSelect(index)}
               >
-                <span className="pay-option-first">{`${option.get('periodAmount').stringValue} x ${option.get('periods').stringValue}期`}</span>
-                <span className="pay-option-second">{`含手续费${option.get('fmFee').stringValue}/期，费率${option.get('periodRate').stringValue}%/月`}</span>
+                <span className="pay-option-first">{`${option.periodAmount} x ${option.periodsText}期`}</span>
+                <span className="pay-option-second">{`含手续费${option.fmFee}/期，费率${option.periodRate}%/月`}</span>
               </button>
             );
           })}
@@ -137,10 +135,11 @@ export interface PaymentScreenProps {
 /** The payment screen: remaining time and amount, the channels, the confirm bar. */
 export function PaymentScreen({ args }: PaymentScreenProps): ReactElement {
   const page = useContext(PageEntryContext);
-  const life = usePageLife();
-  const [parts] = useState(() => {
-    const model = new PaySubChannelModel(args, operatingSystem() === 'ios' ? 5 : 6);
-    life.onEnd(() => model.dispose());
+  const model = usePageModel(
+    (life) => new PaySubChannelModel(args, operatingSystem() === 'ios' ? 5 : 6, life),
+    (made) => made.start(),
+  );
+  const [flow] = useState(() => {
     const onTop = (): boolean => !model.isDisposed && (page === null || page.navigator.top?.id === page.id);
     const ui: PaymentUi = {
       toast: (text) => Toast.show(text),
@@ -161,16 +160,8 @@ export function PaymentScreen({ args }: PaymentScreenProps): ReactElement {
         if (onTop()) void Application.replace(<LazyPayResultPage orderNo={orderNo} tradeItemType={args.tradeItemType} />);
       },
     };
-    return { model, flow: new PaymentFlow(model, ui, launcher, sendRequest) };
+    return new PaymentFlow(model, ui, launcher);
   });
-  const model = useNotifier(parts.model);
-  // Once, also when strict mode mounts the page twice.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    parts.model.start();
-  }, [parts]);
 
   const onTap = (item: ChannelItem): void => {
     model.check(item.value);
@@ -190,7 +181,7 @@ export function PaymentScreen({ args }: PaymentScreenProps): ReactElement {
             <ChannelRow key={item.value} model={model} item={item} onTap={onTap} />
           ))}
         </div>
-        <ButtonBottom text={confirmCaption(model.value)} onPressed={() => void parts.flow.confirm()} />
+        <ButtonBottom text={confirmCaption(model.value)} onPressed={() => void flow.confirm()} />
         {model.isLoading ? (
           <div className="pay-loading" data-testid="pay-loading">
             <div className="pay-loading-box">

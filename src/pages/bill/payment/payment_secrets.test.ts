@@ -5,14 +5,17 @@ import { Flavor } from '../../../config/flavors';
 import { Sentry } from '../../../config/sentry';
 import { scrubbed } from '../../../config/sentry_sdk';
 import { JSON as Json } from '../../../json/json';
-import { answer, FakeFetch, signInAs } from '../../../test_support/fake_fetch';
+import { http, HttpResponse } from 'msw';
+import { sampleServer, useSampleApi } from '../../../../sample_api/node';
+import { UserManager } from '../../../config/user_manager';
+import { PageLife } from '../../../net/page_life';
 import { requestLog } from '../../../net/request_log';
 import { launcher, type Launcher } from '../../../platform/launcher';
 import { PaymentAddBankModel } from './add_bank/payment_add_bank_model';
+import { readBill } from '../model/bill';
 import { PaymentArgs } from './payment_args';
 import { PaymentFlow, type PaymentUi } from './payment_flow';
 import { PaySubChannelModel } from './pay_sub_channel_model';
-import { sendRequest } from '../../../net/send';
 
 // Secrets the tenant types on the payment pages; none may reach the request log or an error report.
 const SECRETS = {
@@ -27,9 +30,9 @@ const SECRETS = {
   payCode: '730264',
 };
 
-const fake = new FakeFetch();
 const lines: string[] = [];
-let signOut: () => void = () => {};
+
+useSampleApi();
 
 beforeAll(() => {
   Application.initial(Flavor.solvar, () => {});
@@ -38,36 +41,19 @@ beforeAll(() => {
 beforeEach(() => {
   lines.length = 0;
   requestLog.setSink((line) => lines.push(line));
-  fake.install();
-  signOut = signInAs('eyJ0b2tlbg');
-  fake.reply((request) => {
-    const path = new URL(request.url).pathname;
-    const data = path.endsWith('pre-bind-bank-card')
-      ? { sequenceId: 'BC1' }
-      : path.endsWith('prepare-pay')
-        ? { sequenceId: 'PP1' }
-        : path.endsWith('bank-cards')
-          ? [{ id: 6601, bankName: '招商银行', bankNoLast: '8821', bankCode: 'CMB' }]
-          : path.endsWith('install-bank-fee')
-            ? [{ periods: 3, addAmount: 21901.95 }]
-            : path.endsWith('trade-order/v1/order')
-              ? { orderNo: 'T1' }
-              : path.endsWith('pay-channels')
-                ? []
-                : // The gateway echoes what it was sent, as some do in their errors.
-                  { echo: { bankNo: SECRETS.cardNo, idNum: SECRETS.idNum, mobile: SECRETS.bankMobile } };
-    return answer(200, { errorCode: '0', data });
-  });
+  UserManager.instance.syncInfo(Json.parse('{"access_token":"sv.13812345678.unit","mobilePhone":"13812345678"}'));
+  // A gateway that echoes what it was sent in its refusal, as some do.
+  const echo = () => HttpResponse.json({ errorCode: '1001', message: '短信验证码错误', data: { echo: { bankNo: SECRETS.cardNo, idNum: SECRETS.idNum, mobile: SECRETS.bankMobile } } });
+  sampleServer.use(http.post('*/api-service-server/wallet/v1/bind-bank-card', echo), http.post('*/api-service-server/trade-order/v1/pay', echo));
 });
 afterEach(() => {
-  signOut();
-  fake.uninstall();
+  UserManager.instance.syncInfo(Json.nil);
   launcher.override(null);
   Sentry.useClientFactory(null);
 });
 afterAll(() => requestLog.setSink(null));
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 function ui(overrides: Partial<PaymentUi> = {}): PaymentUi {
   return {
@@ -89,7 +75,7 @@ describe('secrets of the payment pages', () => {
   ])('a %s build logs no card, holder, identity, mobile number or code', async (_build, debug) => {
     requestLog.debug = debug;
     // Binding a card.
-    const bind = new PaymentAddBankModel({ bankName: '中国工商银行', bankCode: 'ICBC', paySubChannel: '8', subAccountType: '7' }, { toast: () => {}, openCodeDialog: () => {}, bound: () => {} });
+    const bind = new PaymentAddBankModel({ bankName: '中国工商银行', bankCode: 'ICBC', paySubChannel: '8', subAccountType: '7' }, { toast: () => {}, openCodeDialog: () => {}, bound: () => {} }, new PageLife());
     bind.cardNoController.text = SECRETS.cardNo;
     bind.holderController.text = SECRETS.holder;
     bind.idNumController.text = SECRETS.idNum;
@@ -105,27 +91,34 @@ describe('secrets of the payment pages', () => {
     const opened: string[] = [];
     const device: Launcher = { canOpen: async () => true, open: async (url) => void opened.push(url) };
     launcher.override(device);
-    const model = new PaySubChannelModel(PaymentArgs.detail(new Decimal('21420'), Json.parse('{"id":31005871,"companyId":1563}')), 6, sendRequest);
+    const model = new PaySubChannelModel(PaymentArgs.detail(new Decimal('21420'), readBill(Json.parse('{"id":31005871,"companyId":1563}'))), 6, new PageLife());
     model.start();
     await settle();
     let pay: (code: string) => boolean = () => false;
     let card: (holder: string, cardNo: string) => Promise<boolean> = async () => false;
-    const flow = new PaymentFlow(model, ui({ openCodeDialog: (handlers) => (pay = handlers.onPay), openCardDialog: (confirm) => (card = confirm) }), launcher, sendRequest);
+    const flow = new PaymentFlow(model, ui({ openCodeDialog: (handlers) => (pay = handlers.onPay) }), launcher);
     model.check('8-7');
     await model.fetchBankCards(8, 7, () => {});
     await settle();
     await flow.confirm();
-    pay(SECRETS.payCode);
+    expect(pay(SECRETS.payCode)).toBe(true);
     await settle();
     await settle();
-    model.check('5-3');
-    await flow.confirm();
-    expect(await card(SECRETS.holder, SECRETS.debitCardNo)).toBe(true);
     model.dispose();
+    // Another bill, since the first one's order is still open.
+    const debit = new PaySubChannelModel(PaymentArgs.detail(new Decimal('186.35'), readBill(Json.parse('{"id":31005872,"companyId":1563}'))), 6, new PageLife());
+    debit.start();
+    await settle();
+    const debitFlow = new PaymentFlow(debit, ui({ openCardDialog: (confirm) => (card = confirm) }), launcher);
+    debit.check('5-3');
+    await debitFlow.confirm();
+    expect(await card(SECRETS.holder, SECRETS.debitCardNo)).toBe(true);
+    debit.dispose();
 
     const log = lines.join('\n');
     for (const [name, secret] of Object.entries(SECRETS)) expect(log.includes(secret), `${name} leaked`).toBe(false);
-    expect(log).toContain('pre-bind-bank-card');
+    // Every step that carries a secret was sent, and its answer logged.
+    for (const step of ['pre-bind-bank-card', 'bind-bank-card', 'prepare-pay', 'trade-order/v1/pay']) expect(log).toContain(step);
     // The card page's address went only to the launcher.
     expect(opened).toHaveLength(1);
     expect(opened[0]).toContain(SECRETS.debitCardNo);

@@ -3,7 +3,10 @@ import { Application } from '../../../config/application';
 import { Routers } from '../../../config/routers';
 import { Sentry } from '../../../config/sentry';
 import { RouteParameterError } from '../../../config/router_handlers';
+import { JSON as Json } from '../../../json/json';
+import { MissingIdError } from '../../../model/record_id';
 import { LazyBillDetailPage } from '../lazy_bill_pages';
+import { readBill } from '../model/bill';
 import { toBillDetail } from './bill_rows';
 
 Routers.configureRoutes(Application.router);
@@ -18,15 +21,19 @@ afterEach(() => {
 });
 
 describe('a bill row', () => {
-  it.each([
-    ['a 19-digit id whole', '1790000000000000001', 'bill/detail/1790000000000000001', '1790000000000000001'],
-    ['a row without an id as bill 0', '', 'bill/detail/0', '0'],
-  ])('opens the bill detail through its route, %s', (_case, id, path, billId) => {
-    toBillDetail(id);
+  it('opens the bill detail through its route, a 19-digit id whole', () => {
+    toBillDetail('1790000000000000001');
     const top = Application.navigator.top;
-    expect(top?.name).toBe(path);
+    expect(top?.name).toBe('bill/detail/1790000000000000001');
     expect(top?.element.type).toBe(LazyBillDetailPage);
-    expect(top?.element.props).toEqual({ billId });
+    expect(top?.element.props).toEqual({ billId: '1790000000000000001' });
+  });
+
+  it('a row without an id opens nothing, and is reported', () => {
+    const report = vi.spyOn(Sentry, 'report').mockImplementation(() => undefined);
+    toBillDetail(readBill(Json.parse('{"title":"2024年6月房租","leftPayment":1500}')).id);
+    expect(Application.navigator.top).toBeNull();
+    expect(report.mock.calls[0]?.[0]).toBeInstanceOf(MissingIdError);
   });
 
   it('opens nothing for an id the route does not take, and reports it', () => {

@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import { ORVFont } from '../../../assets/glyphs/orv_font';
 import { Theme } from '../../../config/theme';
-import type { JSON as Json } from '../../../json/json';
 import { useNotifier } from '../../../utils/use_notifier';
 import { Glyph } from '../../../widgets/glyph';
+import type { Bill } from '../model/bill';
 import { BillController } from '../model/bill_controller';
 
 const UNTICKED = 0xffe4e9f0;
 
 export interface CheckIconProps {
   readonly controller: BillController;
-  readonly record: Json;
+  readonly record: Bill;
   /** The tenant's bill list keeps the 5 leftmost points of the square free. */
   readonly inset?: boolean;
 }

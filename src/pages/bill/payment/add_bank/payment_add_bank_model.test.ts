@@ -1,34 +1,35 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { writeJson } from '../../../../json/json_writer';
-import type { ORVRequest } from '../../../../net/orv_request';
 import { Result } from '../../../../net/result';
-import type { CancelHander } from '../../../../net/cancel_hander';
+import { PageLife } from '../../../../net/page_life';
 import type { Send } from '../../../../net/send';
+import { AnsweringRequests } from '../../../../test_support/answering_requests';
+import { ok, refused } from '../../../../test_support/pending_requests';
 import { PaymentAddBankModel } from './payment_add_bank_model';
 
-const ok = (data: unknown): Result => Result.answered(200, JSON.stringify({ errorCode: '0', data }));
-const refused = (message: string): Result => Result.answered(200, JSON.stringify({ errorCode: '1001', message }));
-
 function setUp(replies: Record<string, Result | (() => Promise<Result>)> = {}) {
-  const sent: string[] = [];
   const calls: string[] = [];
-  const table: Record<string, Result | (() => Promise<Result>)> = { 'pre-bind-bank-card': ok({ sequenceId: 'BC1' }), 'bind-bank-card': ok({ id: 1 }), ...replies };
-  const tokens = new Map<string, CancelHander | undefined>();
-  const send: Send = async (request: ORVRequest, cancelable?: CancelHander) => {
-    const path = request.endpoint.value;
-    tokens.set(path.split('/').pop() ?? '', cancelable);
-    sent.push(`${path.split('/').pop() ?? ''} ${writeJson(request.parameters ?? {})}`);
-    const key = Object.keys(table).find((name) => path.endsWith(`/${name}`));
-    const reply = key === undefined ? ok(null) : table[key];
-    return typeof reply === 'function' ? reply() : (reply ?? ok(null));
+  const requests = new AnsweringRequests({ 'pre-bind-bank-card': ok({ sequenceId: 'BC1' }), 'bind-bank-card': ok({ id: 1 }), ...replies });
+  const { table } = requests;
+  const tokenOf = (name: string) => requests.tokens[requests.sent.findIndex((request) => request.path.endsWith(`/${name}`))];
+  // Each request as its endpoint's last segment and its parameters.
+  const sent: string[] = [];
+  const send: Send = (request, cancelable) => {
+    const answered = requests.answering(request, cancelable);
+    const last = requests.sent[requests.sent.length - 1]!;
+    sent.push(`${last.path.split('/').pop() ?? ''} ${writeJson(last.parameters)}`);
+    return answered;
   };
+  const life = new PageLife();
   const model = new PaymentAddBankModel(
     { bankName: '中国工商银行', bankCode: 'ICBC', paySubChannel: '8', subAccountType: '7' },
     { toast: (text) => void calls.push(`toast ${text}`), openCodeDialog: () => void calls.push('dialog'), bound: () => void calls.push('bound') },
+    life,
     new Date(2026, 11, 26),
     send,
   );
-  return { model, sent, calls, table, tokens };
+  life.adopt(model);
+  return { model, sent, calls, table, tokenOf, life };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -70,13 +71,13 @@ describe('PaymentAddBankModel', () => {
 
   it('a bind already sent runs on when the tenant leaves the page, and says nothing there', async () => {
     let answer: (result: Result) => void = () => undefined;
-    const { model, calls, tokens } = setUp({ 'bind-bank-card': () => new Promise<Result>((resolve) => (answer = resolve)) });
+    const { model, calls, tokenOf, life } = setUp({ 'bind-bank-card': () => new Promise<Result>((resolve) => (answer = resolve)) });
     model.sequenceId = 'BC1';
     model.codeController.text = '123456';
     model.confirmCode();
     await settle();
-    model.dispose();
-    expect(tokens.get('bind-bank-card')?.isCancelled).toBe(false);
+    life.end();
+    expect(tokenOf('bind-bank-card')?.isCancelled).toBe(false);
     answer(ok({ id: 1 }));
     await settle();
     expect(calls).toEqual([]);

@@ -1,12 +1,11 @@
 import { stringOf } from '../../../../config/localizations';
 import { API } from '../../../../net/apis/api';
-import { CancelHander } from '../../../../net/cancel_hander';
-import { ErrorType } from '../../../../net/zt_error';
+import type { PageLife } from '../../../../net/page_life';
+import { RequestingModel } from '../../../../net/requesting_model';
 import type { Result } from '../../../../net/result';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+import type { Send } from '../../../../net/send';
 import { OnceAtATime } from '../../../../utils/once_at_a_time';
 import { TextEditingController } from '../../../../widgets/Rows/text_editing_controller';
-import { sendRequest, type Send } from '../../../../net/send';
 import type { BindBankArgs } from '../payment_flow';
 
 export const BIND_CODE_SECONDS = 60;
@@ -19,7 +18,7 @@ export interface AddBankUi {
 }
 
 /** The card entries of the binding page, the expiry wheels, the pre-bind and the bind with the code. */
-export class PaymentAddBankModel extends ChangeNotifier {
+export class PaymentAddBankModel extends RequestingModel {
   readonly cardNoController = new TextEditingController();
   readonly holderController = new TextEditingController();
   readonly idNumController = new TextEditingController();
@@ -35,16 +34,16 @@ export class PaymentAddBankModel extends ChangeNotifier {
   sequenceId = '';
   /** Pre-bind and bind: a repeated tap while one is pending sends nothing; a bind waits for a pending pre-bind. */
   readonly gate = new OnceAtATime();
-  private readonly cancel = new CancelHander();
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(
     readonly bank: BindBankArgs,
     private readonly ui: AddBankUi,
+    life: PageLife,
     now: Date = new Date(),
-    private readonly send: Send = sendRequest,
+    send?: Send,
   ) {
-    super();
+    super(life, send);
     const year = now.getFullYear();
     this.years = Array.from({ length: 31 }, (_, index) => String(year + index));
   }
@@ -55,8 +54,9 @@ export class PaymentAddBankModel extends ChangeNotifier {
   }
 
   private fail(result: Result): void {
-    if (this.isDisposed || result.error?.type === ErrorType.cancel) return;
-    this.ui.toast(result.error?.message ?? '');
+    const failure = result.failureText;
+    if (this.isDisposed || failure === null) return;
+    this.ui.toast(failure);
   }
 
   /** "确认信息". */
@@ -88,8 +88,8 @@ export class PaymentAddBankModel extends ChangeNotifier {
         subAccountType: Number(this.bank.subAccountType),
         validate: this.expiry,
       });
-      const result = await this.send(request, this.cancel);
-      if (this.isDisposed) return;
+      const result = await this.request(request);
+      if (result === undefined) return;
       if (!result.isSucceed) {
         this.fail(result);
         return;
@@ -124,8 +124,8 @@ export class PaymentAddBankModel extends ChangeNotifier {
     await this.gate.inTurn('bind', async () => {
       if (this.isDisposed) return;
       // Sent, the bind may already be done on the server: it runs on when the tenant leaves.
-      const result = await this.send(API.wallet.bindBankCard(code, this.sequenceId), new CancelHander());
-      if (this.isDisposed) return;
+      const result = await this.act(API.wallet.bindBankCard(code, this.sequenceId));
+      if (result === undefined) return;
       if (!result.isSucceed) {
         this.fail(result);
         return;
@@ -155,7 +155,6 @@ export class PaymentAddBankModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.cancel.cancel();
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
     for (const controller of [this.cardNoController, this.holderController, this.idNumController, this.cvvController, this.mobileController, this.codeController]) {

@@ -108,12 +108,16 @@ export type PaymentAddBankPageProps = BindBankArgs;
 /** Binds a credit card of the chosen bank; closes with true once it is bound. */
 export function PaymentAddBankPage(props: PaymentAddBankPageProps): ReactElement {
   const model: PaymentAddBankModel = usePageModel(
-    () =>
-      new PaymentAddBankModel(props, {
-        toast: (text) => Toast.show(text),
-        openCodeDialog: () => void dialogs.open((handle) => <BindCodeDialog model={model} handle={handle} />, { label: stringOf('sms_verify_code') ?? '' }),
-        bound: () => Application.pop(true),
-      }),
+    (life) =>
+      new PaymentAddBankModel(
+        props,
+        {
+          toast: (text) => Toast.show(text),
+          openCodeDialog: () => void dialogs.open((handle) => <BindCodeDialog model={model} handle={handle} />, { label: stringOf('sms_verify_code') ?? '' }),
+          bound: () => Application.pop(true),
+        },
+        life,
+      ),
   );
   const please = stringOf('please_input') ?? '';
   return (

@@ -47,7 +47,7 @@ function Detail({ model }: { model: DetailModel }): ReactElement {
         ) : undefined
       }
     >
-      {result === undefined ? <LoadingPage /> : result.isSucceed ? <Content model={model} /> : <FailureView result={result} />}
+      {result === undefined ? <LoadingPage /> : result.isSucceed ? <Content model={model} /> : <FailureView text={result.failureText} />}
     </BarPage>
   );
 }

@@ -167,7 +167,7 @@ function Body({ model }: { model: ContractDetailModel }): ReactElement {
   const result = model.value;
   const contract = model.contractModel;
   if (result === undefined) return <Loading message="" />;
-  if (!result.isSucceed || contract === undefined) return <FailureView result={result} />;
+  if (!result.isSucceed || contract === undefined) return <FailureView text={result.failureText} />;
   const buttons = <Buttons model={model} contract={contract} />;
   return (
     <div className="contract-detail-root">

@@ -48,7 +48,7 @@ function Detail({ model }: { model: ReserveDetailModel }): ReactElement {
         ) : undefined
       }
     >
-      {result === undefined ? <LoadingPage /> : result.isSucceed ? <Content model={model} /> : <FailureView result={result} />}
+      {result === undefined ? <LoadingPage /> : result.isSucceed ? <Content model={model} /> : <FailureView text={result.failureText} />}
     </BarPage>
   );
 }

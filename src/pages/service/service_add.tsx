@@ -29,7 +29,7 @@ export function ServiceAdd({ type }: { type: ServiceType }): ReactElement {
   const failed = results?.find((result) => !result.isSucceed);
   let body: ReactElement;
   if (results === undefined) body = <LoadingPage />;
-  else if (failed !== undefined) body = <FailureView result={failed} />;
+  else if (failed !== undefined) body = <FailureView text={failed.failureText} />;
   else body = <AddForm type={type} houses={dataList(results[0])} items={dataList(results[1])} />;
   return <ServiceFrame title={stringOf(isRepair(type) ? 'repair_add' : 'clean_add')}>{body}</ServiceFrame>;
 }

@@ -34,7 +34,7 @@ export function ServiceDetail({ id, type }: ServiceDetailProps): ReactElement {
 
   const data = model.data;
   let body: ReactElement;
-  if (model.failure !== undefined) body = <FailureView result={model.failure} />;
+  if (model.failure !== undefined) body = <FailureView text={model.failure.failureText} />;
   else if (data === undefined) body = <LoadingPage />;
   else if (data.order.isTodo) {
     body = (

@@ -102,7 +102,7 @@ export function PersonalInfo({ contractId }: PersonalInfoProps): ReactElement {
   const result = request.result;
   let body: ReactElement;
   if (result === undefined) body = <Loading message="" />;
-  else if (!result.isSucceed) body = <FailureView result={result} />;
+  else if (!result.isSucceed) body = <FailureView text={result.failureText} />;
   else body = <Form data={result.value.get('data')} contractId={contractId} />;
   return (
     <IOSPage title={stringOf('personal_info')}>

@@ -1,7 +1,6 @@
 import { PageLife } from '../../../net/page_life';
 import { describe, expect, it, vi } from 'vitest';
 import { Result } from '../../../net/result';
-import type { Send } from '../../../net/send';
 import { ZTError } from '../../../net/zt_error';
 import { ok, PendingRequests } from '../../../test_support/pending_requests';
 import { conventionUrl } from './convention_page';
@@ -14,15 +13,9 @@ const CONVENTION = 'tapp/v1/contract/html-convention/model/1790000000000000001';
 
 /** A server that answers the contract and the convention as given, as soon as they are asked for. */
 function previewOver(preview: Result, convention: Result = ok({ uuid: 'cv-1-7f3a9c' })) {
-  const server = new PendingRequests();
-  const send: Send = (request, cancelable) => {
-    const sent = server.send(request, cancelable);
-    const last = server.sent[server.sent.length - 1];
-    last?.answer(last.path === PREVIEW ? preview : convention);
-    return sent;
-  };
+  const server = new PendingRequests((request) => (request.path === PREVIEW ? preview : convention));
   const sources = { page: vi.fn(async (url: string) => `<p>公约 ${url}</p>`), server };
-  return { model: new PreviewModel('1790000000000000001', new PageLife(), send, sources.page), sources };
+  return { model: new PreviewModel('1790000000000000001', new PageLife(), server.send, sources.page), sources };
 }
 
 describe('PreviewModel', () => {

@@ -215,6 +215,14 @@ describe('a reservation of the list', () => {
     expect(model.payCycle).toBe(cycle);
   });
 
+  it.each<[string, string | null]>([
+    ['{"contractId":1790000000000000001}', '1790000000000000001'],
+    ['{"contractId":"88120410"}', '88120410'],
+    ['{}', null],
+  ])('%s opens contract %s', (text, id) => {
+    expect(new ReserveModel(Json.parse(text)).contractId).toBe(id);
+  });
+
   it.each([
     [1, true, true],
     [5, false, true],

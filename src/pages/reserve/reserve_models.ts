@@ -5,6 +5,8 @@ import type { PageLife } from '../../net/page_life';
 import { RequestingModel } from '../../net/requesting_model';
 import type { Send } from '../../net/send';
 import type { Result } from '../../net/result';
+import { UserManager } from '../../config/user_manager';
+import { readId } from '../../model/record_id';
 import { Settings } from '../../model/settings';
 import { NotificationKey, ORVNotification, type NotificationSubscription } from '../../utils/notification';
 import { OnceAtATime } from '../../utils/once_at_a_time';
@@ -17,12 +19,29 @@ function doubleOf(value: Json): number {
   return value.type === Type.number ? value.ddoubleValue : 0;
 }
 
-/** One reservation of the list. */
+/** One reservation of the list, decoded once. */
 export class ReserveModel {
-  constructor(readonly record: Json) {}
+  readonly status: number;
+  /** The deposit's deadline. */
+  readonly invalidTime: string;
+  readonly period: string;
+  readonly payCycle: string;
+  readonly image: string;
+  /** Digit text, so a long id goes back whole; null when the row has none (it then opens nothing). */
+  readonly contractId: string | null;
+  readonly address: string;
+  /** The monthly rent in its shortest form with a decimal: 2500 as 2500.0. */
+  readonly price: string;
 
-  get status(): number {
-    return this.record.get('dataStatus').integerValue;
+  constructor(record: Json) {
+    this.status = record.get('dataStatus').integerValue;
+    this.invalidTime = record.get('ocrTimeStr').stringValue;
+    this.period = `${record.get('rentStart').stringValue} 至 ${record.get('rentEnd').stringValue}`;
+    this.payCycle = Settings.payCycle(record.get('paymentCycle').integerValue);
+    this.image = record.get('thumbnailFull').stringValue;
+    this.contractId = readId(record.get('contractId'));
+    this.address = record.get('addressFull').stringValue;
+    this.price = doubleText(doubleOf(record.get('price')));
   }
 
   /** Status 1 waits for the tenant's identity check. */
@@ -33,36 +52,6 @@ export class ReserveModel {
   /** Status 1 and 5 still wait for the deposit. */
   get depositDue(): boolean {
     return this.status === 1 || this.status === 5;
-  }
-
-  get invalidTime(): string {
-    return this.record.get('ocrTimeStr').stringValue;
-  }
-
-  get period(): string {
-    return `${this.record.get('rentStart').stringValue} 至 ${this.record.get('rentEnd').stringValue}`;
-  }
-
-  get payCycle(): string {
-    return Settings.payCycle(this.record.get('paymentCycle').integerValue);
-  }
-
-  get image(): string {
-    return this.record.get('thumbnailFull').stringValue;
-  }
-
-  /** Digit text, so a long id goes back whole. */
-  get contractId(): string {
-    return this.record.get('contractId').idValue;
-  }
-
-  get address(): string {
-    return this.record.get('addressFull').stringValue;
-  }
-
-  /** The monthly rent in its shortest form with a decimal: 2500 as 2500.0. */
-  get price(): string {
-    return doubleText(doubleOf(this.record.get('price')));
   }
 }
 
@@ -86,14 +75,14 @@ export class ReserveListModel extends RequestingModel {
   }
 
   /** The rows of `page`, or null after a failure (told as a toast). */
-  async loadData(page: number): Promise<readonly Json[] | null> {
+  async loadData(page: number): Promise<readonly ReserveModel[] | null> {
     const result = await this.request(API.reserve.list(page));
     if (result === undefined) return null;
     if (!result.isSucceed) {
-      Toast.show(result.error?.message ?? '');
+      Toast.show(result.failureText ?? '');
       return null;
     }
-    return result.value.get('data').listValue;
+    return result.value.get('data').listValue.map((row) => new ReserveModel(row));
   }
 
   override dispose(): void {
@@ -105,8 +94,8 @@ export class ReserveListModel extends RequestingModel {
 /** The deposit's payment id of an answer: digit text, or null when there is no usable one (never 0). */
 export function paymentIdOf(result: Result | undefined): string | null {
   if (result === undefined || !result.isSucceed) return null;
-  const id = result.value.get('data', 'paymentId').idValue;
-  return id === '' || /^0+$/.test(id) ? null : id;
+  const id = readId(result.value.get('data', 'paymentId'));
+  return id === null || /^0+$/.test(id) ? null : id;
 }
 
 /** What a passed check leads to: the detail, with the deposit's payment id when it could be had. */
@@ -117,6 +106,8 @@ export interface CheckPassed {
 /** The identity check by the last four characters of the identity number. */
 export class CheckModel extends RequestingModel {
   readonly controller = new TextEditingController();
+  /** The signed-in tenant's phone, the one the reservation was made with. */
+  readonly mobile = UserManager.instance.authedUser.get('mobilePhone').stringValue;
   enabled = false;
   private readonly gate = new OnceAtATime();
 
@@ -143,7 +134,7 @@ export class CheckModel extends RequestingModel {
       );
       if (checked === undefined) return undefined;
       if (!checked.isSucceed) {
-        Toast.show(checked.error?.message ?? '');
+        Toast.show(checked.failureText ?? '');
         return undefined;
       }
       const answer = await this.request(API.reserve.getPaymentId(this.contractId));
@@ -233,7 +224,7 @@ export class ReserveDetailModel extends RequestingModel {
       if (answer === undefined) return;
       this.paymentId = paymentIdOf(answer);
       if (answer.isSucceed && this.paymentId === null) Toast.show('暂无可支付的定金');
-      else if (!answer.isSucceed) Toast.show(answer.error?.message ?? '');
+      else if (!answer.isSucceed) Toast.show(answer.failureText ?? '');
     }
     this.value = detail;
     this.notifyListeners();

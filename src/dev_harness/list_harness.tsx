@@ -94,11 +94,11 @@ function ListHarnessPage(): ReactElement {
   );
 }
 
-const PICTURES = ['lock-bg', 'device-bg', 'house-location', 'empty-view', 'wifi'].map((name) => new JSON({ url: ORVImages.url(`assets/images/${name}.png`) }));
+const PICTURES = ['lock-bg', 'device-bg', 'house-location', 'empty-view', 'wifi'].map((name) => ({ url: ORVImages.url(`assets/images/${name}.png`) }));
 
 function ImagesHarnessPage(): ReactElement {
   const [picked] = useState(() => new SelectedImageController(photos));
-  const first = PICTURES[0]?.get('url').stringValue ?? '';
+  const first = PICTURES[0]?.url ?? '';
   return (
     <Frame title="图片测试">
       <div style={{ display: 'flex', gap: 10, padding: 15, alignItems: 'center', background: '#fff' }}>
@@ -113,7 +113,7 @@ function ImagesHarnessPage(): ReactElement {
       </div>
       <SelectedImagePickerRow title="上传图片" controller={picked} />
       <div style={{ height: 10 }} />
-      <ImagePickerRow title="报修图片" images={PICTURES.slice(0, 3).map((p) => p.get('url').stringValue)} />
+      <ImagePickerRow title="报修图片" images={PICTURES.slice(0, 3).map((p) => p.url)} />
       <ImagePickerRow title="验收图片" images={[]} />
     </Frame>
   );

@@ -92,7 +92,7 @@ function HeaderBanner({ detail }: { detail: Json }): ReactElement {
       >
         {images.map((image, index) => (
           <SwiperSlide key={index}>
-            <button type="button" className="house-detail-banner-page" onClick={() => showBrowseImages(images, index)} aria-label={captions[index]}>
+            <button type="button" className="house-detail-banner-page" onClick={() => showBrowseImages(images.map((picture) => ({ url: picture.get('url').stringValue })), index)} aria-label={captions[index]}>
               <ImageWidget url={image.get('url').stringValue} iconSize={40} lazy={false} />
             </button>
           </SwiperSlide>

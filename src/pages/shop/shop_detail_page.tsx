@@ -87,7 +87,7 @@ function HeaderBanner({ images }: { images: readonly Json[] }): ReactElement {
       >
         {images.map((record, index) => (
           <SwiperSlide key={index}>
-            <button type="button" className="shop-banner-slide" aria-label={labels[index]} onClick={() => showBrowseImages(images, index)}>
+            <button type="button" className="shop-banner-slide" aria-label={labels[index]} onClick={() => showBrowseImages(images.map((picture) => ({ url: picture.get('url').stringValue })), index)}>
               <BannerPicture url={record.get('url').stringValue} />
             </button>
           </SwiperSlide>

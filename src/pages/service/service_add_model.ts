@@ -165,7 +165,7 @@ export class ServiceAddModel extends RequestingModel {
     }
     const request = isRepair(this.type) ? API.service.repairAdd(body) : API.service.cleanAdd(body);
     // A sent order runs on: the server may file it, and the list below must show it even if the tenant left.
-    const result = await this.requests.act(request, () => ORVNotification.post(NotificationKey.updateServiceList));
+    const result = await this.act(request, () => ORVNotification.post(NotificationKey.updateServiceList));
     if (result === undefined || this.isDisposed) return;
     if (!result.isSucceed) {
       const text = result.failureText;

@@ -40,7 +40,7 @@ export interface ServiceDetailData {
 export class ServiceDetailModel extends RequestingModel {
   /** The cancellation runs once at a time. */
   readonly cancelGate = new OnceAtATime();
-  private readonly idNumber: JsonNumber;
+  private readonly orderId: JsonNumber;
   private _data: ServiceDetailData | undefined;
   private _failure: string | undefined;
 
@@ -54,7 +54,7 @@ export class ServiceDetailModel extends RequestingModel {
     send?: Send,
   ) {
     super(life, send);
-    this.idNumber = JsonNumber.fromText(id) ?? JsonNumber.fromNumber(0);
+    this.orderId = JsonNumber.fromText(id) ?? JsonNumber.fromNumber(0);
   }
 
   /** Absent while loading and after a failed order request. */
@@ -74,8 +74,8 @@ export class ServiceDetailModel extends RequestingModel {
   async load(): Promise<void> {
     const service = API.service;
     const [order, actions] = await Promise.all([
-      this.requests.read(isRepair(this.type) ? service.repairDetail(this.idNumber) : service.cleanDetail(this.idNumber)),
-      this.requests.read(isRepair(this.type) ? service.repairIdActions(this.idNumber) : service.cleanIdActions(this.idNumber)),
+      this.request(isRepair(this.type) ? service.repairDetail(this.orderId) : service.cleanDetail(this.orderId)),
+      this.request(isRepair(this.type) ? service.repairIdActions(this.orderId) : service.cleanIdActions(this.orderId)),
     ]);
     if (order === undefined || actions === undefined || this.isDisposed) return;
     if (!order.isSucceed) {
@@ -95,7 +95,7 @@ export class ServiceDetailModel extends RequestingModel {
     return this.cancelGate.run(async () => {
       const service = API.service;
       // A sent cancel runs on: once the server confirms it the list below reloads, even if the tenant left.
-      const result = await this.requests.act(isRepair(this.type) ? service.repairClose(this.idNumber) : service.cleanClose(this.idNumber), () =>
+      const result = await this.act(isRepair(this.type) ? service.repairClose(this.orderId) : service.cleanClose(this.orderId), () =>
         ORVNotification.post(NotificationKey.updateServiceList),
       );
       if (result === undefined || this.isDisposed) return;

@@ -44,7 +44,7 @@ export class ServiceListModel extends RequestingModel {
 
   private async loadPage(page: number): Promise<readonly ServiceModel[] | null> {
     const request = isRepair(this.type) ? API.service.repairList(page, SERVICE_PAGE_SIZE) : API.service.cleanList(page, SERVICE_PAGE_SIZE);
-    const result = await this.requests.read(request);
+    const result = await this.request(request);
     if (result === undefined || this.isDisposed) return null;
     if (!result.isSucceed) {
       const text = result.failureText;

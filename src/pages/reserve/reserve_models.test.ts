@@ -118,7 +118,7 @@ describe('the reservation detail', () => {
   ])('%s', async (_case, answer, payable) => {
     vi.spyOn(toastModel, 'show').mockImplementation(() => undefined);
     const { model, requests } = await opened(5, null);
-    expect(model.value).toBeUndefined();
+    expect(model.loaded).toBe(false);
     requests.last(PAYMENT_ID).answer(answer);
     await settle();
     expect(model.canPay).toBe(payable);

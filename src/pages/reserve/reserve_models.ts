@@ -171,6 +171,47 @@ export interface FeeRow {
   readonly amount: string;
 }
 
+/** One reservation's detail as the server sent it, decoded once; amounts exactly as sent. */
+export interface ReserveDetail {
+  readonly address: string;
+  readonly invalidTime: string;
+  /** The deposit. */
+  readonly paid: Decimal;
+  /** The deposit in its shortest form: 1000 as 1000.0. */
+  readonly paidText: string;
+  readonly period: string;
+  readonly price: Decimal;
+  readonly payCycle: string;
+  readonly name: string;
+  readonly idNum: string;
+  readonly phone: string;
+  readonly companyId: number;
+  /** The server's status of the reservation; null when it sent none. */
+  readonly status: number | null;
+}
+
+export function readReserveDetail(data: Json): ReserveDetail {
+  const status = data.get('status');
+  return {
+    address: data.get('addressFull').stringValue,
+    invalidTime: data.get('ocrTimeStr').stringValue,
+    paid: amountOf(data.get('paid')),
+    paidText: doubleText(doubleOf(data.get('paid'))),
+    period: `${data.get('rentStart').stringValue} 至 ${data.get('rentEnd').stringValue}`,
+    price: amountOf(data.get('price')),
+    payCycle: Settings.payCycle(data.get('paymentCycle').integerValue),
+    name: data.get('firstName').stringValue,
+    idNum: data.get('idNum').stringValue,
+    phone: data.get('mobilePhone').stringValue,
+    companyId: data.get('companyId').integerValue,
+    status: status.type === Type.number ? status.integerValue : null,
+  };
+}
+
+export function readFeeRow(item: Json): FeeRow {
+  return { name: payTypeName(item.get('payType').integerValue), amount: `¥${amountOf(item.get('payment')).toFixed(2)}` };
+}
+
 /** The reservation status once its deposit is paid. */
 const RESERVE_DEPOSIT_PAID = 10;
 
@@ -180,9 +221,12 @@ const RESERVE_DEPOSIT_PAID = 10;
  * no longer once a payment made from here has succeeded.
  */
 export class ReserveDetailModel extends RequestingModel {
-  value: Result | undefined = undefined;
-  data: Json = Json.nil;
-  firstPaymentItems: readonly Json[] = [];
+  /** False until the first load is in. */
+  loaded = false;
+  /** The latest detail answer's failure; null after a success. */
+  failure: string | null = null;
+  detail: ReserveDetail = readReserveDetail(Json.nil);
+  firstFees: readonly FeeRow[] = [];
   /** A reservation that still needed its check is shown as waiting for the deposit. */
   readonly status: number;
   paymentId: string | null;
@@ -217,8 +261,8 @@ export class ReserveDetailModel extends RequestingModel {
     if (detail === undefined) return;
     const first = await this.request(API.reserve.firstPayment(this.contractId));
     if (first === undefined) return;
-    if (detail.isSucceed) this.data = detail.value.get('data');
-    if (first.isSucceed) this.firstPaymentItems = first.value.get('data').listValue;
+    if (detail.isSucceed) this.detail = readReserveDetail(detail.value.get('data'));
+    if (first.isSucceed) this.firstFees = first.value.get('data').listValue.map(readFeeRow);
     if (this.status === 5 && this.paymentId === null && !this.depositPaid) {
       const answer = await this.request(API.reserve.getPaymentId(this.contractId));
       if (answer === undefined) return;
@@ -226,15 +270,16 @@ export class ReserveDetailModel extends RequestingModel {
       if (answer.isSucceed && this.paymentId === null) Toast.show('暂无可支付的定金');
       else if (!answer.isSucceed) Toast.show(answer.failureText ?? '');
     }
-    this.value = detail;
+    this.loaded = true;
+    this.failure = detail.isSucceed ? null : (detail.failureText ?? '');
     this.notifyListeners();
   }
 
   /** The deposit is due while the status says so and the server's detail does not say otherwise. */
   get depositDue(): boolean {
     if (this.status !== 5 || this.depositPaid) return false;
-    const server = this.data.get('status');
-    return server.type !== Type.number || server.integerValue === 1 || server.integerValue === 5;
+    const server = this.detail.status;
+    return server === null || server === 1 || server === 5;
   }
 
   /**
@@ -243,67 +288,57 @@ export class ReserveDetailModel extends RequestingModel {
    */
   get stampStatus(): number {
     if (this.status !== 5 || this.depositDue) return this.status;
-    const server = this.data.get('status');
-    const later = server.type === Type.number ? server.integerValue : 5;
+    const later = this.detail.status ?? 5;
     return later === 1 || later === 5 ? RESERVE_DEPOSIT_PAID : later;
   }
 
   /** The pay bar: only with the deposit's payment id. */
   get canPay(): boolean {
-    return this.value?.isSucceed === true && this.depositDue && this.paymentId !== null;
+    return this.loaded && this.failure === null && this.depositDue && this.paymentId !== null;
   }
 
   get address(): string {
-    return this.data.get('addressFull').stringValue;
+    return this.detail.address;
   }
 
   get invalidTime(): string {
-    return this.data.get('ocrTimeStr').stringValue;
+    return this.detail.invalidTime;
   }
 
-  /** The deposit, exactly as sent. */
   get aralesFee(): Decimal {
-    return amountOf(this.data.get('paid'));
+    return this.detail.paid;
   }
 
-  /** The deposit in its shortest form: 1000 as 1000.0. */
   get aralesFeeText(): string {
-    return doubleText(doubleOf(this.data.get('paid')));
+    return this.detail.paidText;
   }
 
   get period(): string {
-    return `${this.data.get('rentStart').stringValue} 至 ${this.data.get('rentEnd').stringValue}`;
+    return this.detail.period;
   }
 
   get price(): Decimal {
-    return amountOf(this.data.get('price'));
+    return this.detail.price;
   }
 
   get payCycle(): string {
-    return Settings.payCycle(this.data.get('paymentCycle').integerValue);
+    return this.detail.payCycle;
   }
 
   get name(): string {
-    return this.data.get('firstName').stringValue;
+    return this.detail.name;
   }
 
   get idNum(): string {
-    return this.data.get('idNum').stringValue;
+    return this.detail.idNum;
   }
 
   get contact(): string {
-    return `${this.data.get('firstName').stringValue} ${this.data.get('mobilePhone').stringValue}`;
+    return `${this.detail.name} ${this.detail.phone}`;
   }
 
   get companyId(): number {
-    return this.data.get('companyId').integerValue;
-  }
-
-  get firstFees(): readonly FeeRow[] {
-    return this.firstPaymentItems.map((item) => ({
-      name: payTypeName(item.get('payType').integerValue),
-      amount: `¥${amountOf(item.get('payment')).toFixed(2)}`,
-    }));
+    return this.detail.companyId;
   }
 
   /**

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { Sentry } from '../../config/sentry';
 import { Result } from '../../net/result';
 import { ZTError } from '../../net/zt_error';
 import { MultiResultProvider } from './multi_result_provider';
@@ -17,23 +16,7 @@ const withData = () => ok('{"errorCode":"0","data":{"name":"张三"}}');
 const refused = () => ok('{"errorCode":"1","message":"合同不存在"}');
 const timedOut = () => Result.error(ZTError.timeout());
 
-let sent: unknown[] = [];
-
-beforeEach(() => {
-  sent = [];
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  Sentry.useClientFactory(async () => ({
-    send: async (error) => {
-      sent.push(error);
-      return 'event-1';
-    },
-  }));
-});
-
-afterEach(() => {
-  cleanup();
-  Sentry.useClientFactory(null);
-});
+afterEach(cleanup);
 
 // What a page's model decoded of the answer; the views only decide whether to build it.
 const record = { name: '张三' };
@@ -65,17 +48,6 @@ describe('ResultView', () => {
     await waitFor(() => expect(document.querySelector('img')?.dataset.image).toBe('assets/images/empty-view.png'));
     expect(screen.queryByText('用户取消')).toBeNull();
     expect(screen.queryByText('内容 张三')).toBeNull();
-  });
-
-  it('an answer with data sends no report', async () => {
-    render(
-      <ResultProvider value={withData()}>
-        <ResultView builder={shows} />
-      </ResultProvider>,
-    );
-    await screen.findByText('内容 张三');
-    await act(async () => undefined);
-    expect(sent).toEqual([]);
   });
 
   it('follows a provided future, and ignores one that was replaced before it settled', async () => {

@@ -10,5 +10,5 @@ import { OneRequest } from './model/one_request';
  * still showed it unbound), also when the tenant left before the answer came.
  */
 export function contractBindModel(contractId: string, life: PageLife, send?: Send): OneRequest {
-  return OneRequest.action(life, () => API.contract.bind(contractId), () => ORVNotification.post(NotificationKey.updateContractList), send);
+  return new OneRequest(life, () => API.contract.bind(contractId), () => ORVNotification.post(NotificationKey.updateContractList), send);
 }

@@ -9,7 +9,7 @@ import { OneRequest } from '../../contract/model/one_request';
  * once the server has said yes, also when the tenant left the page before the answer came.
  */
 export function signModel(contractId: string, life: PageLife, send?: Send, post: () => void = postSigned): OneRequest {
-  return OneRequest.action(life, () => API.contract.sign(contractId), () => post(), send);
+  return new OneRequest(life, () => API.contract.sign(contractId), () => post(), send);
 }
 
 function postSigned(): void {

@@ -96,10 +96,11 @@ export function PersonalInfo({ contractId }: PersonalInfoProps): ReactElement {
     (life) => new PersonInfoLoad(life),
     (made) => void made.start(),
   );
+  const outcome = load.outcome;
   let body: ReactElement;
-  if (!load.loaded) body = <Loading message="" />;
-  else if (load.info === undefined) body = <FailureView text={load.failure} />;
-  else body = <Form info={load.info} contractId={contractId} />;
+  if (outcome === undefined) body = <Loading message="" />;
+  else if ('failure' in outcome) body = <FailureView text={outcome.failure} />;
+  else body = <Form info={outcome.info} contractId={contractId} />;
   return (
     <IOSPage title={stringOf('personal_info')}>
       <div className="personal-info-page">{body}</div>

@@ -154,21 +154,19 @@ describe('loading what the server knows', () => {
 
   it('decodes the stored details and reports nothing', async () => {
     const load = await loaded(ok(STORED));
-    expect(load.info).toEqual({ company: '张江科技', email: 'lin@example.com', occupation: '2', contactName: '林建国', contactMobile: '13901234567', relation: '1' });
+    expect(load.outcome).toEqual({ info: { company: '张江科技', email: 'lin@example.com', occupation: '2', contactName: '林建国', contactMobile: '13901234567', relation: '1' } });
     await settle();
     expect(reports).toEqual([]);
   });
 
   it('keeps a failure for the page to show', async () => {
     const load = await loaded(refused('合同不存在'));
-    expect(load.loaded).toBe(true);
-    expect(load.info).toBeUndefined();
-    expect(load.failure).toBe('合同不存在');
+    expect(load.outcome).toEqual({ failure: '合同不存在' });
   });
 
   it('reports an answer without data once, by its shape only, and starts the form empty', async () => {
     const load = await loaded(Result.answered(200, '{"errorCode":"0","message":"ok","extra":{"name":"李四","mobile":"13800138000","idNum":"110101199003071234"}}'));
-    expect(load.info).toEqual({ company: '', email: '', occupation: '0', contactName: '', contactMobile: '', relation: '' });
+    expect(load.outcome).toEqual({ info: { company: '', email: '', occupation: '0', contactName: '', contactMobile: '', relation: '' } });
     await vi.waitFor(() => expect(reports).toHaveLength(1));
     const message = (reports[0] as Error).message;
     expect(message.startsWith('签约—个人信息{"errorCode":"0"')).toBe(true);

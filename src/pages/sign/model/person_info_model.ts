@@ -191,36 +191,26 @@ export function indexOfKey(dictionary: readonly DictionaryEntry[], key: string):
 
 const CONTACT_INCOMPLETE = '请完善紧急联系人信息';
 
+/** What the read brought: the stored details, or the failure's message. */
+export type PersonInfoOutcome = { readonly info: PersonInfo } | { readonly failure: string | null };
+
 /** The read of what the server already knows of the tenant, decoded once; its failure kept for the page. */
 export class PersonInfoLoad extends RequestingModel {
-  private _info: PersonInfo | undefined;
-  private _failure: string | null = null;
-  private done = false;
+  private _outcome: PersonInfoOutcome | undefined;
 
   constructor(life: PageLife, send?: Send) {
     super(life, send);
   }
 
-  /** False while the read runs. */
-  get loaded(): boolean {
-    return this.done;
-  }
-
-  /** Absent while loading and after a failure. */
-  get info(): PersonInfo | undefined {
-    return this._info;
-  }
-
-  get failure(): string | null {
-    return this._failure;
+  /** Absent while the read runs. */
+  get outcome(): PersonInfoOutcome | undefined {
+    return this._outcome;
   }
 
   async start(): Promise<void> {
     const result = await this.request(API.sign.personalInfo());
     if (result === undefined) return;
-    this.done = true;
-    if (result.isSucceed) this._info = readPersonInfo(dataOf(result));
-    else this._failure = result.failureText;
+    this._outcome = result.isSucceed ? { info: readPersonInfo(dataOf(result)) } : { failure: result.failureText };
     this.notifyListeners();
   }
 }

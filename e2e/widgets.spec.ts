@@ -130,7 +130,7 @@ test('result views: busy, then the error message, then the content', async ({ pa
   await results.getByText('请求成功').click();
   await expect(results.getByText('ResultView：阳光公寓 3 号楼')).toBeVisible();
   await expect(results.getByText('MultiResultView：2 项')).toBeVisible();
-  await expect(results.getByText('NetResultHandler：0')).toBeVisible();
+  await expect(results.getByText('NetResultHandler：阳光公寓 3 号楼')).toBeVisible();
 });
 
 test('radio groups keep one choice, with numbers and with texts', async ({ page }) => {

@@ -28,11 +28,17 @@ export function housesPage(ids: readonly number[], pageTotal?: number): Result {
 export class PendingRequests {
   readonly sent: PendingRequest[] = [];
 
+  /** `answers`, when given, answers each request as it is sent; undefined leaves it pending. */
+  constructor(private readonly answers?: (request: PendingRequest) => Result | undefined) {}
+
   readonly send = (request: ORVRequest, cancelable?: CancelHander): Promise<Result> =>
     new Promise<Result>((resolve) => {
       const path = request.endpoint.value.replace(/^\/api-service-server\//, '');
-      this.sent.push({ path, parameters: { ...(request.parameters ?? {}) }, answer: resolve });
+      const pending = { path, parameters: { ...(request.parameters ?? {}) }, answer: resolve };
+      this.sent.push(pending);
       cancelable?.signal.addEventListener('abort', () => resolve(Result.error(ZTError.cancel())), { once: true });
+      const answer = this.answers?.(pending);
+      if (answer !== undefined) resolve(answer);
     });
 
   to(path: string): PendingRequest[] {

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
-import { ORVImages } from '../../config/orv_images';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { useNotifier } from '../../utils/use_notifier';
@@ -9,7 +8,7 @@ import { usePageModel } from '../../config/use_page_model';
 import { BarPage } from '../../widgets/bar_page';
 import { DividerItem } from '../../widgets/divider_item';
 import { Panel } from '../../widgets/Rows/panel';
-import { EmptyView } from '../../widgets/empty_view';
+import { FailureView } from '../../widgets/result/failure_view';
 import { LoadingPage } from '../../widgets/result/loading_page';
 import { TitleText } from '../../widgets/title_text';
 import { DetailModel, type BillDetail, type DualSection, type PayItem } from './model/detail_model';
@@ -49,7 +48,7 @@ function Detail({ model }: { model: DetailModel }): ReactElement {
       }
     >
       {model.failure !== null ? (
-        <EmptyView image={ORVImages.image('empty-view.png')} text={model.failure} />
+        <FailureView text={model.failure} />
       ) : shown === undefined ? (
         <LoadingPage />
       ) : (

@@ -8,12 +8,14 @@ import { UserManager } from '../../config/user_manager';
 import { sampleServer, useSampleApi, failEndpoint } from '../../../sample_api/node';
 import { ContractBind } from './contract_bind';
 import { contractBindModel } from './contract_bind_model';
-import { Result } from '../../net/result';
+import type { Result } from '../../net/result';
+import { ok, PendingRequests, refused, settle } from '../../test_support/pending_requests';
 import { NotificationKey, ORVNotification } from '../../utils/notification';
 
 useSampleApi();
 
 const CONTRACT = '1790000000000000023';
+const BIND = `tapp/v1/contract/banding/${CONTRACT}`;
 
 let bindings: string[] = [];
 const countBindings = ({ request }: { request: Request }) => {
@@ -63,30 +65,35 @@ describe('the binding page', () => {
   });
 
   it.each<[string, Result, boolean, number]>([
-    ['a confirmed binding', Result.answered(200, '{"errorCode":"0","data":null}'), false, 1],
-    ['a confirmed binding after the page closed', Result.answered(200, '{"errorCode":"0","data":null}'), true, 1],
-    ['a refused binding', Result.answered(200, '{"errorCode":"1001","message":"该合同已绑定"}'), false, 0],
+    ['a confirmed binding', ok(null), false, 1],
+    ['a confirmed binding after the page closed', ok(null), true, 1],
+    ['a refused binding', refused('该合同已绑定'), false, 0],
   ])('%s tells the contract pages %d time(s)', async (_name, answer, closeFirst, posts) => {
     const heard = vi.fn();
     const subscription = ORVNotification.addObserver(NotificationKey.updateContractList, heard);
-    let reply: (result: Result) => void = () => undefined;
-    const model = contractBindModel(CONTRACT, new PageLife(), () => new Promise<Result>((resolve) => (reply = resolve)));
+    const server = new PendingRequests();
+    const life = new PageLife();
+    const model = contractBindModel(CONTRACT, life, server.send);
     model.start();
-    if (closeFirst) model.dispose();
-    reply(answer);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+    if (closeFirst) life.end();
+    server.last(BIND).answer(answer);
+    await settle();
     expect(heard).toHaveBeenCalledTimes(posts);
     subscription.cancel();
     model.dispose();
   });
 
   it('sends once however often the model is started', async () => {
-    const send = vi.fn(async () => Result.answered(200, '{"errorCode":"0","data":null}'));
-    const model = contractBindModel(CONTRACT, new PageLife(), send);
+    const server = new PendingRequests();
+    const model = contractBindModel(CONTRACT, new PageLife(), server.send);
     model.start();
     model.start();
+    await settle();
+    server.last(BIND).answer(ok(null));
     await vi.waitFor(() => expect(model.result?.isSucceed).toBe(true));
     model.start();
-    expect(send).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(server.to(BIND)).toHaveLength(1);
   });
 });

@@ -5,7 +5,6 @@ import { Routes } from '../../config/routes';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { cssColor } from '../../config/theme_color';
-import type { JSON as Json } from '../../json/json';
 import { Preferences } from '../../model/preferences';
 import { withAlpha } from '../../widgets/color_alpha';
 import { EdgeInsets } from '../../widgets/edge_insets';
@@ -17,7 +16,8 @@ import { Panel } from '../../widgets/Rows/panel';
 import { ContractDetailModel } from './contract_detail_model';
 import { checkPdf } from './contract_pdf';
 import type { ContractModel } from './model/contract_model';
-import { doubleText } from './model/money_text';
+import type { Handover } from './model/handover';
+import { amountText } from './model/money_text';
 import { StateIcon } from './widget/state_icon';
 import { TitleText } from '../../widgets/title_text';
 import './contract_pages.css';
@@ -38,10 +38,6 @@ export function detailButtonsOf(contract: ContractModel, hasButtons: boolean, sh
 /** The contract document may be shown: always for an online contract, else when the company allows it. */
 export function showPdfOf(contract: ContractModel, pdfAvailable: () => boolean = () => Preferences.instance.isPdfAvailable): boolean {
   return contract.isOnline() || pdfAvailable();
-}
-
-function money(value: Json): string {
-  return doubleText(value.ddoubleValue);
 }
 
 function HeadInfo({ contract }: { contract: ContractModel }): ReactElement {
@@ -65,7 +61,6 @@ function HeadInfo({ contract }: { contract: ContractModel }): ReactElement {
 }
 
 function Elements({ model, contract }: { model: ContractDetailModel; contract: ContractModel }): ReactElement {
-  const json = contract.json;
   const deposits = contract.depositConList;
   const fees = contract.feeConList;
   return (
@@ -74,8 +69,8 @@ function Elements({ model, contract }: { model: ContractDetailModel; contract: C
       <div className="contract-gap" />
       <TitleText title={stringOf('contract_info')} fontSize={16} />
       <Panel name={stringOf('contract_period')} value={contract.period} />
-      <Panel name={stringOf('rent_price')} value={`${money(json.get('price'))}${stringOf('unit_rmb')}`} />
-      <Panel name={stringOf('rent_deposit')} value={`${money(json.get('deposit'))}${stringOf('unit_rmb')}`} />
+      <Panel name={stringOf('rent_price')} value={`${amountText(contract.price)}${stringOf('unit_rmb')}`} />
+      <Panel name={stringOf('rent_deposit')} value={`${amountText(contract.deposit)}${stringOf('unit_rmb')}`} />
       <Panel name={stringOf('peyment_type')} value={contract.payCycle()} />
       <Panel name={stringOf('bill_pay_date')} value={contract.billCycle()} />
       {model.hasRoomItems ? (
@@ -83,7 +78,7 @@ function Elements({ model, contract }: { model: ContractDetailModel; contract: C
           name={stringOf('estate_info')}
           value={stringOf('check_detail')}
           divider={false}
-          onPressed={() => checkRoomItems(model.itemsData, contract.address)}
+          onPressed={() => checkRoomItems(model.handover, contract.address)}
         />
       ) : null}
       {deposits.length > 1 ? (
@@ -91,9 +86,9 @@ function Elements({ model, contract }: { model: ContractDetailModel; contract: C
           <div className="contract-gap" />
           <TitleText title={stringOf('rent_deposit')} fontSize={16} />
           {deposits
-            .filter((entry) => entry.get('index').integerValue > 0)
+            .filter((entry) => entry.index > 0)
             .map((entry, i) => (
-              <Panel key={i} name={entry.get('typeName').stringValue} value={`¥${money(entry.get('price'))}`} />
+              <Panel key={i} name={entry.typeName} value={`¥${amountText(entry.price)}`} />
             ))}
         </>
       ) : null}
@@ -104,8 +99,8 @@ function Elements({ model, contract }: { model: ContractDetailModel; contract: C
           {fees.map((entry, i) => (
             <Panel
               key={i}
-              name={entry.get('feeTypeDesc').stringValue}
-              value={`${money(entry.get('fee'))}${stringOf('unit_per_month')}(${entry.get('feeCycleDesc').stringValue})`}
+              name={entry.typeDesc}
+              value={`${amountText(entry.fee)}${stringOf('unit_per_month')}(${entry.cycleDesc})`}
             />
           ))}
         </>
@@ -120,9 +115,9 @@ function Elements({ model, contract }: { model: ContractDetailModel; contract: C
   );
 }
 
-function checkRoomItems(data: Json | undefined, address: string): void {
-  if (data === undefined) return;
-  void import('./room_items').then(({ RoomItems }) => Application.pushTo(<RoomItems data={data} address={address} />));
+function checkRoomItems(handover: Handover | undefined, address: string): void {
+  if (handover === undefined) return;
+  void import('./room_items').then(({ RoomItems }) => Application.pushTo(<RoomItems handover={handover} address={address} />));
 }
 
 function startSign(contractId: string): void {
@@ -164,10 +159,9 @@ function Buttons({ model, contract }: { model: ContractDetailModel; contract: Co
 }
 
 function Body({ model }: { model: ContractDetailModel }): ReactElement {
-  const result = model.value;
   const contract = model.contractModel;
-  if (result === undefined) return <Loading message="" />;
-  if (!result.isSucceed || contract === undefined) return <FailureView result={result} />;
+  if (!model.isLoaded) return <Loading message="" />;
+  if (model.failure !== null || contract === undefined) return <FailureView text={model.failure} />;
   const buttons = <Buttons model={model} contract={contract} />;
   return (
     <div className="contract-detail-root">

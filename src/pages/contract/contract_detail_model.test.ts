@@ -3,26 +3,23 @@ import { describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../json/json';
 import { Result } from '../../net/result';
 import { ZTError } from '../../net/zt_error';
+import { ok, PendingRequests } from '../../test_support/pending_requests';
 import { NotificationKey, ORVNotification } from '../../utils/notification';
 import { ContractDetailModel } from './contract_detail_model';
 import { detailButtonsOf, showPdfOf } from './contract_detail';
 import { ContractModel } from './model/contract_model';
 
-const ok = (data: unknown) => Result.answered(200, JSON.stringify({ errorCode: '0', data }));
 const ITEMS = { roomItems: [{ typeId: 1, subTypeId: 11, itemId: 112, count: 1 }], livingCost: [] };
 
+const ITEMS_PATH = 'tapp/v1/contract/1790000000000000001/room-items';
+
+/** A server answering the room items and the contract at once, from the lists given, then as usual. */
 function detailOver(details: Result[], items: Result[] = [ok(ITEMS)]) {
-  const calls: string[] = [];
-  const model = new ContractDetailModel('1790000000000000001', new PageLife(), {
-    roomItems: async (id) => {
-      calls.push(`items ${id}`);
-      return items.shift() ?? ok(ITEMS);
-    },
-    detail: async (id) => {
-      calls.push(`detail ${id}`);
-      return details.shift() ?? ok({ contractStatus: 2 });
-    },
-  });
+  const server = new PendingRequests((request) =>
+    request.path === ITEMS_PATH ? (items.shift() ?? ok(ITEMS)) : (details.shift() ?? ok({ contractStatus: 2 })),
+  );
+  const model = new ContractDetailModel('1790000000000000001', new PageLife(), server.send);
+  const calls = server.sent;
   return { model, calls };
 }
 
@@ -33,8 +30,8 @@ describe('ContractDetailModel', () => {
     const { model, calls } = detailOver([ok({ contractStatus: 4, bindingStatus: 0 })]);
     model.start();
     model.start();
-    await vi.waitFor(() => expect(model.value).toBeDefined());
-    expect(calls).toEqual(['items 1790000000000000001', 'detail 1790000000000000001']);
+    await vi.waitFor(() => expect(model.isLoaded).toBe(true));
+    expect(calls.map((call) => call.path)).toEqual([ITEMS_PATH, 'tapp/v1/contract/1790000000000000001']);
     expect(model.contractModel?.status).toBe(4);
     expect(model.hasRoomItems).toBe(true);
     model.dispose();
@@ -55,9 +52,10 @@ describe('ContractDetailModel', () => {
   it('keeps the last contract and room items when a reload fails, and shows the failure', async () => {
     const { model } = detailOver([ok({ contractStatus: 2 }), Result.error(ZTError.timeout())], [ok(ITEMS), Result.error(ZTError.timeout())]);
     model.start();
-    await vi.waitFor(() => expect(model.value?.isSucceed).toBe(true));
+    await vi.waitFor(() => expect(model.contractModel).toBeDefined());
+    expect(model.failure).toBeNull();
     await model.refresh();
-    expect(model.value?.error?.message).toBe('请求超时');
+    expect(model.failure).toBe('请求超时');
     expect(model.contractModel?.status).toBe(2);
     expect(model.hasRoomItems).toBe(true);
   });

@@ -1,35 +1,23 @@
 import type { PageLife } from '../../net/page_life';
-import type { JSON as Json } from '../../json/json';
 import { API } from '../../net/apis/api';
-import { CancelHander } from '../../net/cancel_hander';
-import type { Result } from '../../net/result';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { RequestingModel } from '../../net/requesting_model';
+import type { Send } from '../../net/send';
 import { NotificationKey, ORVNotification, type NotificationSubscription } from '../../utils/notification';
 import { OnceAtATime } from '../../utils/once_at_a_time';
 import { ContractModel } from './model/contract_model';
-
-export interface ContractDetailSources {
-  readonly roomItems: (contractId: string, cancel: CancelHander) => Promise<Result>;
-  readonly detail: (contractId: string, cancel: CancelHander) => Promise<Result>;
-}
-
-export const contractDetailSources: ContractDetailSources = {
-  roomItems: (contractId, cancel) => API.contract.roomItems(contractId).excute({ cancelable: cancel }),
-  detail: (contractId, cancel) => API.contract.detail(contractId).excute({ cancelable: cancel }),
-};
+import { readHandover, type Handover } from './model/handover';
 
 /**
  * One contract with its handover items. Loads at once, and again on a payment, on a signing and
  * after the binding page closes; the old content stays until the new answer is in.
  */
-export class ContractDetailModel extends ChangeNotifier {
-  private _value: Result | undefined;
-  private _itemsData: Json | undefined;
+export class ContractDetailModel extends RequestingModel {
+  private loaded = false;
+  private _failure: string | null = null;
+  private _handover: Handover | undefined;
   private _contractModel: ContractModel | undefined;
   private subscriptions: NotificationSubscription[] = [];
   private started = false;
-  /** The page life's token: the loads end with the page. */
-  private readonly cancel: CancelHander;
   /** Only the newest load may change what the page shows. */
   private epoch = 0;
   /** One binding page at a time, also against a double tap. */
@@ -38,10 +26,9 @@ export class ContractDetailModel extends ChangeNotifier {
   constructor(
     readonly contractId: string,
     life: PageLife,
-    private readonly sources: ContractDetailSources = contractDetailSources,
+    send?: Send,
   ) {
-    super();
-    this.cancel = life.cancelable;
+    super(life, send);
   }
 
   /** Starts loading and listening; later calls do nothing, so a view may call it from an effect. */
@@ -57,13 +44,18 @@ export class ContractDetailModel extends ChangeNotifier {
     void this.refresh();
   }
 
-  /** The latest contract-detail outcome; absent until the first answer. */
-  get value(): Result | undefined {
-    return this._value;
+  /** False until the first contract-detail answer. */
+  get isLoaded(): boolean {
+    return this.loaded;
   }
 
-  get itemsData(): Json | undefined {
-    return this._itemsData;
+  /** The latest contract-detail answer's failure; null after a success. */
+  get failure(): string | null {
+    return this._failure;
+  }
+
+  get handover(): Handover | undefined {
+    return this._handover;
   }
 
   get contractModel(): ContractModel | undefined {
@@ -79,21 +71,22 @@ export class ContractDetailModel extends ChangeNotifier {
   }
 
   get hasRoomItems(): boolean {
-    const data = this._itemsData;
-    if (data === undefined) return false;
-    return data.get('roomItems').listValue.length > 0 || data.get('livingCost').listValue.length > 0;
+    const handover = this._handover;
+    if (handover === undefined) return false;
+    return handover.roomItems.length > 0 || handover.livingCosts.length > 0;
   }
 
   async refresh(): Promise<void> {
     this.epoch += 1;
     const epoch = this.epoch;
-    const items = await this.sources.roomItems(this.contractId, this.cancel);
-    if (this.isDisposed || epoch !== this.epoch) return;
-    const detail = await this.sources.detail(this.contractId, this.cancel);
-    if (this.isDisposed || epoch !== this.epoch) return;
-    // All three together, so the page never shows a new result with an old contract.
-    this._value = detail;
-    if (items.isSucceed) this._itemsData = items.value.get('data');
+    const items = await this.request(API.contract.roomItems(this.contractId));
+    if (items === undefined || epoch !== this.epoch) return;
+    const detail = await this.request(API.contract.detail(this.contractId));
+    if (detail === undefined || epoch !== this.epoch) return;
+    // All together, so the page never shows a new outcome with an old contract.
+    this.loaded = true;
+    this._failure = detail.isSucceed ? null : (detail.failureText ?? '');
+    if (items.isSucceed) this._handover = readHandover(items.value.get('data'));
     if (detail.isSucceed) this._contractModel = new ContractModel(detail.value.get('data'));
     this.notifyListeners();
   }

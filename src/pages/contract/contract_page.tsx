@@ -10,9 +10,11 @@ import { ImageWidget } from '../../widgets/image/image_widget';
 import { NavigationBar } from '../../widgets/navigation_bar';
 import { RefreshList } from '../../widgets/refresh/refresh_list';
 import { Label } from '../../widgets/Rows/label';
-import { ContractModel } from './model/contract_model';
+import type { ContractModel } from './model/contract_model';
+import { openById } from '../../model/record_id';
+import { Toast } from '../../utils/toast';
 import { twoDecimals } from './model/money_text';
-import { ContractPageModel, contractListSources } from './contract_page_model';
+import { ContractPageModel } from './contract_page_model';
 import { StrokeButton } from '../../widgets/stroke_button';
 import { StateIcon } from './widget/state_icon';
 import './contract_pages.css';
@@ -46,7 +48,7 @@ function ContractCard({ record, model }: { record: ContractModel; model: Contrac
   const middle = middleButtonOf(record);
   return (
     <div className="contract-card-slot">
-      <div className="contract-card" data-testid="contract-card" data-contract-id={record.contractId}>
+      <div className="contract-card" data-testid="contract-card" data-contract-id={record.id ?? ''}>
         <div className="contract-card-top">
           <ImageWidget url={record.image} iconSize={24} width={80} height={60} radius={4} />
           <div className="contract-card-text">
@@ -55,18 +57,18 @@ function ContractCard({ record, model }: { record: ContractModel; model: Contrac
             </div>
             <div style={textStyleCss(Styles.light12)}>{record.period}</div>
             <div className="contract-card-price">
-              <span style={textStyleCss(ended ? Styles.light12 : Styles.primary12)}>{`¥${twoDecimals(record.json.get('price'))}/月`}</span>
+              <span style={textStyleCss(ended ? Styles.light12 : Styles.primary12)}>{`¥${twoDecimals(record.price)}/月`}</span>
               <span style={textStyleCss(Styles.light12)}>{`(${record.payCycle()})`}</span>
               {record.showBindingTag() ? <Label.orange text={stringOf('contract_unbind')} /> : null}
             </div>
           </div>
         </div>
         <div className="contract-card-buttons">
-          {middle === 'bills' ? <StrokeButton text={stringOf('bill_all')} onPressed={() => toCheckBill(record.contractId)} /> : null}
+          {middle === 'bills' ? <StrokeButton text={stringOf('bill_all')} onPressed={() => openById(record.id, 'contract', toCheckBill)} /> : null}
           {middle === 'bind' ? (
-            <StrokeButton text={stringOf('bind_contract')} onPressed={() => void model.toBindContract(record.contractId)} />
+            <StrokeButton text={stringOf('bind_contract')} onPressed={() => openById(record.id, 'contract', (id) => void model.toBindContract(id))} />
           ) : null}
-          <StrokeButton text={stringOf('contract_detail')} onPressed={() => toContractDetail(record.contractId)} />
+          <StrokeButton text={stringOf('contract_detail')} onPressed={() => openById(record.id, 'contract', toContractDetail)} />
         </div>
         <StateIcon status={record.status} type={0} />
       </div>
@@ -77,7 +79,7 @@ function ContractCard({ record, model }: { record: ContractModel; model: Contrac
 /** Every contract of the signed-in tenant, with its stamp and what can be done with it. */
 export function ContractPage(): ReactElement {
   const model = usePageModel(
-    (life) => new ContractPageModel(contractListSources(openBind), life),
+    (life) => new ContractPageModel({ toast: (message) => Toast.show(message), openBind }, life),
     (made) => made.start(),
   );
   const records = model.records;
@@ -85,7 +87,7 @@ export function ContractPage(): ReactElement {
   const renderItem = useCallback(
     (index: number) => {
       const record = cards[index];
-      return record === undefined ? null : <ContractCard record={new ContractModel(record)} model={model} />;
+      return record === undefined ? null : <ContractCard record={record} model={model} />;
     },
     // A new list draws the cards again.
     [cards, model],
@@ -99,7 +101,7 @@ export function ContractPage(): ReactElement {
           controller={model.refreshController}
           itemCount={cards.length}
           renderItem={renderItem}
-          itemKey={(index) => `${index}:${cards[index]?.get('id').rawString ?? ''}`}
+          itemKey={(index) => `${index}:${cards[index]?.id ?? ''}`}
           estimatedItemHeight={CARD_EXTENT}
           enablePullUp={false}
           footer={null}

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { Result } from '../../net/result';
 import { ZTError } from '../../net/zt_error';
 import { NotificationKey, ORVNotification } from '../../utils/notification';
-import { ContractPageModel, type ContractListSources } from './contract_page_model';
+import { ContractPageModel, type ContractListPage } from './contract_page_model';
+import { PendingRequests } from '../../test_support/pending_requests';
 
 const listed = (...ids: number[]) => Result.answered(200, `{"errorCode":"0","data":[${ids.map((id) => `{"id":${id}}`).join(',')}]}`);
 
@@ -13,12 +14,20 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function modelWith(answers: Array<Result | Promise<Result>>, openBind: ContractListSources['openBind'] = async () => undefined) {
-  const list = vi.fn(async () => answers.shift() ?? listed());
+const LIST = 'tapp/v1/contract/list';
+/** An answer the test gives later, through `server.last(LIST).answer`. */
+const LATER = 'later';
+
+function modelWith(answers: Array<Result | typeof LATER>, openBind: ContractListPage['openBind'] = async () => undefined) {
+  const server = new PendingRequests(() => {
+    const answer = answers.shift() ?? listed();
+    return answer === LATER ? undefined : answer;
+  });
   const toast = vi.fn();
-  const model = new ContractPageModel({ list, toast, openBind }, new PageLife());
+  const model = new ContractPageModel({ toast, openBind }, new PageLife(), server.send);
   model.start();
-  return { model, list, toast };
+  const list = { get calls() { return server.to(LIST).length; } };
+  return { model, list, toast, server };
 }
 
 /** What the list view does with a refresh asked for from code. */
@@ -30,7 +39,7 @@ async function runRequested(model: ContractPageModel): Promise<boolean> {
   return true;
 }
 
-const ids = (model: ContractPageModel) => model.records?.map((record) => record.get('id').idValue);
+const ids = (model: ContractPageModel) => model.records?.map((record) => record.id);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ContractPageModel', () => {
@@ -38,7 +47,7 @@ describe('ContractPageModel', () => {
     const { model, list } = modelWith([listed(3, 1)]);
     expect(model.records).toBeNull();
     expect(await runRequested(model)).toBe(true);
-    expect(list).toHaveBeenCalledTimes(1);
+    expect(list.calls).toBe(1);
     expect(ids(model)).toEqual(['3', '1']);
   });
 
@@ -61,18 +70,17 @@ describe('ContractPageModel', () => {
     ORVNotification.post(NotificationKey.updateContractList);
     await flush();
     expect(model.refreshController.pendingRequest).toBeNull();
-    expect(list).toHaveBeenCalledTimes(2);
+    expect(list.calls).toBe(2);
   });
 
   it('asks once more when the event comes while a refresh is on its way', async () => {
-    const old = deferred<Result>();
-    const { model, list } = modelWith([old.promise, listed(7)]);
+    const { model, list, server } = modelWith([LATER, listed(7)]);
     const running = runRequested(model);
     ORVNotification.post(NotificationKey.updateContractList);
     await flush();
-    old.resolve(listed(5));
+    server.last(LIST).answer(listed(5));
     await running;
-    expect(list).toHaveBeenCalledTimes(2);
+    expect(list.calls).toBe(2);
     expect(ids(model)).toEqual(['7']);
   });
 
@@ -100,13 +108,13 @@ describe('ContractPageModel', () => {
   });
 
   it('drops an answer that arrives after the page closed', async () => {
-    const late = deferred<Result>();
-    const { model, toast } = modelWith([late.promise]);
+    const { model, toast, server } = modelWith([LATER]);
     const notified = vi.fn();
     model.addListener(notified);
     const running = runRequested(model);
+    await flush();
     model.dispose();
-    late.resolve(Result.error(ZTError.timeout()));
+    server.last(LIST).answer(Result.error(ZTError.timeout()));
     await running;
     expect(notified).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();

@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { JSON } from '../../json/json';
-import { Type } from '../../json/json';
+import { JSON, Type } from '../../json/json';
 import type { ORVRequest } from '../../net/orv_request';
 import { ORVImages } from '../../config/orv_images';
 import { Styles } from '../../config/styles';
@@ -32,8 +31,8 @@ export function HouseholdPage({ title, request, entries, name, content }: Househ
     <PageScaffold title={title}>
       <NetResultHandler
         result={model.result}
-        builder={(value) => {
-          const list = entries(value);
+        builder={() => {
+          const list = entries(model.result?.value ?? JSON.nil);
           const items = list.type === Type.list ? list.listValue : [];
           if (items.length === 0) return <EmptyView.common />;
           return <MenuPage names={items.map(name)} builder={(index) => (items[index] === undefined ? null : content(items[index]))} />;

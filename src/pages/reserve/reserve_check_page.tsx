@@ -3,7 +3,6 @@ import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
-import { UserManager } from '../../config/user_manager';
 import { useNotifier } from '../../utils/use_notifier';
 import { usePageModel } from '../../config/use_page_model';
 import { BarPage } from '../../widgets/bar_page';
@@ -30,7 +29,6 @@ export function ReserveCheckPage({ contractId, status }: ReserveCheckPageProps):
 
 function Body({ model, status }: { model: CheckModel; status: number }): ReactElement {
   useNotifier(model);
-  const mobile = UserManager.instance.authedUser.get('mobilePhone').stringValue;
   const next = async (): Promise<void> => {
     const passed = await model.checkAuth();
     if (passed === undefined || model.isDisposed) return;
@@ -40,7 +38,7 @@ function Body({ model, status }: { model: CheckModel; status: number }): ReactEl
   return (
     <div data-testid="reserve-check">
       <div className="reserve-check-head">
-        <div style={textStyleCss(Styles.normalBold18)}>{`${stringOf('sign_phone')}：${mobile}`}</div>
+        <div style={textStyleCss(Styles.normalBold18)}>{`${stringOf('sign_phone')}：${model.mobile}`}</div>
         <div style={{ marginTop: 10, whiteSpace: 'pre-line', ...textStyleCss(Styles.light12) }}>
           {'请填写您的证件号码来验证身份,\n验证完成后请在'}
           <span style={textStyleCss(Styles.primary12)}>30分钟</span>

@@ -34,7 +34,6 @@ export function ReserveDetailPage({ contractId, status, paymentId = null }: Rese
 
 function Detail({ model }: { model: ReserveDetailModel }): ReactElement {
   useNotifier(model);
-  const result = model.value;
   const pay = (): void =>
     void model.toPay((amount, companyId, paymentId) => Application.pushTo(PaymentPage.reservations(amount, companyId, paymentId)));
   return (
@@ -48,7 +47,7 @@ function Detail({ model }: { model: ReserveDetailModel }): ReactElement {
         ) : undefined
       }
     >
-      {result === undefined ? <LoadingPage /> : result.isSucceed ? <Content model={model} /> : <FailureView result={result} />}
+      {!model.loaded ? <LoadingPage /> : model.failure === null ? <Content model={model} /> : <FailureView text={model.failure} />}
     </BarPage>
   );
 }

@@ -118,7 +118,7 @@ describe('the reservation detail', () => {
   ])('%s', async (_case, answer, payable) => {
     vi.spyOn(toastModel, 'show').mockImplementation(() => undefined);
     const { model, requests } = await opened(5, null);
-    expect(model.value).toBeUndefined();
+    expect(model.loaded).toBe(false);
     requests.last(PAYMENT_ID).answer(answer);
     await settle();
     expect(model.canPay).toBe(payable);
@@ -213,6 +213,14 @@ describe('a reservation of the list', () => {
     const model = new ReserveModel(Json.parse(text));
     expect(model.price).toBe(price);
     expect(model.payCycle).toBe(cycle);
+  });
+
+  it.each<[string, string | null]>([
+    ['{"contractId":1790000000000000001}', '1790000000000000001'],
+    ['{"contractId":"88120410"}', '88120410'],
+    ['{}', null],
+  ])('%s opens contract %s', (text, id) => {
+    expect(new ReserveModel(Json.parse(text)).contractId).toBe(id);
   });
 
   it.each([

@@ -5,6 +5,8 @@ import type { PageLife } from '../../net/page_life';
 import { RequestingModel } from '../../net/requesting_model';
 import type { Send } from '../../net/send';
 import type { Result } from '../../net/result';
+import { UserManager } from '../../config/user_manager';
+import { readId } from '../../model/record_id';
 import { Settings } from '../../model/settings';
 import { NotificationKey, ORVNotification, type NotificationSubscription } from '../../utils/notification';
 import { OnceAtATime } from '../../utils/once_at_a_time';
@@ -17,12 +19,29 @@ function doubleOf(value: Json): number {
   return value.type === Type.number ? value.ddoubleValue : 0;
 }
 
-/** One reservation of the list. */
+/** One reservation of the list, decoded once. */
 export class ReserveModel {
-  constructor(readonly record: Json) {}
+  readonly status: number;
+  /** The deposit's deadline. */
+  readonly invalidTime: string;
+  readonly period: string;
+  readonly payCycle: string;
+  readonly image: string;
+  /** Digit text, so a long id goes back whole; null when the row has none (it then opens nothing). */
+  readonly contractId: string | null;
+  readonly address: string;
+  /** The monthly rent in its shortest form with a decimal: 2500 as 2500.0. */
+  readonly price: string;
 
-  get status(): number {
-    return this.record.get('dataStatus').integerValue;
+  constructor(record: Json) {
+    this.status = record.get('dataStatus').integerValue;
+    this.invalidTime = record.get('ocrTimeStr').stringValue;
+    this.period = `${record.get('rentStart').stringValue} 至 ${record.get('rentEnd').stringValue}`;
+    this.payCycle = Settings.payCycle(record.get('paymentCycle').integerValue);
+    this.image = record.get('thumbnailFull').stringValue;
+    this.contractId = readId(record.get('contractId'));
+    this.address = record.get('addressFull').stringValue;
+    this.price = doubleText(doubleOf(record.get('price')));
   }
 
   /** Status 1 waits for the tenant's identity check. */
@@ -33,36 +52,6 @@ export class ReserveModel {
   /** Status 1 and 5 still wait for the deposit. */
   get depositDue(): boolean {
     return this.status === 1 || this.status === 5;
-  }
-
-  get invalidTime(): string {
-    return this.record.get('ocrTimeStr').stringValue;
-  }
-
-  get period(): string {
-    return `${this.record.get('rentStart').stringValue} 至 ${this.record.get('rentEnd').stringValue}`;
-  }
-
-  get payCycle(): string {
-    return Settings.payCycle(this.record.get('paymentCycle').integerValue);
-  }
-
-  get image(): string {
-    return this.record.get('thumbnailFull').stringValue;
-  }
-
-  /** Digit text, so a long id goes back whole. */
-  get contractId(): string {
-    return this.record.get('contractId').idValue;
-  }
-
-  get address(): string {
-    return this.record.get('addressFull').stringValue;
-  }
-
-  /** The monthly rent in its shortest form with a decimal: 2500 as 2500.0. */
-  get price(): string {
-    return doubleText(doubleOf(this.record.get('price')));
   }
 }
 
@@ -86,14 +75,14 @@ export class ReserveListModel extends RequestingModel {
   }
 
   /** The rows of `page`, or null after a failure (told as a toast). */
-  async loadData(page: number): Promise<readonly Json[] | null> {
+  async loadData(page: number): Promise<readonly ReserveModel[] | null> {
     const result = await this.request(API.reserve.list(page));
     if (result === undefined) return null;
     if (!result.isSucceed) {
-      Toast.show(result.error?.message ?? '');
+      Toast.show(result.failureText ?? '');
       return null;
     }
-    return result.value.get('data').listValue;
+    return result.value.get('data').listValue.map((row) => new ReserveModel(row));
   }
 
   override dispose(): void {
@@ -105,8 +94,8 @@ export class ReserveListModel extends RequestingModel {
 /** The deposit's payment id of an answer: digit text, or null when there is no usable one (never 0). */
 export function paymentIdOf(result: Result | undefined): string | null {
   if (result === undefined || !result.isSucceed) return null;
-  const id = result.value.get('data', 'paymentId').idValue;
-  return id === '' || /^0+$/.test(id) ? null : id;
+  const id = readId(result.value.get('data', 'paymentId'));
+  return id === null || /^0+$/.test(id) ? null : id;
 }
 
 /** What a passed check leads to: the detail, with the deposit's payment id when it could be had. */
@@ -117,6 +106,8 @@ export interface CheckPassed {
 /** The identity check by the last four characters of the identity number. */
 export class CheckModel extends RequestingModel {
   readonly controller = new TextEditingController();
+  /** The signed-in tenant's phone, the one the reservation was made with. */
+  readonly mobile = UserManager.instance.authedUser.get('mobilePhone').stringValue;
   enabled = false;
   private readonly gate = new OnceAtATime();
 
@@ -143,7 +134,7 @@ export class CheckModel extends RequestingModel {
       );
       if (checked === undefined) return undefined;
       if (!checked.isSucceed) {
-        Toast.show(checked.error?.message ?? '');
+        Toast.show(checked.failureText ?? '');
         return undefined;
       }
       const answer = await this.request(API.reserve.getPaymentId(this.contractId));
@@ -180,6 +171,47 @@ export interface FeeRow {
   readonly amount: string;
 }
 
+/** One reservation's detail as the server sent it, decoded once; amounts exactly as sent. */
+export interface ReserveDetail {
+  readonly address: string;
+  readonly invalidTime: string;
+  /** The deposit. */
+  readonly paid: Decimal;
+  /** The deposit in its shortest form: 1000 as 1000.0. */
+  readonly paidText: string;
+  readonly period: string;
+  readonly price: Decimal;
+  readonly payCycle: string;
+  readonly name: string;
+  readonly idNum: string;
+  readonly phone: string;
+  readonly companyId: number;
+  /** The server's status of the reservation; null when it sent none. */
+  readonly status: number | null;
+}
+
+export function readReserveDetail(data: Json): ReserveDetail {
+  const status = data.get('status');
+  return {
+    address: data.get('addressFull').stringValue,
+    invalidTime: data.get('ocrTimeStr').stringValue,
+    paid: amountOf(data.get('paid')),
+    paidText: doubleText(doubleOf(data.get('paid'))),
+    period: `${data.get('rentStart').stringValue} 至 ${data.get('rentEnd').stringValue}`,
+    price: amountOf(data.get('price')),
+    payCycle: Settings.payCycle(data.get('paymentCycle').integerValue),
+    name: data.get('firstName').stringValue,
+    idNum: data.get('idNum').stringValue,
+    phone: data.get('mobilePhone').stringValue,
+    companyId: data.get('companyId').integerValue,
+    status: status.type === Type.number ? status.integerValue : null,
+  };
+}
+
+export function readFeeRow(item: Json): FeeRow {
+  return { name: payTypeName(item.get('payType').integerValue), amount: `¥${amountOf(item.get('payment')).toFixed(2)}` };
+}
+
 /** The reservation status once its deposit is paid. */
 const RESERVE_DEPOSIT_PAID = 10;
 
@@ -189,9 +221,12 @@ const RESERVE_DEPOSIT_PAID = 10;
  * no longer once a payment made from here has succeeded.
  */
 export class ReserveDetailModel extends RequestingModel {
-  value: Result | undefined = undefined;
-  data: Json = Json.nil;
-  firstPaymentItems: readonly Json[] = [];
+  /** False until the first load is in. */
+  loaded = false;
+  /** The latest detail answer's failure; null after a success. */
+  failure: string | null = null;
+  detail: ReserveDetail = readReserveDetail(Json.nil);
+  firstFees: readonly FeeRow[] = [];
   /** A reservation that still needed its check is shown as waiting for the deposit. */
   readonly status: number;
   paymentId: string | null;
@@ -226,24 +261,25 @@ export class ReserveDetailModel extends RequestingModel {
     if (detail === undefined) return;
     const first = await this.request(API.reserve.firstPayment(this.contractId));
     if (first === undefined) return;
-    if (detail.isSucceed) this.data = detail.value.get('data');
-    if (first.isSucceed) this.firstPaymentItems = first.value.get('data').listValue;
+    if (detail.isSucceed) this.detail = readReserveDetail(detail.value.get('data'));
+    if (first.isSucceed) this.firstFees = first.value.get('data').listValue.map(readFeeRow);
     if (this.status === 5 && this.paymentId === null && !this.depositPaid) {
       const answer = await this.request(API.reserve.getPaymentId(this.contractId));
       if (answer === undefined) return;
       this.paymentId = paymentIdOf(answer);
       if (answer.isSucceed && this.paymentId === null) Toast.show('暂无可支付的定金');
-      else if (!answer.isSucceed) Toast.show(answer.error?.message ?? '');
+      else if (!answer.isSucceed) Toast.show(answer.failureText ?? '');
     }
-    this.value = detail;
+    this.loaded = true;
+    this.failure = detail.isSucceed ? null : (detail.failureText ?? '');
     this.notifyListeners();
   }
 
   /** The deposit is due while the status says so and the server's detail does not say otherwise. */
   get depositDue(): boolean {
     if (this.status !== 5 || this.depositPaid) return false;
-    const server = this.data.get('status');
-    return server.type !== Type.number || server.integerValue === 1 || server.integerValue === 5;
+    const server = this.detail.status;
+    return server === null || server === 1 || server === 5;
   }
 
   /**
@@ -252,67 +288,57 @@ export class ReserveDetailModel extends RequestingModel {
    */
   get stampStatus(): number {
     if (this.status !== 5 || this.depositDue) return this.status;
-    const server = this.data.get('status');
-    const later = server.type === Type.number ? server.integerValue : 5;
+    const later = this.detail.status ?? 5;
     return later === 1 || later === 5 ? RESERVE_DEPOSIT_PAID : later;
   }
 
   /** The pay bar: only with the deposit's payment id. */
   get canPay(): boolean {
-    return this.value?.isSucceed === true && this.depositDue && this.paymentId !== null;
+    return this.loaded && this.failure === null && this.depositDue && this.paymentId !== null;
   }
 
   get address(): string {
-    return this.data.get('addressFull').stringValue;
+    return this.detail.address;
   }
 
   get invalidTime(): string {
-    return this.data.get('ocrTimeStr').stringValue;
+    return this.detail.invalidTime;
   }
 
-  /** The deposit, exactly as sent. */
   get aralesFee(): Decimal {
-    return amountOf(this.data.get('paid'));
+    return this.detail.paid;
   }
 
-  /** The deposit in its shortest form: 1000 as 1000.0. */
   get aralesFeeText(): string {
-    return doubleText(doubleOf(this.data.get('paid')));
+    return this.detail.paidText;
   }
 
   get period(): string {
-    return `${this.data.get('rentStart').stringValue} 至 ${this.data.get('rentEnd').stringValue}`;
+    return this.detail.period;
   }
 
   get price(): Decimal {
-    return amountOf(this.data.get('price'));
+    return this.detail.price;
   }
 
   get payCycle(): string {
-    return Settings.payCycle(this.data.get('paymentCycle').integerValue);
+    return this.detail.payCycle;
   }
 
   get name(): string {
-    return this.data.get('firstName').stringValue;
+    return this.detail.name;
   }
 
   get idNum(): string {
-    return this.data.get('idNum').stringValue;
+    return this.detail.idNum;
   }
 
   get contact(): string {
-    return `${this.data.get('firstName').stringValue} ${this.data.get('mobilePhone').stringValue}`;
+    return `${this.detail.name} ${this.detail.phone}`;
   }
 
   get companyId(): number {
-    return this.data.get('companyId').integerValue;
-  }
-
-  get firstFees(): readonly FeeRow[] {
-    return this.firstPaymentItems.map((item) => ({
-      name: payTypeName(item.get('payType').integerValue),
-      amount: `¥${amountOf(item.get('payment')).toFixed(2)}`,
-    }));
+    return this.detail.companyId;
   }
 
   /**

@@ -3,7 +3,7 @@ import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
-import type { JSON as Json } from '../../json/json';
+import { openById } from '../../model/record_id';
 import { usePageModel } from '../../config/use_page_model';
 import { BarPage } from '../../widgets/bar_page';
 import { ImageWidget } from '../../widgets/image/image_widget';
@@ -13,7 +13,7 @@ import { RESERVE_PAGE_SIZE } from '../../net/apis/reserve';
 import { StateIcon } from '../contract/widget/state_icon';
 import { ReserveCheckPage } from './reserve_check_page';
 import { ReserveDetailPage } from './reserve_detail_page';
-import { ReserveListModel, ReserveModel } from './reserve_models';
+import { ReserveListModel, type ReserveModel } from './reserve_models';
 import './reserve.css';
 
 /** The tenant's reservations; one waiting for its check opens the check, the others their detail. */
@@ -26,12 +26,12 @@ export function ReservePage(): ReactElement {
   return (
     <BarPage title={stringOf('booking')} scroll={false}>
       <div className="reserve-list" data-testid="reserve-list">
-        <RefreshView<Json>
+        <RefreshView<ReserveModel>
           controller={controller}
           loadData={(page) => model.loadData(page)}
           pageSize={RESERVE_PAGE_SIZE}
-          builder={(_, row) => <ReserveCard model={new ReserveModel(row)} />}
-          itemKey={(index, row) => `${row.get('contractId').idValue}-${index}`}
+          builder={(_, row) => <ReserveCard model={row} />}
+          itemKey={(index, row) => `${row.contractId ?? ''}-${index}`}
           estimatedItemHeight={160}
         />
       </div>
@@ -40,8 +40,10 @@ export function ReservePage(): ReactElement {
 }
 
 function toDetail(model: ReserveModel): void {
-  if (model.isToConfirm) void Application.pushTo(<ReserveCheckPage contractId={model.contractId} status={model.status} />);
-  else void Application.pushTo(<ReserveDetailPage contractId={model.contractId} status={model.status} />);
+  openById(model.contractId, 'reservation', (contractId) => {
+    if (model.isToConfirm) void Application.pushTo(<ReserveCheckPage contractId={contractId} status={model.status} />);
+    else void Application.pushTo(<ReserveDetailPage contractId={contractId} status={model.status} />);
+  });
 }
 
 function ReserveCard({ model }: { model: ReserveModel }): ReactElement {

@@ -1,8 +1,6 @@
 import type { MouseEvent, ReactElement } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
-import type { JSON } from '../../json/json';
-import type { Result } from '../../net/result';
 import { photos } from '../../platform/photos';
 import { useNotifier } from '../../utils/use_notifier';
 import { usePageModel } from '../../config/use_page_model';
@@ -15,22 +13,21 @@ import { TextArea } from '../../widgets/Rows/text_area';
 import { SubmitStack } from '../../widgets/submit_stack';
 import { RepairPicker } from './model/repair_picker';
 import { isRepair, type ServiceType } from './model/service_model';
-import { FormChoices, ServiceAddModel } from './service_add_model';
+import { FormChoices, type FormLists } from './model/service_choices';
+import { ServiceAddModel } from './service_add_model';
 import { ServiceFrame } from './service_frame';
 
 /** The form of a new repair order (type 0) or cleaning order. */
 export function ServiceAdd({ type }: { type: ServiceType }): ReactElement {
-  const { results } = usePageModel(
+  const { lists, failure } = usePageModel(
     (life) => new FormChoices(type, life),
     (made) => void made.start(),
   );
 
-  // The form needs both lists: without the kinds or the repair items no order can be made.
-  const failed = results?.find((result) => !result.isSucceed);
   let body: ReactElement;
-  if (results === undefined) body = <LoadingPage />;
-  else if (failed !== undefined) body = <FailureView result={failed} />;
-  else body = <AddForm type={type} houses={dataList(results[0])} items={dataList(results[1])} />;
+  if (failure !== null) body = <FailureView text={failure} />;
+  else if (lists === undefined) body = <LoadingPage />;
+  else body = <AddForm type={type} lists={lists} />;
   return <ServiceFrame title={stringOf(isRepair(type) ? 'repair_add' : 'clean_add')}>{body}</ServiceFrame>;
 }
 
@@ -41,12 +38,8 @@ function dropKeyboardFocus(event: MouseEvent<HTMLDivElement>): void {
   if (focused instanceof HTMLElement && event.currentTarget.contains(focused)) focused.blur();
 }
 
-function dataList(result: Result | undefined): readonly JSON[] {
-  return result?.value.get('data').listValue ?? [];
-}
-
-function AddForm({ type, houses, items }: { type: ServiceType; houses: readonly JSON[]; items: readonly JSON[] }): ReactElement {
-  const model = usePageModel((life) => new ServiceAddModel(type, houses, items, { life, photos, close: () => Application.pop() }));
+function AddForm({ type, lists }: { type: ServiceType; lists: FormLists }): ReactElement {
+  const model = usePageModel((life) => new ServiceAddModel(type, lists, { life, photos, close: () => Application.pop() }));
   useNotifier(model.submitGate);
   const repair = isRepair(type);
 
@@ -62,7 +55,7 @@ function AddForm({ type, houses, items }: { type: ServiceType; houses: readonly 
           <Panel.item
             name={stringOf('repair_item')}
             value={model.repairName}
-            onPressed={() => RepairPicker.show({ tree: items, initItem: model.repairPicked, onPicked: (picked) => model.setRepair(picked) })}
+            onPressed={() => RepairPicker.show({ tree: lists.tree, initItem: model.repairPicked, onPicked: (picked) => model.setRepair(picked) })}
           />
         ) : (
           <Panel.item

@@ -8,20 +8,22 @@ import { PageLife } from '../../net/page_life';
 import { NotificationKey, ORVNotification } from '../../utils/notification';
 import { toastModel } from '../../utils/toast';
 import { PendingRequests, ok, refused, settle } from '../../test_support/pending_requests';
-import { pickedAt } from './model/repair_pick';
-import { FormChoices, ServiceAddModel } from './service_add_model';
+import { pickedAt, readRepairTree } from './model/repair_pick';
+import { FormChoices, readFormLists } from './model/service_choices';
+import { ServiceAddModel } from './service_add_model';
 
 // Read from text, as an answer is, so the long contract id keeps its digits.
 const HOUSES = JSON.parse(
   '[{"addressFull":"张江润和苑12号1102室","buildingId":61201,"houseId":6120111,"roomId":0,"contractId":20240315,"flatmateId":93011},' +
     '{"addressFull":"Solvar公寓·张江店805室","buildingId":61902.0,"houseId":6190285,"roomId":619028501,"contractId":1234567890123456789,"flatmateId":93012}]',
-).listValue;
+);
 const sent = (parameters: Readonly<Record<string, unknown>>) => globalThis.JSON.parse(writeJson(parameters)) as Record<string, unknown>;
-const TREE = new JSON([
+const TREE_ANSWER = new JSON([
   { id: 1, name: '卧室', child: [{ id: 11, name: '门窗', child: [{ id: 111, name: '门锁损坏' }] }] },
   { id: 2, name: '阳台', child: [] },
-]).listValue;
-const KINDS = new JSON([{ type: 1, typeName: '日常保洁' }, { type: 2, typeName: '深度保洁' }]).listValue;
+]);
+const TREE = readRepairTree(TREE_ANSWER);
+const KINDS = new JSON([{ type: 1, typeName: '日常保洁' }, { type: 2, typeName: '深度保洁' }]);
 
 const local = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, m - 1, d, h, min);
 
@@ -47,7 +49,7 @@ function fakePhotos(): Photos & { bytes: string[] } {
 }
 
 /** A fresh form; a repair form with the tree's first item picked, as a tenant confirming the picker untouched does. */
-function form(type: number, { houses = HOUSES, items = type === 0 ? TREE : KINDS, now = local(2026, 12, 16, 10), picked = true } = {}) {
+function form(type: number, { houses = HOUSES, items = type === 0 ? TREE_ANSWER : KINDS, now = local(2026, 12, 16, 10), picked = true } = {}) {
   const requests = new PendingRequests();
   const photos = fakePhotos();
   const uploads: (readonly Uint8Array[])[] = [];
@@ -59,8 +61,9 @@ function form(type: number, { houses = HOUSES, items = type === 0 ? TREE : KINDS
   const close = vi.fn();
   const clock = { now };
   const life = new PageLife();
-  const model = new ServiceAddModel(type, houses, items, { life, send: requests.send, upload, photos, now: () => clock.now, close });
-  if (type === 0 && picked) model.setRepair(pickedAt(items, 0, 0, 0));
+  const lists = readFormLists(type, houses, items);
+  const model = new ServiceAddModel(type, lists, { life, send: requests.send, upload, photos, now: () => clock.now, close });
+  if (type === 0 && picked) model.setRepair(pickedAt(lists.tree, 0, 0, 0));
   return { model, requests, photos, upload, uploads, uploadAnswers, close, clock, life };
 }
 
@@ -177,7 +180,7 @@ describe('the repair form', () => {
   });
 
   it('sends no order without an item from the tree or without a house', async () => {
-    const noItem = form(0, { items: new JSON([{ id: 2, name: '阳台', child: [] }]).listValue });
+    const noItem = form(0, { items: new JSON([{ id: 2, name: '阳台', child: [] }]) });
     expect(noItem.model.repairName).toBe('');
     await noItem.model.submit();
     expect(toastModel.current?.text).toBe('请选择报修项目');
@@ -188,7 +191,7 @@ describe('the repair form', () => {
     await picked.model.submit();
     expect(toastModel.current?.text).toBe('请选择报修项目');
 
-    const noHouse = form(0, { houses: [] });
+    const noHouse = form(0, { houses: new JSON([]) });
     expect(noHouse.model.houseName).toBe('');
     await noHouse.model.submit();
     expect(toastModel.current?.text).toBe('请选择房源');
@@ -289,11 +292,12 @@ describe('the choices a form loads', () => {
     expect(requests.sent.map((request) => request.path)).toEqual(['tenant-service/repair/v1/house', list]);
     requests.last(list).answer(refused('系统繁忙'));
     await settle();
-    expect(choices.results).toBeUndefined();
+    expect(shown).not.toHaveBeenCalled();
     requests.last('tenant-service/repair/v1/house').answer(ok([]));
     await settle();
     expect(shown).toHaveBeenCalledTimes(1);
-    expect(choices.results?.map((result) => result.isSucceed)).toEqual([true, false]);
+    expect(choices.lists).toBeUndefined();
+    expect(choices.failure).toBe('系统繁忙');
   });
 
   it('takes nothing in once the page has closed', async () => {
@@ -306,7 +310,7 @@ describe('the choices a form loads', () => {
     life.end();
     requests.sent.forEach((request) => request.answer(ok([])));
     await settle();
-    expect(choices.results).toBeUndefined();
+    expect(choices.lists).toBeUndefined();
     expect(shown).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,4 @@
 import type { PageLife } from '../../net/page_life';
-import type { JSON } from '../../json/json';
 import { stringOf } from '../../config/localizations';
 import { API } from '../../net/apis/api';
 import { Result } from '../../net/result';
@@ -13,7 +12,7 @@ import type { RepairPicked } from './model/repair_pick';
 import { isRepair, type ServiceType } from './model/service_model';
 import { RequestingModel } from '../../net/requesting_model';
 import type { Send } from '../../net/send';
-import { failureText, idNumber } from './model/service_sources';
+import { idMember, type FormLists, type ServiceHouse } from './model/service_choices';
 import { keepSlot, visitDates, visitSlots } from './model/visit_slots';
 import { ServiceTexts } from './service_texts';
 
@@ -61,16 +60,14 @@ export class ServiceAddModel extends RequestingModel {
 
   constructor(
     readonly type: ServiceType,
-    readonly houses: readonly JSON[],
-    /** Cleaning kinds, or the repair item tree. */
-    readonly items: readonly JSON[],
+    readonly lists: FormLists,
     private readonly sources: ServiceAddSources,
   ) {
     super(sources.life, sources.send);
     this.now = sources.now ?? (() => new Date());
     this.imageController = new SelectedImageController(sources.photos);
-    this.houseNames = houses.map((house) => house.get('addressFull').stringValue);
-    this.cleanNames = isRepair(type) ? [] : items.map((item) => item.get('typeName').stringValue);
+    this.houseNames = lists.houses.map((house) => house.address);
+    this.cleanNames = lists.kinds.map((kind) => kind.name);
     const now = this.now();
     this.dateOptions = visitDates(now);
     this.timeOptions = visitSlots(this.dateOptions[0], now);
@@ -140,7 +137,7 @@ export class ServiceAddModel extends RequestingModel {
       Toast.show(problem);
       return;
     }
-    const house = this.houses[this.houseIndex] as JSON;
+    const house = this.lists.houses[this.houseIndex] as ServiceHouse;
     let body: Record<string, unknown>;
     if (isRepair(this.type)) {
       const imageList = await this.uploadImages();
@@ -159,7 +156,7 @@ export class ServiceAddModel extends RequestingModel {
     } else {
       body = {
         ...this.houseMembers(house),
-        cleanType: idNumber((this.items[this.cleanIndex] as JSON).get('type')),
+        cleanType: idMember(this.lists.kinds[this.cleanIndex]?.type ?? null),
         orderDate: this.dateText,
         orderTime: this.timeText,
         priority: 1,
@@ -168,10 +165,10 @@ export class ServiceAddModel extends RequestingModel {
     }
     const request = isRepair(this.type) ? API.service.repairAdd(body) : API.service.cleanAdd(body);
     // A sent order runs on: the server may file it, and the list below must show it even if the tenant left.
-    const result = await this.requests.act(request, () => ORVNotification.post(NotificationKey.updateServiceList));
+    const result = await this.act(request, () => ORVNotification.post(NotificationKey.updateServiceList));
     if (result === undefined || this.isDisposed) return;
     if (!result.isSucceed) {
-      const text = failureText(result);
+      const text = result.failureText;
       if (text !== null) Toast.show(text);
       return;
     }
@@ -179,21 +176,21 @@ export class ServiceAddModel extends RequestingModel {
     this.sources.close();
   }
 
-  private houseMembers(house: JSON): Record<string, unknown> {
+  private houseMembers(house: ServiceHouse): Record<string, unknown> {
     return {
-      buildingId: idNumber(house.get('buildingId')),
-      houseId: idNumber(house.get('houseId')),
-      roomId: idNumber(house.get('roomId')),
-      contractId: idNumber(house.get('contractId')),
-      flatmateId: house.get('flatmateId').stringValue,
+      buildingId: idMember(house.buildingId),
+      houseId: idMember(house.houseId),
+      roomId: idMember(house.roomId),
+      contractId: idMember(house.contractId),
+      flatmateId: house.flatmateId,
     };
   }
 
   /** What the order still lacks from the lists, as the message to show. */
   private missingChoice(): string | null {
-    if (this.houses[this.houseIndex] === undefined) return ServiceTexts.chooseHouse;
+    if (this.lists.houses[this.houseIndex] === undefined) return ServiceTexts.chooseHouse;
     if (isRepair(this.type)) return this.repairPicked === null ? ServiceTexts.chooseRepairItem : null;
-    return this.items[this.cleanIndex] === undefined ? ServiceTexts.chooseCleanKind : null;
+    return this.lists.kinds[this.cleanIndex] === undefined ? ServiceTexts.chooseCleanKind : null;
   }
 
   /**
@@ -240,7 +237,7 @@ export class ServiceAddModel extends RequestingModel {
     }
     if (this.isDisposed) return null;
     if (!result.isSucceed) {
-      Toast.show(failureText(result) ?? ServiceTexts.uploadFailed);
+      Toast.show(result.failureText ?? ServiceTexts.uploadFailed);
       return null;
     }
     const urls = result.value.get('data').listValue.map((item) => item.stringValue);
@@ -263,28 +260,4 @@ export class ServiceAddModel extends RequestingModel {
 
 function sameList(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((value, index) => value === b[index]);
-}
-
-/** The tenant's houses and the kinds (or repair items) the form offers, loaded together. */
-export class FormChoices extends RequestingModel {
-  results: readonly Result[] | undefined;
-
-  constructor(
-    private readonly type: ServiceType,
-    life: PageLife,
-    send?: Send,
-  ) {
-    super(life, send);
-  }
-
-  async start(): Promise<void> {
-    const service = API.service;
-    const [houses, items] = await Promise.all([
-      this.requests.read(service.serviceHouse()),
-      this.requests.read(isRepair(this.type) ? service.repairItemMapping() : service.cleanItemMapping()),
-    ]);
-    if (houses === undefined || items === undefined) return;
-    this.results = [houses, items];
-    this.notifyListeners();
-  }
 }

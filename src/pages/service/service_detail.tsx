@@ -4,7 +4,6 @@ import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { ORVFont } from '../../assets/glyphs/orv_font';
-import type { JSON } from '../../json/json';
 import { usePageModel } from '../../config/use_page_model';
 import { Alert } from '../../widgets/dialog/alert';
 import { AlertAction } from '../../widgets/dialog/alert_action';
@@ -16,7 +15,7 @@ import { Panel } from '../../widgets/Rows/panel';
 import { SubmitStack } from '../../widgets/submit_stack';
 import { TitleText } from '../../widgets/title_text';
 import { isRepair, stampLabel, type ServiceModel, type ServiceType } from './model/service_model';
-import { ServiceDetailModel, type ServiceDetailData } from './service_detail_model';
+import { ServiceDetailModel, type ServiceAction, type ServiceDetailData } from './service_detail_model';
 import { ServiceFrame } from './service_frame';
 
 export interface ServiceDetailProps {
@@ -28,13 +27,13 @@ export interface ServiceDetailProps {
 /** One order with its status stamp, details, pictures and action log; a to-do order can be cancelled. */
 export function ServiceDetail({ id, type }: ServiceDetailProps): ReactElement {
   const model = usePageModel(
-    (life) => new ServiceDetailModel(type, id, { life, close: () => Application.pop() }),
+    (life) => new ServiceDetailModel(type, id, life, () => Application.pop()),
     (made) => void made.load(),
   );
 
   const data = model.data;
   let body: ReactElement;
-  if (model.failure !== undefined) body = <FailureView result={model.failure} />;
+  if (model.failure !== undefined) body = <FailureView text={model.failure} />;
   else if (data === undefined) body = <LoadingPage />;
   else if (data.order.isTodo) {
     body = (
@@ -101,20 +100,20 @@ function DetailContent({ data }: { data: ServiceDetailData }): ReactElement {
   );
 }
 
-function Steps({ actions }: { actions: readonly JSON[] }): ReactElement {
-  const lastId = Math.trunc(actions[actions.length - 1]?.get('id').numberValue ?? 0);
+function Steps({ actions }: { actions: readonly ServiceAction[] }): ReactElement {
+  const lastId = actions[actions.length - 1]?.id;
   return (
     <>
       {actions.map((action, index) => {
-        const joined = action.get('id').integer !== lastId;
+        const joined = action.id !== lastId;
         return (
           <div key={index} className="service-step" data-testid="service-step">
             <div className="service-step-line" style={textStyleCss(Styles.normal14)}>
               <Glyph code={ORVFont.checked} size={16} />
-              <span className="service-step-text">{`${action.get('trackUserName').stringValue} ${action.get('comment').stringValue}`}</span>
+              <span className="service-step-text">{`${action.tracker} ${action.comment}`}</span>
             </div>
             <div className={joined ? 'service-step-date service-step-joined' : 'service-step-date'} style={textStyleCss(Styles.light12)}>
-              {action.get('trackDateFormat').stringValue}
+              {action.date}
             </div>
           </div>
         );

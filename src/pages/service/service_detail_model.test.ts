@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { writeJson } from '../../json/json_writer';
 import { PageLife } from '../../net/page_life';
+import { Result } from '../../net/result';
 import { toastModel } from '../../utils/toast';
 import { NotificationKey, ORVNotification } from '../../utils/notification';
 import { PendingRequests, ok, refused, settle } from '../../test_support/pending_requests';
@@ -10,7 +11,7 @@ function detail(type: number, id = '520078') {
   const requests = new PendingRequests();
   const close = vi.fn();
   const life = new PageLife();
-  return { model: new ServiceDetailModel(type, id, { life, send: requests.send, close }), requests, close, life };
+  return { model: new ServiceDetailModel(type, id, life, close, requests.send), requests, close, life };
 }
 
 afterEach(() => {
@@ -31,6 +32,22 @@ describe('the order detail', () => {
     expect(model.data?.actionsFailure).toBe('日志暂不可用');
   });
 
+  it('decodes the log lines, every digit of their ids kept', async () => {
+    const { model, requests } = detail(0, '410233');
+    const load = model.load();
+    await settle();
+    requests.sent[0]?.answer(ok({ id: 410233, status: 2 }));
+    requests.sent[1]?.answer(
+      Result.answered(200, '{"errorCode":"0","data":[{"id":1790000000000000001,"trackUserName":"王师傅","comment":"已上门","trackDateFormat":"04-12 10:30"},{"comment":"完成"}]}'),
+    );
+    await load;
+    expect(model.data?.actions).toEqual([
+      { id: '1790000000000000001', tracker: '王师傅', comment: '已上门', date: '04-12 10:30' },
+      { id: null, tracker: '', comment: '完成', date: '' },
+    ]);
+    expect(model.data?.actionsFailure).toBeNull();
+  });
+
   it('shows the failure of the order request alone', async () => {
     const { model, requests } = detail(1);
     const load = model.load();
@@ -40,7 +57,7 @@ describe('the order detail', () => {
     requests.sent[1]?.answer(ok([]));
     await load;
     expect(model.data).toBeUndefined();
-    expect(model.failure?.error?.message).toBe('保洁单不存在');
+    expect(model.failure).toBe('保洁单不存在');
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
-import type { JSON } from '../../json/json';
+import { openById } from '../../model/record_id';
 import { Toast } from '../../utils/toast';
 import { usePageModel } from '../../config/use_page_model';
 import { EmptyView } from '../../widgets/empty_view';
@@ -12,7 +12,7 @@ import { RefreshList } from '../../widgets/refresh/refresh_list';
 import { StrokeButton } from '../../widgets/stroke_button';
 import { rowOpener } from '../../widgets/row_opener';
 import { SubmitStack } from '../../widgets/submit_stack';
-import { isRepair, ServiceModel, stampLabel, type ServiceType } from './model/service_model';
+import { isRepair, stampLabel, type ServiceModel, type ServiceType } from './model/service_model';
 import { ServiceAdd } from './service_add';
 import { ServiceDetail } from './service_detail';
 import { ServiceFrame } from './service_frame';
@@ -42,7 +42,7 @@ export function ServiceList({ type }: { type: ServiceType }): ReactElement {
   const records = model.records;
   const renderItem = (index: number) => {
     const record = records[index];
-    return record === undefined ? null : <ServiceRow record={record} type={type} />;
+    return record === undefined ? null : <ServiceRow model={record} type={type} />;
   };
 
   return (
@@ -55,7 +55,7 @@ export function ServiceList({ type }: { type: ServiceType }): ReactElement {
           controller={pager.list}
           itemCount={records.length}
           renderItem={renderItem}
-          itemKey={(index) => `${records[index]?.get('id').stringValue ?? ''}-${index}`}
+          itemKey={(index) => `${records[index]?.id ?? ''}-${index}`}
           estimatedItemHeight={180}
           onRefresh={() => pager.refresh()}
           onLoading={() => pager.loadMore()}
@@ -68,9 +68,8 @@ export function ServiceList({ type }: { type: ServiceType }): ReactElement {
   );
 }
 
-function ServiceRow({ record, type }: { record: JSON; type: ServiceType }): ReactElement {
-  const model = new ServiceModel(record, type);
-  const open = () => void Application.pushTo(<ServiceDetail id={model.idText} type={type} />);
+function ServiceRow({ model, type }: { model: ServiceModel; type: ServiceType }): ReactElement {
+  const open = () => openById(model.id, 'service order', (id) => void Application.pushTo(<ServiceDetail id={id} type={type} />));
   return (
     <div className="service-row-outer">
       <div className="service-row" data-testid="service-row" onClick={open}>

@@ -9,7 +9,7 @@ const REPAIRS = 'tenant-service/repair/v1/list';
 const CLEANS = 'tenant-service/clean/v1/list';
 
 const page = (from: number, count: number) => ok({ data: Array.from({ length: count }, (_, i) => ({ id: from + i, status: 2 })) });
-const ids = (model: ServiceListModel) => model.records.map((record) => record.get('id').integerValue);
+const ids = (model: ServiceListModel) => model.records.map((record) => Number(record.id));
 
 function list(type = 0) {
   const requests = new PendingRequests();

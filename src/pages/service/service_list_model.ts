@@ -1,14 +1,12 @@
 import type { PageLife } from '../../net/page_life';
-import type { JSON } from '../../json/json';
 import { API } from '../../net/apis/api';
 import { SERVICE_PAGE_SIZE } from '../../net/apis/service';
 import { NotificationKey, ORVNotification, type NotificationSubscription } from '../../utils/notification';
 import { Toast } from '../../utils/toast';
 import { RefreshPager } from '../../widgets/refresh/refresh_pager';
-import { isRepair, type ServiceType } from './model/service_model';
+import { isRepair, ServiceModel, type ServiceType } from './model/service_model';
 import { RequestingModel } from '../../net/requesting_model';
 import type { Send } from '../../net/send';
-import { failureText } from './model/service_sources';
 
 /**
  * The tenant's repair (type 0) or cleaning orders, 20 to a page. The pager drops an answer that comes
@@ -16,7 +14,7 @@ import { failureText } from './model/service_sources';
  * "update_service_list" reloads from page 1.
  */
 export class ServiceListModel extends RequestingModel {
-  readonly pager: RefreshPager<JSON>;
+  readonly pager: RefreshPager<ServiceModel>;
   private observer: NotificationSubscription | undefined;
 
   constructor(
@@ -25,7 +23,7 @@ export class ServiceListModel extends RequestingModel {
     send?: Send,
   ) {
     super(life, send);
-    this.pager = new RefreshPager<JSON>({ loadPage: (page) => this.loadPage(page), pageSize: SERVICE_PAGE_SIZE });
+    this.pager = new RefreshPager<ServiceModel>({ loadPage: (page) => this.loadPage(page), pageSize: SERVICE_PAGE_SIZE });
     this.pager.addListener(() => this.notifyListeners());
   }
 
@@ -34,7 +32,7 @@ export class ServiceListModel extends RequestingModel {
     this.observer ??= ORVNotification.addObserver(NotificationKey.updateServiceList, () => this.manuallyRefresh());
   }
 
-  get records(): readonly JSON[] {
+  get records(): readonly ServiceModel[] {
     return this.pager.items;
   }
 
@@ -44,16 +42,16 @@ export class ServiceListModel extends RequestingModel {
     this.pager.list.requestRefresh();
   }
 
-  private async loadPage(page: number): Promise<readonly JSON[] | null> {
+  private async loadPage(page: number): Promise<readonly ServiceModel[] | null> {
     const request = isRepair(this.type) ? API.service.repairList(page, SERVICE_PAGE_SIZE) : API.service.cleanList(page, SERVICE_PAGE_SIZE);
-    const result = await this.requests.read(request);
+    const result = await this.request(request);
     if (result === undefined || this.isDisposed) return null;
     if (!result.isSucceed) {
-      const text = failureText(result);
+      const text = result.failureText;
       if (text !== null) Toast.show(text);
       return null;
     }
-    return result.value.get('data', 'data').listValue;
+    return result.value.get('data', 'data').listValue.map((node) => new ServiceModel(node, this.type));
   }
 
   override dispose(): void {

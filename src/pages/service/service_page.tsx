@@ -54,7 +54,7 @@ export function ServicePage(): ReactElement {
   useEffect(() => {
     controller.banners = urls;
     // Only a new answer changes the banners.
-  }, [controller, model.banners]);
+  }, [controller, urls]);
 
   return (
     <>

@@ -1,13 +1,11 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { Routes } from '../../config/routes';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
-import type { JSON as Json } from '../../json/json';
 import { Preferences } from '../../model/preferences';
 import { Settings, type DictionaryEntry } from '../../model/settings';
-import { OnceAtATime } from '../../utils/once_at_a_time';
 import { Toast } from '../../utils/toast';
 import { useNotifier } from '../../utils/use_notifier';
 import { IOSPage } from '../../widgets/ios_page';
@@ -17,7 +15,7 @@ import { FailureView } from '../../widgets/result/failure_view';
 import { Panel } from '../../widgets/Rows/panel';
 import { SubmitStack } from '../../widgets/submit_stack';
 import { TitleText } from '../../widgets/title_text';
-import { indexOfKey, personalInfoRead, PersonInfoModel, submit, updatePersonInfo, type PersonalInfoSources } from './model/person_info_model';
+import { indexOfKey, PersonInfoLoad, PersonInfoModel, type PersonInfo } from './model/person_info_model';
 import { EditSection } from './widget/edit_section';
 import './sign_pages.css';
 import { usePageModel, usePageOwned } from '../../config/use_page_model';
@@ -39,18 +37,12 @@ function pickFrom(label: string, dictionary: readonly DictionaryEntry[], current
 const jobPicker = (model: PersonInfoModel) => pickFrom(stringOf('occupation'), model.jobs, model.jobId, (key, name) => model.setJob(key, name));
 const relationPicker = (model: PersonInfoModel) => pickFrom(stringOf('contatct_relation'), model.relations, model.relationId, (key, name) => model.setRelation(key, name));
 
-function ContentView({ model, contractId }: { model: PersonInfoModel; contractId: string }): ReactElement {
+function ContentView({ model }: { model: PersonInfoModel }): ReactElement {
   useNotifier(model);
   useNotifier(Settings.instance.notifier);
   useNotifier(Preferences.instance.notifier);
-  const [gate] = useState(() => new OnceAtATime());
-  const sources: PersonalInfoSources = {
-    update: updatePersonInfo,
-    toast: (message) => Toast.show(message),
-    next: () => void Application.push(Routes.contractPreview(contractId)),
-  };
   return (
-    <SubmitStack buttonText={stringOf('i_promise')} onPressed={() => void submit(model, gate, sources)}>
+    <SubmitStack buttonText={stringOf('i_promise')} onPressed={() => void model.submit()}>
       <div className="personal-info-form">
         {model.isPersonInfoRequired ? (
           <>
@@ -77,16 +69,21 @@ function ContentView({ model, contractId }: { model: PersonInfoModel; contractId
   );
 }
 
-function Form({ data, contractId }: { data: Json; contractId: string }): ReactElement {
+function Form({ info, contractId }: { info: PersonInfo; contractId: string }): ReactElement {
   const model = usePageOwned(
-    () =>
-      new PersonInfoModel(data, {
-        jobs: () => Settings.instance.jobs,
-        relations: () => Settings.instance.relations,
-        isPersonInfoRequired: () => Preferences.instance.isPersonInfoRequired,
-      }),
+    (life) =>
+      new PersonInfoModel(
+        life,
+        info,
+        {
+          jobs: () => Settings.instance.jobs,
+          relations: () => Settings.instance.relations,
+          isPersonInfoRequired: () => Preferences.instance.isPersonInfoRequired,
+        },
+        { toast: (message) => Toast.show(message), next: () => void Application.push(Routes.contractPreview(contractId)) },
+      ),
   );
-  return <ContentView model={model} contractId={contractId} />;
+  return <ContentView model={model} />;
 }
 
 export interface PersonalInfoProps {
@@ -95,15 +92,15 @@ export interface PersonalInfoProps {
 
 /** The first step of online signing: the tenant's other details and the emergency contact. */
 export function PersonalInfo({ contractId }: PersonalInfoProps): ReactElement {
-  const request = usePageModel(
-    (life) => personalInfoRead(life),
-    (made) => made.start(),
+  const load = usePageModel(
+    (life) => new PersonInfoLoad(life),
+    (made) => void made.start(),
   );
-  const result = request.result;
+  const outcome = load.outcome;
   let body: ReactElement;
-  if (result === undefined) body = <Loading message="" />;
-  else if (!result.isSucceed) body = <FailureView result={result} />;
-  else body = <Form data={result.value.get('data')} contractId={contractId} />;
+  if (outcome === undefined) body = <Loading message="" />;
+  else if ('failure' in outcome) body = <FailureView text={outcome.failure} />;
+  else body = <Form info={outcome.info} contractId={contractId} />;
   return (
     <IOSPage title={stringOf('personal_info')}>
       <div className="personal-info-page">{body}</div>

@@ -2,7 +2,6 @@ import { memo, useEffect, useRef, useState, type PointerEvent, type ReactElement
 import Swiper from 'swiper';
 import 'swiper/css';
 import { Application } from '../../config/application';
-import type { JSON } from '../../json/json';
 import { ActionSheet } from '../dialog/action_sheet';
 import { Glyph } from '../glyph';
 import { savePicture } from './save_picture';
@@ -14,9 +13,13 @@ const LONG_PRESS_MS = 500;
 // Until the text table has "save_image".
 const SAVE_IMAGE_TEXT = '保存图片';
 
+/** A picture as a page's model decoded it: its address, empty when it has none. */
+export interface Picture {
+  readonly url: string;
+}
+
 export interface BrowseImagesPageProps {
-  /** Picture records, each with its address under "url". */
-  readonly images: readonly JSON[];
+  readonly images: readonly Picture[];
   /** The picture shown first. */
   readonly index: number;
 }
@@ -42,7 +45,7 @@ export function BrowseImagesPage({ images, index }: BrowseImagesPageProps): Reac
     // The records and the first index are fixed for the page's life.
   }, []);
 
-  const urls = images.map((record) => record.get('url').stringValue);
+  const urls = images.map((picture) => picture.url);
   return (
     <div className="browse-images-page" data-testid="browse-images-page">
       <div ref={containerRef} className="swiper browse-images-swiper">

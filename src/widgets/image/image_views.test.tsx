@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { JSON } from '../../json/json';
 import type { PhotoPick, Photos, PickedPhoto } from '../../platform/photos';
 import { Application } from '../../config/application';
 import { DialogHost } from '../dialog/dialog_host';
@@ -120,7 +119,7 @@ describe('SelectedImagePickerRow', () => {
 });
 
 describe('BrowseImagesPage', () => {
-  const records = [1, 2, 3, 4, 5].map((n) => new JSON({ url: `https://img.example.com/${n}.jpg` }));
+  const records = [1, 2, 3, 4, 5].map((n) => ({ url: `https://img.example.com/${n}.jpg` }));
 
   it('opens at the given picture with its counter', () => {
     render(<BrowseImagesPage images={records} index={4} />);
@@ -128,7 +127,7 @@ describe('BrowseImagesPage', () => {
   });
 
   it('gives a record without an address a page without a picture', () => {
-    const { container } = render(<BrowseImagesPage images={[new JSON({ url: 'https://img.example.com/1.jpg' }), new JSON({ name: '无图' })]} index={0} />);
+    const { container } = render(<BrowseImagesPage images={[{ url: 'https://img.example.com/1.jpg' }, { url: '' }]} index={0} />);
     const slides = Array.from(container.querySelectorAll('.browse-images-slide[data-index]'));
     const withPicture = slides.filter((s) => s.querySelector('img') !== null).map((s) => s.getAttribute('data-index'));
     expect(withPicture).not.toContain('1');

@@ -1,13 +1,11 @@
 import { Application } from '../../config/application';
-import { JSON } from '../../json/json';
 
 /**
  * Opens the picture browser over everything as a full-screen modal page, at `index`, and returns at once.
  * The browser and its carousel load on first use.
  */
 export function showBrowseImages(urls: readonly string[], index = 0): void {
-  // The browser takes picture records as an answer gives them.
-  const images = urls.map((url) => new JSON({ url }));
+  const images = urls.map((url) => ({ url }));
   void import('./browse_images_page').then(({ BrowseImagesPage }) =>
     Application.navigator.open(<BrowseImagesPage images={images} index={index} />, { kind: 'present' }),
   );

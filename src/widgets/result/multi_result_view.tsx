@@ -1,12 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { JSON as Json } from '../../json/json';
 import { Loading } from '../loading/loading';
 import { FailureView } from './failure_view';
 import { useProvidedResults } from './multi_result_provider';
 
 export interface MultiResultViewProps {
-  /** Builds the content from the "data" of every answer, in order. */
-  readonly builder: (data: readonly Json[]) => ReactNode;
+  /** Builds the content from what the page's model decoded of the answers. */
+  readonly builder: () => ReactNode;
 }
 
 /** Busy until the provided requests are in; the first failure's message when any failed; else the content. */
@@ -15,6 +14,6 @@ export function MultiResultView({ builder }: MultiResultViewProps): ReactElement
   if (results === undefined || results.length === 0) return <Loading message="" />;
   // Content built on a failed answer would show blanks as if they were data.
   const failed = results.find((result) => !result.isSucceed);
-  if (failed !== undefined) return <FailureView result={failed} />;
-  return <>{builder(results.map((result) => result.value.get('data')))}</>;
+  if (failed !== undefined) return <FailureView text={failed.failureText} />;
+  return <>{builder()}</>;
 }

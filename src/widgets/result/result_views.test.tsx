@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { Sentry } from '../../config/sentry';
-import { JSON as Json } from '../../json/json';
 import { Result } from '../../net/result';
 import { ZTError } from '../../net/zt_error';
 import { MultiResultProvider } from './multi_result_provider';
@@ -15,29 +13,14 @@ import { ResultView } from './result_view';
 
 const ok = (body: string) => Result.answered(200, body);
 const withData = () => ok('{"errorCode":"0","data":{"name":"张三"}}');
-const withoutData = () => ok('{"errorCode":"0","message":"ok","extra":{"name":"李四","mobile":"13800138000","idNum":"110101199003071234"}}');
 const refused = () => ok('{"errorCode":"1","message":"合同不存在"}');
 const timedOut = () => Result.error(ZTError.timeout());
 
-let sent: unknown[] = [];
+afterEach(cleanup);
 
-beforeEach(() => {
-  sent = [];
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  Sentry.useClientFactory(async () => ({
-    send: async (error) => {
-      sent.push(error);
-      return 'event-1';
-    },
-  }));
-});
-
-afterEach(() => {
-  cleanup();
-  Sentry.useClientFactory(null);
-});
-
-const shows = (data: Json): ReactNode => <p>{`内容 ${data.get('name').stringValue}`}</p>;
+// What a page's model decoded of the answer; the views only decide whether to build it.
+const record = { name: '张三' };
+const shows = (): ReactNode => <p>{`内容 ${record.name}`}</p>;
 
 describe('ResultView', () => {
   it.each<[string, Result | undefined, string]>([
@@ -56,38 +39,15 @@ describe('ResultView', () => {
     if (result !== undefined && !result.isSucceed) expect(document.querySelector('img')?.dataset.image).toBe('assets/images/empty-view.png');
   });
 
-  it('an answer without data is reported once, by its shape only, and still handed to the builder', async () => {
-    const builder = vi.fn((data: Json) => <p>{data === Json.nil ? '无数据' : '有数据'}</p>);
-    const result = withoutData();
-    const view = render(
-      <ResultProvider value={result}>
-        <ResultView builder={builder} />
-      </ResultProvider>,
-    );
-    expect(await screen.findByText('无数据')).toBeTruthy();
-    await waitFor(() => expect(sent).toHaveLength(1));
-    const message = (sent[0] as Error).message;
-    expect(message.startsWith('签约—个人信息{"errorCode":"0"')).toBe(true);
-    for (const personal of ['李四', '13800138000', '110101199003071234']) expect(message).not.toContain(personal);
-
-    view.rerender(
-      <ResultProvider value={result}>
-        <ResultView builder={builder} />
-      </ResultProvider>,
-    );
-    await act(async () => undefined);
-    expect(sent).toHaveLength(1);
-  });
-
-  it('an answer with data sends no report', async () => {
+  it('a request its own page cancelled shows no message', async () => {
     render(
-      <ResultProvider value={withData()}>
+      <ResultProvider value={Result.error(ZTError.cancel())}>
         <ResultView builder={shows} />
       </ResultProvider>,
     );
-    await screen.findByText('内容 张三');
-    await act(async () => undefined);
-    expect(sent).toEqual([]);
+    await waitFor(() => expect(document.querySelector('img')?.dataset.image).toBe('assets/images/empty-view.png'));
+    expect(screen.queryByText('用户取消')).toBeNull();
+    expect(screen.queryByText('内容 张三')).toBeNull();
   });
 
   it('follows a provided future, and ignores one that was replaced before it settled', async () => {
@@ -111,12 +71,12 @@ describe('ResultView', () => {
 });
 
 describe('MultiResultView', () => {
-  const list = (data: readonly Json[]) => <p>{data.map((d) => d.get('name').stringValue).join('+')}</p>;
+  const list = () => <p>{['张三', '王五'].join('+')}</p>;
 
   it.each<[string, Result[] | undefined, string]>([
     ['nothing yet: busy', undefined, '加载中'],
     ['an empty list: busy', [], '加载中'],
-    ['all succeeded: the content of every data in order', [withData(), ok('{"errorCode":"0","data":{"name":"王五"}}')], '张三+王五'],
+    ['all succeeded: the content', [withData(), ok('{"errorCode":"0","data":{"name":"王五"}}')], '张三+王五'],
     ['the first failed', [refused(), withData()], '合同不存在'],
     ['a later one failed: its failure is shown, not blanks', [withData(), timedOut()], '请求超时'],
     ['several failed: the first failure', [withData(), refused(), timedOut()], '合同不存在'],
@@ -134,7 +94,7 @@ describe('MultiResultView', () => {
 });
 
 describe('NetResultHandler and NetResult2Handler', () => {
-  const whole = (value: Json) => <p>{`码 ${value.get('errorCode').stringValue}`}</p>;
+  const whole = () => <p>码 0</p>;
 
   it.each<[string, Result | undefined, string | null]>([
     ['running: the busy page', undefined, null],
@@ -153,7 +113,7 @@ describe('NetResultHandler and NetResult2Handler', () => {
     ['the second failed', withData(), timedOut(), '请求超时'],
     ['both succeeded', withData(), withData(), '码 0 码 0'],
   ])('two results: %s', async (_case, first, second, text) => {
-    render(<NetResult2Handler firstResult={first} secondResult={second} builder={(a, b) => <p>{`码 ${a.get('errorCode').stringValue} 码 ${b.get('errorCode').stringValue}`}</p>} />);
+    render(<NetResult2Handler firstResult={first} secondResult={second} builder={() => <p>码 0 码 0</p>} />);
     if (text === null) expect((await screen.findByRole('status')).getAttribute('aria-busy')).toBe('true');
     else expect(await screen.findByText(text)).toBeTruthy();
   });

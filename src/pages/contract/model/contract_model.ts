@@ -1,104 +1,108 @@
 import type { JSON as Json } from '../../../json/json';
+import { readId } from '../../../model/record_id';
 import { Settings } from '../../../model/settings';
+import { amountSource } from './money_text';
+
+/** One entry of a contract's deposits; amounts keep the number's source text. */
+export interface ContractDeposit {
+  readonly index: number;
+  readonly typeName: string;
+  readonly price: string | null;
+}
+
+/** One extra monthly fee of a contract. */
+export interface ContractFee {
+  readonly typeDesc: string;
+  readonly fee: string | null;
+  readonly cycleDesc: string;
+}
 
 /**
- * The read-only view of one contract record as the server sends it. Every accessor reads the record
- * afresh, so a missing or mistyped field gives "", 0 or an empty list.
+ * One contract record, decoded once: a missing or mistyped field gives "", 0, null or an empty list.
+ * Amounts keep the number's source text.
  */
 export class ContractModel {
   readonly status: number;
-
-  constructor(readonly json: Json) {
-    this.status = json.get('contractStatus').integerValue;
-  }
-
+  /** Decimal digits, every one kept, so a 19-digit id reaches paths whole; null without one. */
+  readonly id: string | null;
   /** The tenant's name. */
-  get name(): string {
-    return this.json.get('firstName').stringValue;
+  readonly name: string;
+  readonly phone: string;
+  readonly idNum: string;
+  /** The address of the contract document. */
+  readonly pdf: string;
+  readonly period: string;
+  /** Hours left before a contract awaiting signature lapses. */
+  readonly invalidTime: number;
+  /** The house picture. */
+  readonly image: string;
+  readonly address: string;
+  /** The monthly rent. */
+  readonly price: string | null;
+  readonly deposit: string | null;
+  readonly depositConList: readonly ContractDeposit[];
+  readonly feeConList: readonly ContractFee[];
+  private readonly online: boolean;
+  private readonly bound: boolean;
+  private readonly paymentCycle: number;
+  private readonly advanceType: number;
+  private readonly advance: number;
+
+  constructor(json: Json) {
+    this.status = json.get('contractStatus').integerValue;
+    this.id = readId(json.get('id'));
+    this.name = json.get('firstName').stringValue;
+    this.phone = json.get('mobilePhone').stringValue;
+    const idNum = json.get('idNum').stringValue;
+    this.idNum = idNum === '' ? '-' : idNum;
+    this.pdf = json.get('pdfUrl').stringValue;
+    this.period = `${json.get('rentStart').stringValue} 至 ${json.get('rentEnd').stringValue}`;
+    this.invalidTime = json.get('contractRestHour').integerValue;
+    this.image = json.get('thumbnail').stringValue;
+    this.address = json.get('fullAddress').stringValue;
+    this.price = amountSource(json.get('price'));
+    this.deposit = amountSource(json.get('deposit'));
+    this.depositConList = json.get('depositConList').listValue.map((entry) => ({
+      index: entry.get('index').integerValue,
+      typeName: entry.get('typeName').stringValue,
+      price: amountSource(entry.get('price')),
+    }));
+    this.feeConList = json.get('feeConList').listValue.map((entry) => ({
+      typeDesc: entry.get('feeTypeDesc').stringValue,
+      fee: amountSource(entry.get('fee')),
+      cycleDesc: entry.get('feeCycleDesc').stringValue,
+    }));
+    this.online = json.get('onlineStatus').integerValue === 1;
+    this.bound = json.get('bindingStatus').integerValue === 1;
+    this.paymentCycle = json.get('paymentCycle').numberValue;
+    this.advanceType = json.get('advanceType').integerValue;
+    this.advance = json.get('advance').integerValue;
   }
 
   isOnline(): boolean {
-    return this.json.get('onlineStatus').integerValue === 1;
-  }
-
-  /** The address of the contract document. */
-  get pdf(): string {
-    return this.json.get('pdfUrl').stringValue;
-  }
-
-  get feeConList(): readonly Json[] {
-    return this.json.get('feeConList').listValue;
-  }
-
-  get period(): string {
-    return `${this.json.get('rentStart').stringValue} 至 ${this.json.get('rentEnd').stringValue}`;
+    return this.online;
   }
 
   payCycle(): string {
-    return Settings.payCycle(this.json.get('paymentCycle').numberValue);
+    return Settings.payCycle(this.paymentCycle);
   }
 
   billCycle(): string {
-    return Settings.billCycle(this.json.get('advanceType').integerValue, this.json.get('advance').integerValue);
-  }
-
-  /**
-   * The id as its decimal digits, so a 19-digit id reaches paths whole; "0" when the record has no id
-   * that reads as one.
-   */
-  get contractId(): string {
-    const id = this.json.get('id').idValue;
-    return id === '' ? '0' : id;
-  }
-
-  /** Hours left before a contract awaiting signature lapses. */
-  get invalidTime(): number {
-    return this.json.get('contractRestHour').integerValue;
-  }
-
-  get depositConList(): readonly Json[] {
-    return this.json.get('depositConList').listValue;
+    return Settings.billCycle(this.advanceType, this.advance);
   }
 
   get contact(): string {
     return `${this.name} ${this.phone}`;
   }
 
-  get phone(): string {
-    return this.json.get('mobilePhone').stringValue;
-  }
-
   /** Bound to this tenant's account. */
   isBind(): boolean {
-    return this.json.get('bindingStatus').integerValue === 1;
-  }
-
-  get deposit(): number {
-    return this.json.get('deposit').ddoubleValue;
+    return this.bound;
   }
 
   /** The "未绑定" tag: never while the contract awaits signing (4) or has lapsed (5). */
   showBindingTag(): boolean {
     if (this.status === 4 || this.status === 5) return false;
     return !this.isBind();
-  }
-
-  get idNum(): string {
-    const text = this.json.get('idNum').stringValue;
-    return text === '' ? '-' : text;
-  }
-
-  /** The house picture. */
-  get image(): string {
-    return this.json.get('thumbnail').stringValue;
-  }
-
-  /** The monthly rent. */
-  get price(): number {
-    return this.json.get('price').ddoubleValue;
-  }
-
-  get address(): string {
-    return this.json.get('fullAddress').stringValue;
   }
 }

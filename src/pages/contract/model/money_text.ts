@@ -1,18 +1,24 @@
 import Decimal from 'decimal.js';
 import type { JSON as Json } from '../../../json/json';
 
-/**
- * A JSON number with exactly two decimals, worked out on the number's own digits; "0.00" when the
- * value is no JSON number (numeric text included).
- */
-export function twoDecimals(value: Json): string {
-  const number = value.jsonNumber;
-  if (number === undefined) return '0.00';
+/** The source text of a JSON number, every digit kept; null for anything else (numeric text included). */
+export function amountSource(value: Json): string | null {
+  return value.jsonNumber?.source ?? null;
+}
+
+/** An amount with exactly two decimals, worked out on the number's own digits; "0.00" without one. */
+export function twoDecimals(source: string | null): string {
+  if (source === null) return '0.00';
   try {
-    return new Decimal(number.source).toFixed(2);
+    return new Decimal(source).toFixed(2);
   } catch {
     return '0.00';
   }
+}
+
+/** An amount as the detail writes it: its shortest real form, 0.0 without one. */
+export function amountText(source: string | null): string {
+  return doubleText(source === null ? 0 : Number(source));
 }
 
 /** A real number in its shortest form, always with a digit after the point: 3000 as 3000.0. */

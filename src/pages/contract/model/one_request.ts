@@ -1,33 +1,27 @@
 import type { PageLife } from '../../../net/page_life';
-import { CancelHander } from '../../../net/cancel_hander';
+import type { ORVRequest } from '../../../net/orv_request';
+import { RequestingModel } from '../../../net/requesting_model';
 import type { Result } from '../../../net/result';
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import type { Send } from '../../../net/send';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 
 /**
- * The one request a page sends when it opens (binding, signing, loading the tenant's details): sent
- * once however often the view starts it, cancelled with the page's life unless it is an action the
- * server may carry out, its outcome kept for the page.
+ * The one action a page sends when it opens (binding, signing): sent once however often the view
+ * starts it, its outcome kept for the page. The server may carry it out, so it runs on after the page
+ * closed, and `confirmed` still hears the server's yes (before the page sees it).
  */
-export class OneRequest extends ChangeNotifier {
+export class OneRequest extends RequestingModel {
   private _result: Result | undefined;
   private sent = false;
   private readonly gate = new OnceAtATime();
 
   constructor(
-    private readonly life: PageLife,
-    private readonly send: (cancel: CancelHander) => Promise<Result>,
-    private readonly options: {
-      /** Runs with the outcome before the page sees it. */
-      readonly onAnswer?: (result: Result) => void;
-      /**
-       * The request changes server data: it is not cancelled when the page closes, and `onAnswer` still
-       * hears its outcome, so others learn of a change the server made.
-       */
-      readonly finishAfterClose?: boolean;
-    } = {},
+    life: PageLife,
+    private readonly made: () => ORVRequest,
+    private readonly confirmed: (result: Result) => void,
+    send?: Send,
   ) {
-    super();
+    super(life, send);
   }
 
   /** Absent while the request runs. */
@@ -39,11 +33,8 @@ export class OneRequest extends ChangeNotifier {
     if (this.sent || this.isDisposed) return;
     this.sent = true;
     void this.gate.run(async () => {
-      const action = this.options.finishAfterClose === true;
-      const result = await this.send(action ? new CancelHander() : this.life.cancelable);
-      if (this.isDisposed && this.options.finishAfterClose !== true) return;
-      this.options.onAnswer?.(result);
-      if (this.isDisposed) return;
+      const result = await this.act(this.made(), this.confirmed);
+      if (result === undefined) return;
       this._result = result;
       this.notifyListeners();
     });

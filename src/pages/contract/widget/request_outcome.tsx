@@ -15,7 +15,7 @@ export interface RequestOutcomeProps {
 export function RequestOutcome({ result, failTitle, success }: RequestOutcomeProps): ReactElement {
   let body: ReactElement;
   if (result === undefined) body = <Loading message="" />;
-  else if (!result.isSucceed) body = <ResultTipWidget isSuccess={false} title={failTitle} message={result.error?.message ?? ''} />;
+  else if (!result.isSucceed) body = <ResultTipWidget isSuccess={false} title={failTitle} message={result.failureText ?? ''} />;
   else body = success();
   return <div className="orv-request-outcome">{body}</div>;
 }

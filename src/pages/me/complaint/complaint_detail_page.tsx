@@ -3,7 +3,7 @@ import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
-import type { JSON as Json } from '../../../json/json';
+import { JSON as Json } from '../../../json/json';
 import { usePageModel } from '../../../config/use_page_model';
 import { BarPage } from '../../../widgets/bar_page';
 import { Alert } from '../../../widgets/dialog/alert';
@@ -52,7 +52,7 @@ export function ComplaintDetailPage({ id }: { id: string }): ReactElement {
       <NetResult2Handler
         firstResult={model.detailResult}
         secondResult={model.actionsResult}
-        builder={(detail) => <ComplaintContent data={detail.get('data')} steps={model.steps} />}
+        builder={() => <ComplaintContent data={model.detailResult?.value.get('data') ?? Json.nil} steps={model.steps} />}
       />
     </BarPage>
   );

@@ -34,8 +34,8 @@ export function ComplaintPage(): ReactElement {
     >
       <NetResultHandler
         result={model.listResult}
-        builder={(value) => {
-          const records = value.get('data', 'data').listValue;
+        builder={() => {
+          const records = model.listResult?.value.get('data', 'data').listValue ?? [];
           if (records.length === 0) return <EmptyView text={stringOf('empty_common')} />;
           return (
             <div className="complaint-list" data-testid="complaint-list">

@@ -1,3 +1,4 @@
+import { JSON as Json } from '../../../json/json';
 import type { CSSProperties, ReactElement } from 'react';
 import { IonContent } from '../../../ionic/ionic_page';
 import { stringOf } from '../../../config/localizations';
@@ -73,8 +74,8 @@ export function RealNameAuth({ sources = realNameApiSources }: { sources?: RealN
         </span>
         <NetResultHandler
           result={model.result}
-          builder={(value) => {
-            const data = value.get('data');
+          builder={() => {
+            const data = model.result?.value.get('data') ?? Json.nil;
             return model.authenticated ? <Authed name={data.get('firstName').stringValue} idCard={data.get('idCard').stringValue} /> : <NeedAuth model={model} />;
           }}
         />

@@ -1,3 +1,4 @@
+import { JSON as Json } from '../../../json/json';
 import type { CSSProperties, ReactElement } from 'react';
 import { IonContent } from '../../../ionic/ionic_page';
 import { Application } from '../../../config/application';
@@ -189,8 +190,8 @@ export function SettingPage(): ReactElement {
           <div className="setting-body">
             <NetResultHandler
               result={model.result}
-              builder={(value) => (
-                <ProfileContent profile={readProfile(value.get('data'))} onNickname={onNickname} onUserInfo={onUserInfo} onRealName={onRealName} />
+              builder={() => (
+                <ProfileContent profile={readProfile(model.result?.value.get('data') ?? Json.nil)} onNickname={onNickname} onUserInfo={onUserInfo} onRealName={onRealName} />
               )}
             />
           </div>

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { JSON } from '../../../json/json';
-import { RepairPickModel, indexesOf, pickedAt } from './repair_pick';
+import { RepairPickModel, indexesOf, pickedAt, readRepairTree } from './repair_pick';
 
 // Uneven on purpose: areas with different numbers of types, a type without items, an area without types.
-const TREE = new JSON([
+const TREE = readRepairTree(new JSON([
   { id: 1, name: 'A', child: [{ id: 11, name: 'B', child: [{ id: 111, name: 'C' }, { id: 112, name: 'D' }] }, { id: 12, name: 'E', child: [{ id: 121, name: 'F' }] }] },
   {
     id: 2,
@@ -16,7 +16,7 @@ const TREE = new JSON([
   },
   { id: 3, name: 'O', child: [] },
   { id: 4, name: 'P' },
-]).listValue;
+]));
 
 describe('repair item picker', () => {
   it('starts without a pick on the first area, type and item', () => {
@@ -54,7 +54,7 @@ describe('repair item picker', () => {
   it('picks nothing from an empty tree, nor from an area without types', () => {
     expect(new RepairPickModel([]).picked).toBeNull();
     expect(pickedAt([], 0, 0, 0)).toBeNull();
-    expect(new RepairPickModel(new JSON([{ id: 9, name: 'X', child: [] }]).listValue).picked).toBeNull();
+    expect(new RepairPickModel(readRepairTree(new JSON([{ id: 9, name: 'X', child: [] }]))).picked).toBeNull();
   });
 
   it('opens again on an earlier choice, and confirming untouched returns it', () => {

@@ -8,16 +8,33 @@ export interface RepairPicked {
   readonly name: string;
 }
 
-function idOf(node: JSON): number {
-  return Math.trunc(node.get('id').numberValue) || 0;
+/** One level of the server's repair item tree: an area, a type of an area, or an item of a type. */
+export interface RepairNode {
+  readonly id: number;
+  readonly name: string;
+  readonly children: readonly RepairNode[];
 }
 
-function childrenOf(node: JSON | undefined): readonly JSON[] {
-  return node === undefined ? [] : node.get('child').listValue;
+/** The three levels the picker shows: area → type → item. */
+export function readRepairTree(nodes: JSON, levels = 3): RepairNode[] {
+  if (levels === 0) return [];
+  return nodes.listValue.map((node) => ({
+    id: Math.trunc(node.get('id').numberValue) || 0,
+    name: node.get('name').stringValue,
+    children: readRepairTree(node.get('child'), levels - 1),
+  }));
+}
+
+function idOf(node: RepairNode): number {
+  return node.id;
+}
+
+function childrenOf(node: RepairNode | undefined): readonly RepairNode[] {
+  return node?.children ?? [];
 }
 
 /** The record for the path area → type → item, or null when a level has no row at that position. */
-export function pickedAt(tree: readonly JSON[], areaIndex: number, typeIndex: number, itemIndex: number): RepairPicked | null {
+export function pickedAt(tree: readonly RepairNode[], areaIndex: number, typeIndex: number, itemIndex: number): RepairPicked | null {
   const area = tree[areaIndex];
   const type = childrenOf(area)[typeIndex];
   const item = childrenOf(type)[itemIndex];
@@ -26,12 +43,12 @@ export function pickedAt(tree: readonly JSON[], areaIndex: number, typeIndex: nu
     repairAreaId: idOf(area),
     repairTypeId: idOf(type),
     repairItemId: idOf(item),
-    name: `${area.get('name').stringValue}-${type.get('name').stringValue}-${item.get('name').stringValue}`,
+    name: `${area.name}-${type.name}-${item.name}`,
   };
 }
 
 /** Positions of a chosen item in the tree; a level whose id is not found starts at its first row. */
-export function indexesOf(tree: readonly JSON[], picked: RepairPicked | null | undefined): [number, number, number] {
+export function indexesOf(tree: readonly RepairNode[], picked: RepairPicked | null | undefined): [number, number, number] {
   if (picked === null || picked === undefined) return [0, 0, 0];
   const area = Math.max(0, tree.findIndex((node) => idOf(node) === picked.repairAreaId));
   const types = childrenOf(tree[area]);
@@ -52,22 +69,22 @@ export class RepairPickModel {
   itemIndex: number;
 
   constructor(
-    readonly tree: readonly JSON[],
+    readonly tree: readonly RepairNode[],
     initItem?: RepairPicked | null,
   ) {
     [this.areaIndex, this.typeIndex, this.itemIndex] = indexesOf(tree, initItem);
   }
 
   get areas(): string[] {
-    return this.tree.map((node) => node.get('name').stringValue);
+    return this.tree.map((node) => node.name);
   }
 
   get types(): string[] {
-    return childrenOf(this.tree[this.areaIndex]).map((node) => node.get('name').stringValue);
+    return childrenOf(this.tree[this.areaIndex]).map((node) => node.name);
   }
 
   get items(): string[] {
-    return childrenOf(childrenOf(this.tree[this.areaIndex])[this.typeIndex]).map((node) => node.get('name').stringValue);
+    return childrenOf(childrenOf(this.tree[this.areaIndex])[this.typeIndex]).map((node) => node.name);
   }
 
   updateArea(index: number): void {

@@ -3,15 +3,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { JSON } from '../../../json/json';
 import { renderDialogHost } from '../../../test_support/dialog_test_host';
+import { readRepairTree } from './repair_pick';
 import { RepairPicker } from './repair_picker';
 
 afterEach(cleanup);
 
-const TREE = new JSON([
+const TREE = readRepairTree(new JSON([
   { id: 1, name: '卧室', child: [{ id: 11, name: '门窗', child: [{ id: 111, name: '门锁损坏' }, { id: 112, name: '窗户关不上' }] }, { id: 12, name: '家具', child: [{ id: 121, name: '床板断裂' }] }] },
   { id: 3, name: '厨房', child: [{ id: 31, name: '燃气', child: [{ id: 311, name: '灶台打不着火' }] }, { id: 33, name: '橱柜', child: [] }] },
   { id: 4, name: '阳台', child: [] },
-]).listValue;
+]));
 
 const wheel = (name: string) => screen.getByRole('listbox', { name });
 const selected = (name: string) => within(wheel(name)).getByRole('option', { selected: true }).textContent;

@@ -1,5 +1,4 @@
 import { useReducer, useState, type ReactElement } from 'react';
-import type { JSON } from '../../../json/json';
 import type { DialogHandle, DialogStack } from '../../../widgets/dialog/dialog_stack';
 import { dialogs } from '../../../widgets/dialog/dialogs';
 import { POPUP_HEIGHT, showBottomPopup } from '../../../widgets/picker/bottom_popup';
@@ -7,13 +6,13 @@ import { PickerSheet } from '../../../widgets/picker/picker_sheet';
 import { Wheel } from '../../../widgets/picker/wheel';
 import { WheelRow } from '../../../widgets/picker/wheel_row';
 import { WheelController } from '../../../widgets/picker/wheel_controller';
-import { RepairPickModel, type RepairPicked } from './repair_pick';
+import { RepairPickModel, type RepairNode, type RepairPicked } from './repair_pick';
 
 const BAR_HEIGHT = 50;
 const WHEEL_HEIGHT = POPUP_HEIGHT - BAR_HEIGHT;
 
 export interface RepairPickerOptions {
-  readonly tree: readonly JSON[];
+  readonly tree: readonly RepairNode[];
   /** Where the wheels start; the first area, type and item when absent. */
   readonly initItem?: RepairPicked | null;
   /** On "确认": the chosen item, or null when a wheel had no row to choose. */

@@ -39,9 +39,9 @@ describe('ServiceModel', () => {
   });
 
   it('reads ids, pictures and a long id whole', () => {
-    expect(new ServiceModel(JSON.parse('{"id":12.0}'), 0).id).toBe(12);
-    expect(order({}).id).toBe(0);
-    expect(new ServiceModel(JSON.parse('{"id":1234567890123456789}'), 0).idText).toBe('1234567890123456789');
+    expect(new ServiceModel(JSON.parse('{"id":12.0}'), 0).id).toBe('12');
+    expect(order({}).id).toBeNull();
+    expect(new ServiceModel(JSON.parse('{"id":1234567890123456789}'), 0).id).toBe('1234567890123456789');
     expect(order({ imageList: ['a.jpg', 3] }).images).toEqual(['a.jpg', '3']);
     expect(order({ imageList: 'a.jpg' }).images).toEqual([]);
   });

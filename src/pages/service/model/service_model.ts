@@ -1,5 +1,6 @@
 import { ORVFont } from '../../../assets/glyphs/orv_font';
 import type { JSON } from '../../../json/json';
+import { readId } from '../../../model/record_id';
 
 /** The order kinds: 0 repair; any other value reads as cleaning. */
 export type ServiceType = number;
@@ -15,54 +16,34 @@ const ORANGE = 0xffff9128;
 const GREEN = 0xff69c800;
 const GREY = 0xffb4becd;
 
-/** One repair or cleaning order as the server sends it, read through the JSON getters. */
+/** One repair or cleaning order, decoded once from the server's record. */
 export class ServiceModel {
+  /** Decimal digits, every one kept; null when the record has none (the row then opens nothing). */
+  readonly id: string | null;
+  readonly title: string;
+  /** The visit time, else the booked time. */
+  readonly time: string;
+  readonly tracker: string;
+  readonly trackerPhone: string;
+  readonly address: string;
+  readonly remark: string;
+  readonly images: readonly string[];
+  private readonly status: number | undefined;
+
   constructor(
-    readonly json: JSON,
+    node: JSON,
     readonly type: ServiceType,
-  ) {}
-
-  get id(): number {
-    return Math.trunc(this.json.get('id').numberValue) || 0;
-  }
-
-  /** The id as its decimal digits, for paths (a long id keeps every digit). */
-  get idText(): string {
-    const text = this.json.get('id').idValue;
-    return text !== '' ? text : String(this.id);
-  }
-
-  private get status(): number | undefined {
-    return this.json.get('status').integer;
-  }
-
-  get title(): string {
-    return this.json.get(isRepair(this.type) ? 'repairAreaTypeItemName' : 'cleanTypeName').stringValue;
-  }
-
-  get time(): string {
-    const visit = this.json.get('visitTime').stringValue;
-    return visit !== '' ? visit : this.json.get('orderDateTime').stringValue;
-  }
-
-  get tracker(): string {
-    return this.json.get('trackUserName').stringValue;
-  }
-
-  get trackerPhone(): string {
-    return this.json.get('trackUserPhone').stringValue;
-  }
-
-  get address(): string {
-    return this.json.get('addressFull').stringValue;
-  }
-
-  get remark(): string {
-    return this.json.get('remark').stringValue;
-  }
-
-  get images(): string[] {
-    return this.json.get('imageList').listValue.map((item) => item.stringValue);
+  ) {
+    this.id = readId(node.get('id'));
+    this.title = node.get(isRepair(type) ? 'repairAreaTypeItemName' : 'cleanTypeName').stringValue;
+    const visit = node.get('visitTime').stringValue;
+    this.time = visit !== '' ? visit : node.get('orderDateTime').stringValue;
+    this.tracker = node.get('trackUserName').stringValue;
+    this.trackerPhone = node.get('trackUserPhone').stringValue;
+    this.address = node.get('addressFull').stringValue;
+    this.remark = node.get('remark').stringValue;
+    this.images = node.get('imageList').listValue.map((item) => item.stringValue);
+    this.status = node.get('status').integer;
   }
 
   get isTodo(): boolean {

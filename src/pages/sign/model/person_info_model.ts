@@ -1,12 +1,37 @@
+import { Sentry } from '../../../config/sentry';
 import { JSON as Json } from '../../../json/json';
 import type { DictionaryEntry } from '../../../model/settings';
 import type { PageLife } from '../../../net/page_life';
 import { API } from '../../../net/apis/api';
+import { RequestingModel } from '../../../net/requesting_model';
 import type { Result } from '../../../net/result';
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import type { OnceAtATime } from '../../../utils/once_at_a_time';
-import { OneRequest } from '../../contract/model/one_request';
+import type { Send } from '../../../net/send';
+import { OnceAtATime } from '../../../utils/once_at_a_time';
+import { answerShape } from '../../../widgets/result/answer_shape';
 import { TextEditingController } from '../../../widgets/Rows/text_editing_controller';
+
+/** What the server already knows of the tenant. */
+export interface PersonInfo {
+  readonly company: string;
+  readonly email: string;
+  /** The occupation's dictionary key; "0" when none is stored. */
+  readonly occupation: string;
+  readonly contactName: string;
+  readonly contactMobile: string;
+  /** The relation's dictionary key; empty when none is stored. */
+  readonly relation: string;
+}
+
+export function readPersonInfo(node: Json): PersonInfo {
+  return {
+    company: node.get('company').stringValue,
+    email: node.get('email').stringValue,
+    occupation: String(node.get('occupation').integerValue),
+    contactName: node.get('contactName1').stringValue,
+    contactMobile: node.get('contactMobile1').stringValue,
+    relation: node.get('contactRelationship1').stringValue,
+  };
+}
 
 export interface PersonInfoDictionaries {
   /** Read at each use, so a dictionary that arrives late is still used. */
@@ -32,8 +57,14 @@ interface Choice {
   name: string | undefined;
 }
 
+/** What the form does besides its request: tell the tenant, and go on to the preview. */
+export interface PersonInfoSteps {
+  readonly toast: (message: string) => void;
+  readonly next: () => void;
+}
+
 /** The tenant details of online signing, started from what the server already knows. */
-export class PersonInfoModel extends ChangeNotifier {
+export class PersonInfoModel extends RequestingModel {
   readonly company: TextEditingController;
   readonly email: TextEditingController;
   readonly contactName: TextEditingController;
@@ -41,18 +72,23 @@ export class PersonInfoModel extends ChangeNotifier {
   private readonly job: Choice;
   private readonly relation: Choice;
   private jobChosen = false;
+  /** Sending runs once at a time: a second tap while the first is on its way sends nothing. */
+  private readonly gate = new OnceAtATime();
 
   constructor(
-    readonly data: Json,
+    life: PageLife,
+    info: PersonInfo,
     private readonly dictionaries: PersonInfoDictionaries,
+    private readonly steps: PersonInfoSteps,
+    send?: Send,
   ) {
-    super();
-    this.company = new TextEditingController(data.get('company').stringValue);
-    this.email = new TextEditingController(data.get('email').stringValue);
-    this.contactName = new TextEditingController(data.get('contactName1').stringValue);
-    this.contactMobile = new TextEditingController(data.get('contactMobile1').stringValue);
-    this.job = { key: String(data.get('occupation').integerValue), name: undefined };
-    this.relation = { key: data.get('contactRelationship1').stringValue, name: undefined };
+    super(life, send);
+    this.company = new TextEditingController(info.company);
+    this.email = new TextEditingController(info.email);
+    this.contactName = new TextEditingController(info.contactName);
+    this.contactMobile = new TextEditingController(info.contactMobile);
+    this.job = { key: info.occupation, name: undefined };
+    this.relation = { key: info.relation, name: undefined };
   }
 
   get isPersonInfoRequired(): boolean {
@@ -118,7 +154,23 @@ export class PersonInfoModel extends ChangeNotifier {
     };
   }
 
+  /** Sends the details and moves on to the preview; the details stay as typed when the server refuses them. */
+  async submit(): Promise<void> {
+    await this.gate.run(async () => {
+      const body = this.body();
+      if (body === null) {
+        this.steps.toast(CONTACT_INCOMPLETE);
+        return;
+      }
+      const result = await this.act(API.sign.updatePersonInfo({ ...body }));
+      if (result === undefined) return;
+      if (result.isSucceed) this.steps.next();
+      else this.steps.toast(result.failureText ?? '');
+    });
+  }
+
   override dispose(): void {
+    this.gate.dispose();
     this.company.dispose();
     this.email.dispose();
     this.contactName.dispose();
@@ -137,35 +189,42 @@ export function indexOfKey(dictionary: readonly DictionaryEntry[], key: string):
   return dictionary.findIndex((entry) => entry.code === key);
 }
 
-/** What the server already knows of the tenant; read once for the page's life. */
-export function personalInfoRead(life: PageLife): OneRequest {
-  return new OneRequest(life, (cancel) => API.sign.personalInfo().excute({ cancelable: cancel }));
-}
-
-export const updatePersonInfo = (body: PersonInfoBody): Promise<Result> => API.sign.updatePersonInfo({ ...body }).excute();
-
 const CONTACT_INCOMPLETE = '请完善紧急联系人信息';
 
-export interface PersonalInfoSources {
-  readonly update: (body: PersonInfoBody) => Promise<Result>;
-  readonly toast: (message: string) => void;
-  readonly next: () => void;
+/** What the read brought: the stored details, or the failure's message. */
+export type PersonInfoOutcome = { readonly info: PersonInfo } | { readonly failure: string | null };
+
+/** The read of what the server already knows of the tenant, decoded once; its failure kept for the page. */
+export class PersonInfoLoad extends RequestingModel {
+  private _outcome: PersonInfoOutcome | undefined;
+
+  constructor(life: PageLife, send?: Send) {
+    super(life, send);
+  }
+
+  /** Absent while the read runs. */
+  get outcome(): PersonInfoOutcome | undefined {
+    return this._outcome;
+  }
+
+  async start(): Promise<void> {
+    const result = await this.request(API.sign.personalInfo());
+    if (result === undefined) return;
+    this._outcome = result.isSucceed ? { info: readPersonInfo(dataOf(result)) } : { failure: result.failureText };
+    this.notifyListeners();
+  }
 }
 
 /**
- * Sends the details and moves on to the preview. One at a time: a second tap while the first is on
- * its way sends nothing.
+ * The answer's "data". One that lacks it is reported, by its shape only (it holds the tenant's personal
+ * details), and the form starts empty.
  */
-export async function submit(model: PersonInfoModel, gate: OnceAtATime, sources: PersonalInfoSources): Promise<void> {
-  await gate.run(async () => {
-    const body = model.body();
-    if (body === null) {
-      sources.toast(CONTACT_INCOMPLETE);
-      return;
-    }
-    const result = await sources.update(body);
-    if (model.isDisposed) return;
-    if (result.isSucceed) sources.next();
-    else sources.toast(result.error?.message ?? '');
-  });
+function dataOf(result: Result): Json {
+  const data = result.value.get('data');
+  if (data === Json.nil) {
+    void Sentry.errorReport(() => {
+      throw new Error(`签约—个人信息${answerShape(result.value)}`);
+    });
+  }
+  return data;
 }

@@ -2,19 +2,20 @@ import { PageLife } from '../../../net/page_life';
 import { describe, expect, it, vi } from 'vitest';
 import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
+import { ok, PendingRequests } from '../../../test_support/pending_requests';
 import { conventionUrl } from './convention_page';
 import { PreviewModel } from './preview_model';
 
-const ok = (data: unknown) => Result.answered(200, JSON.stringify({ errorCode: '0', data }));
 const HTML = '<p>第五条 押金100%退还（见附件 #2）</p>';
 
+const PREVIEW = 'tapp/v1/contract/html-contract/model/1790000000000000001';
+const CONVENTION = 'tapp/v1/contract/html-convention/model/1790000000000000001';
+
+/** A server that answers the contract and the convention as given, as soon as they are asked for. */
 function previewOver(preview: Result, convention: Result = ok({ uuid: 'cv-1-7f3a9c' })) {
-  const sources = {
-    preview: vi.fn(async () => preview),
-    convention: vi.fn(async () => convention),
-    page: vi.fn(async (url: string) => `<p>公约 ${url}</p>`),
-  };
-  return { model: new PreviewModel('1790000000000000001', new PageLife(), sources), sources };
+  const server = new PendingRequests((request) => (request.path === PREVIEW ? preview : convention));
+  const sources = { page: vi.fn(async (url: string) => `<p>公约 ${url}</p>`), server };
+  return { model: new PreviewModel('1790000000000000001', new PageLife(), server.send, sources.page), sources };
 }
 
 describe('PreviewModel', () => {
@@ -26,8 +27,8 @@ describe('PreviewModel', () => {
     expect(model.value).toEqual({ kind: 'contract', html: HTML });
     expect(model.stepTitle).toBe('确认签约');
     expect(model.nextIsConfirmation).toBe(true);
-    expect(sources.preview).toHaveBeenCalledTimes(1);
-    expect(sources.convention).not.toHaveBeenCalled();
+    expect(sources.server.to(PREVIEW)).toHaveLength(1);
+    expect(sources.server.to(CONVENTION)).toEqual([]);
   });
 
   it('shows the convention after "下一步", then asks for the confirmation', async () => {

@@ -1,23 +1,12 @@
 import type { PageLife } from '../../../net/page_life';
 import { stringOf } from '../../../config/localizations';
 import { API } from '../../../net/apis/api';
-import { CancelHander } from '../../../net/cancel_hander';
-import type { Result } from '../../../net/result';
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { RequestingModel } from '../../../net/requesting_model';
+import type { Send } from '../../../net/send';
 import { conventionUrl, fetchConventionHtml } from './convention_page';
 
-export interface PreviewSources {
-  readonly preview: (contractId: string, cancel: CancelHander) => Promise<Result>;
-  readonly convention: (contractId: string, cancel: CancelHander) => Promise<Result>;
-  /** The HTML of a web page; null when it could not be had. */
-  readonly page: (url: string, signal: AbortSignal) => Promise<string | null>;
-}
-
-export const previewSources: PreviewSources = {
-  preview: (contractId, cancel) => API.contract.preview(contractId).excute({ cancelable: cancel }),
-  convention: (contractId, cancel) => API.contract.convention(contractId).excute({ cancelable: cancel }),
-  page: (url, signal) => fetchConventionHtml(url, signal),
-};
+/** The HTML of a web page; null when it could not be had. */
+export type PageFetch = (url: string, signal: AbortSignal) => Promise<string | null>;
 
 /** The document on show: the contract first, then (when the server asks for it) the convention. */
 export interface PreviewDocument {
@@ -31,23 +20,21 @@ export interface PreviewDocument {
  * The preview step of signing. A failed load leaves the page on its loading view, as the tenant can
  * only go back from there.
  */
-export class PreviewModel extends ChangeNotifier {
+export class PreviewModel extends RequestingModel {
   private _value: PreviewDocument | null = null;
   private _showConvention = false;
   private _stepTitle = '';
   private _conventionShown = 0;
   private started = false;
-  /** The page life's token: the loads end with the page. */
-  private readonly cancel: CancelHander;
   private readonly abort = new AbortController();
 
   constructor(
     readonly contractId: string,
     life: PageLife,
-    private readonly sources: PreviewSources = previewSources,
+    send?: Send,
+    private readonly page: PageFetch = fetchConventionHtml,
   ) {
-    super();
-    this.cancel = life.cancelable;
+    super(life, send);
   }
 
   /** Null while a document loads. */
@@ -75,8 +62,8 @@ export class PreviewModel extends ChangeNotifier {
   }
 
   async loadContract(): Promise<void> {
-    const result = await this.sources.preview(this.contractId, this.cancel);
-    if (this.isDisposed || !result.isSucceed) return;
+    const result = await this.request(API.contract.preview(this.contractId));
+    if (result === undefined || !result.isSucceed) return;
     const data = result.value.get('data');
     this._showConvention = data.get('showConventionTemplate').integerValue === 1;
     this._stepTitle = stringOf(this._showConvention ? 'next_step' : 'sign_confirm');
@@ -94,11 +81,11 @@ export class PreviewModel extends ChangeNotifier {
     this._stepTitle = stringOf('sign_confirm');
     this._conventionShown = 1;
     this.notifyListeners();
-    const result = await this.sources.convention(this.contractId, this.cancel);
-    if (this.isDisposed || !result.isSucceed) return;
+    const result = await this.request(API.contract.convention(this.contractId));
+    if (result === undefined || !result.isSucceed) return;
     const url = conventionUrl(result.value.get('data', 'uuid').stringValue);
     if (url === null) return;
-    const html = await this.sources.page(url, this.abort.signal);
+    const html = await this.page(url, this.abort.signal);
     if (this.isDisposed || html === null) return;
     this._value = { kind: 'convention', html, baseUrl: url };
     this.notifyListeners();

@@ -3,47 +3,54 @@ import { describe, expect, it, vi } from 'vitest';
 import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
 import { NotificationKey, ORVNotification } from '../../../utils/notification';
+import { ok, PendingRequests, refused, settle } from '../../../test_support/pending_requests';
 import { signModel } from './sign_model';
 
-const signed = () => Result.answered(200, '{"errorCode":"0","message":"success","data":null}');
-const refused = () => Result.answered(200, '{"errorCode":"1001","message":"该合同当前不可签约"}');
+const CONTRACT = '1790000000000000001';
+const SIGN = `tapp/v1/contract/pre/${CONTRACT}`;
 
 describe('signing', () => {
-  it.each<[string, () => Result, number]>([
-    ['a success', signed, 1],
-    ['a refusal', refused, 0],
-    ['a time-out', () => Result.error(ZTError.timeout()), 0],
-    ['a lost connection', () => Result.error(ZTError.responseNil()), 0],
+  it.each<[string, Result, number]>([
+    ['a success', ok(null), 1],
+    ['a refusal', refused('该合同当前不可签约'), 0],
+    ['a time-out', Result.error(ZTError.timeout()), 0],
+    ['a lost connection', Result.error(ZTError.responseNil()), 0],
   ])('announces the signing after %s %i times', async (_case, answer, posts) => {
     const post = vi.fn();
-    const model = signModel('1790000000000000001', new PageLife(), async () => answer(), post);
+    const server = new PendingRequests();
+    const model = signModel(CONTRACT, new PageLife(), server.send, post);
     model.start();
-    await vi.waitFor(() => expect(model.result).toBeDefined());
+    server.last(SIGN).answer(answer);
+    await vi.waitFor(() => expect(model.result).toBe(answer));
     expect(post).toHaveBeenCalledTimes(posts);
   });
 
-  it('posts before the page shows the success, and signs once per opening', async () => {
+  it('posts before the page shows the success, and signs once per opening with every digit of the id', async () => {
     const order: string[] = [];
-    const send = vi.fn(async (_id: string) => signed());
-    const model = signModel('1790000000000000001', new PageLife(), send, () => order.push(model.result === undefined ? 'posted before' : 'posted after'));
+    const server = new PendingRequests();
+    const model = signModel(CONTRACT, new PageLife(), server.send, () => order.push(model.result === undefined ? 'posted before' : 'posted after'));
     model.addListener(() => order.push('shown'));
     model.start();
     model.start();
+    await settle();
+    expect(server.to(SIGN)).toHaveLength(1);
+    server.last(SIGN).answer(ok(null));
     await vi.waitFor(() => expect(model.result).toBeDefined());
     expect(order).toEqual(['posted before', 'shown']);
-    expect(send).toHaveBeenCalledTimes(1);
-    expect(send.mock.calls[0]?.[0]).toBe('1790000000000000001');
   });
 
   it('still announces a signing the server confirmed after the page closed, without showing it', async () => {
-    let answer!: (result: Result) => void;
     const post = vi.fn();
     const shown = vi.fn();
-    const model = signModel('5', new PageLife(), () => new Promise((resolve) => (answer = resolve)), post);
+    const life = new PageLife();
+    const server = new PendingRequests();
+    const model = signModel('5', life, server.send, post);
     model.addListener(shown);
     model.start();
+    await settle();
+    life.end();
     model.dispose();
-    answer(signed());
+    server.last('tapp/v1/contract/pre/5').answer(ok(null));
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
     expect(shown).not.toHaveBeenCalled();
   });
@@ -51,8 +58,11 @@ describe('signing', () => {
   it('reaches the contract list through the event bus', async () => {
     const heard = vi.fn();
     const subscription = ORVNotification.addObserver(NotificationKey.updateContractList, heard);
-    const model = signModel('5', new PageLife(), async () => signed());
+    const server = new PendingRequests();
+    const model = signModel('5', new PageLife(), server.send);
     model.start();
+    await settle();
+    server.last('tapp/v1/contract/pre/5').answer(ok(null));
     await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
     subscription.cancel();
   });

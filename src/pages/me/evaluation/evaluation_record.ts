@@ -1,6 +1,7 @@
 import { stringOf } from '../../../config/localizations';
 import { Type, type JSON as Json } from '../../../json/json';
 import { readId } from '../../../model/record_id';
+import { phoneText } from '../phone_text';
 
 /** A finished service to rate or rated: a row of the lists, and the head of its detail. */
 export interface Evaluation {
@@ -20,7 +21,6 @@ export interface Evaluation {
 }
 
 export function readEvaluation(node: Json): Evaluation {
-  const phone = node.get('trackUserPhone');
   return {
     applyType: node.get('applyType').integerValue,
     bizId: readId(node.get('bizId')),
@@ -29,7 +29,7 @@ export function readEvaluation(node: Json): Evaluation {
     visitTime: node.get('visitTime').stringValue,
     fullAddress: node.get('fullAddress').stringValue,
     trackUserName: node.get('trackUserName').stringValue,
-    trackUserPhone: phone.type === Type.string && phone.stringValue !== '' ? phone.stringValue : undefined,
+    trackUserPhone: phoneText(node.get('trackUserPhone')),
     evaluationTime: node.get('evaluationTime').stringValue,
     score: node.get('score').integerValue,
   };

@@ -92,7 +92,7 @@ describe('the household lists', () => {
     await settle();
     requests.last(path).answer(Result.answered(200, body));
     await loading;
-    expect([model.entries, model.failure]).toEqual([[], null]);
+    expect(model.entries).toEqual({ ok: true, record: [] });
   });
 
   it('reads the service lines under "serviceTel", each under its address', async () => {
@@ -102,10 +102,13 @@ describe('the household lists', () => {
     await settle();
     requests.last('tapp/v1/service-tel').answer(ok({ serviceTel: [{ address: '全国客服热线', mobilePhone: '4008202156' }, { address: '上海' }] }));
     await loading;
-    expect(model.entries).toEqual([
-      { name: '全国客服热线', person: '', mobilePhone: '4008202156' },
-      { name: '上海', person: '', mobilePhone: '' },
-    ]);
+    expect(model.entries).toEqual({
+      ok: true,
+      record: [
+        { name: '全国客服热线', person: '', mobilePhone: '4008202156' },
+        { name: '上海', person: '', mobilePhone: '' },
+      ],
+    });
   });
 
   it('a failed reload shows its message instead of the houses; the next answer shows houses again', async () => {
@@ -118,10 +121,10 @@ describe('the household lists', () => {
       await loading;
     };
     await answered(ok([{ addressFull: 'A', flatemateInfoList: [{ name: '陈*杰', gender: 1, serialNum: 'B卧' }] }]));
-    expect(model.entries).toEqual([{ name: 'A', roommates: [{ photoUrl: '', title: '陈*杰 | 男', message: 'B卧室' }] }]);
+    expect(model.entries).toEqual({ ok: true, record: [{ name: 'A', roommates: [{ photoUrl: '', title: '陈*杰 | 男', message: 'B卧室' }] }] });
     await answered(refused('系统繁忙'));
-    expect(model.failure).toBe('系统繁忙');
+    expect(model.entries).toEqual({ ok: false, failure: '系统繁忙' });
     await answered(ok([{ addressFull: 'B' }]));
-    expect([model.entries?.map((house) => house.name), model.failure]).toEqual([['B'], null]);
+    expect(model.entries).toEqual({ ok: true, record: [{ name: 'B', roommates: [] }] });
   });
 });

@@ -22,7 +22,7 @@ export function HouseholdPage<T extends HouseholdEntry>({ title, model: make, co
   const model = usePageModel(make, (made) => void made.fetchData());
   return (
     <PageScaffold title={title}>
-      <LoadedView loaded={model.entries} failure={model.failure}>
+      <LoadedView outcome={model.entries}>
         {(items) => {
           if (items.length === 0) return <EmptyView.common />;
           return <MenuPage names={items.map((item) => item.name)} builder={(index) => (items[index] === undefined ? null : content(items[index]))} />;

@@ -3,6 +3,7 @@ import { Type, type JSON } from '../../json/json';
 import { API } from '../../net/apis/api';
 import type { ORVRequest } from '../../net/orv_request';
 import { RequestingModel } from '../../net/requesting_model';
+import { outcomeOf, type Outcome } from './outcome';
 
 /** One sub-page of a household page: a house or a service line, under its name in the switcher. */
 export interface HouseholdEntry {
@@ -15,8 +16,7 @@ export interface HouseholdEntry {
  */
 export abstract class HouseholdModel<T extends HouseholdEntry> extends RequestingModel {
   /** Absent until the first answer. */
-  entries: readonly T[] | undefined;
-  failure: string | null = null;
+  entries: Outcome<readonly T[]> | undefined;
 
   protected abstract ask(): ORVRequest;
   /** The entries of a successful answer. */
@@ -24,15 +24,9 @@ export abstract class HouseholdModel<T extends HouseholdEntry> extends Requestin
 
   async fetchData(): Promise<void> {
     const result = await this.request(this.ask());
-    if (result === undefined) return;
-    if (result.isSucceed) {
-      this.entries = this.read(result.value);
-      this.failure = null;
-    } else {
-      const failure = result.failureText;
-      if (failure === null) return;
-      this.failure = failure;
-    }
+    const entries = result === undefined ? undefined : outcomeOf(result, (answer) => this.read(answer));
+    if (entries === undefined) return;
+    this.entries = entries;
     this.notifyListeners();
   }
 }

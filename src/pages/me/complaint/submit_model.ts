@@ -17,7 +17,7 @@ import { outcomeOf, together, type Outcome } from '../outcome';
 import type { Busy } from './complaint_models';
 
 /** An id member as a whole number for a body: its own digits (19 of them survive), 0 when it is none. */
-function idNumber(value: Json): JsonNumber {
+function bodyId(value: Json): JsonNumber {
   const id = readId(value);
   return (id === null ? undefined : JsonNumber.fromText(id)) ?? JsonNumber.fromNumber(0);
 }
@@ -37,11 +37,11 @@ export function readComplaintHouse(node: Json): ComplaintHouse {
   const flatmate = node.get('flatmateId');
   return {
     addressFull: node.get('addressFull').stringValue,
-    buildingId: idNumber(node.get('buildingId')),
-    contractId: idNumber(node.get('contractId')),
+    buildingId: bodyId(node.get('buildingId')),
+    contractId: bodyId(node.get('contractId')),
     flatmateId: readId(flatmate) ?? flatmate.stringValue,
-    houseId: idNumber(node.get('houseId')),
-    roomId: idNumber(node.get('roomId')),
+    houseId: bodyId(node.get('houseId')),
+    roomId: bodyId(node.get('roomId')),
   };
 }
 

@@ -84,6 +84,15 @@ export interface Contact extends HouseholdEntry {
   readonly mobilePhone: string;
 }
 
+/** A contact under its `nameKey`, with the person under `personKey` (none for a service line). */
+function contactOf(node: JSON, nameKey: string, personKey: string | null): Contact {
+  return {
+    name: node.get(nameKey).stringValue,
+    person: personKey === null ? '' : node.get(personKey).stringValue,
+    mobilePhone: node.get('mobilePhone').stringValue,
+  };
+}
+
 /** The house manager of each rented house. */
 export class HouseManagerModel extends HouseholdModel<Contact> {
   protected ask(): ORVRequest {
@@ -91,11 +100,7 @@ export class HouseManagerModel extends HouseholdModel<Contact> {
   }
 
   protected read(answer: JSON): readonly Contact[] {
-    return listOf(answer.get('data')).map((house) => ({
-      name: house.get('addressFull').stringValue,
-      person: house.get('name').stringValue,
-      mobilePhone: house.get('mobilePhone').stringValue,
-    }));
+    return listOf(answer.get('data')).map((house) => contactOf(house, 'addressFull', 'name'));
   }
 }
 
@@ -106,10 +111,6 @@ export class ServicePhoneModel extends HouseholdModel<Contact> {
   }
 
   protected read(answer: JSON): readonly Contact[] {
-    return listOf(answer.get('data', 'serviceTel')).map((line) => ({
-      name: line.get('address').stringValue,
-      person: '',
-      mobilePhone: line.get('mobilePhone').stringValue,
-    }));
+    return listOf(answer.get('data', 'serviceTel')).map((line) => contactOf(line, 'address', null));
   }
 }

@@ -8,6 +8,7 @@ import type { PageLife } from '../../net/page_life';
 import { RequestingModel } from '../../net/requesting_model';
 import type { Send } from '../../net/send';
 import { ErrorType } from '../../net/zt_error';
+import { textsOf } from './record_texts';
 
 /** The entries of the "me" tab. */
 export enum ItemType {
@@ -63,9 +64,8 @@ export interface MeHeader {
 export function readMeHeader(user: JSON): MeHeader {
   const first = user.get('firstName');
   return {
-    photoFull: user.get('photoFull').stringValue,
+    ...textsOf(user, ['photoFull', 'mobilePhone']),
     name: first.type === Type.string ? first.stringValue : user.get('userName').stringValue,
-    mobilePhone: user.get('mobilePhone').stringValue,
     authenticated: user.get('authenticationFlag').numberValue === 1,
   };
 }

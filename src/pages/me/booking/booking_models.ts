@@ -5,6 +5,7 @@ import { RequestingModel } from '../../../net/requesting_model';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
 import { phoneText } from '../phone_text';
+import { textsOf } from '../record_texts';
 
 export const BOOKING_PAGE_SIZE = 15;
 
@@ -45,15 +46,11 @@ export interface Appointment {
 
 export function readAppointment(node: Json): Appointment {
   return {
+    ...textsOf(node, ['houseImages', 'nameOrientationFull', 'orderDate', 'orderTime', 'addressFull']),
     id: readId(node.get('id')),
     companyId: readId(node.get('companyId')),
     status: node.get('status').integerValue,
-    houseImages: node.get('houseImages').stringValue,
-    nameOrientationFull: node.get('nameOrientationFull').stringValue,
     price: node.get('price').integerValue,
-    orderDate: node.get('orderDate').stringValue,
-    orderTime: node.get('orderTime').stringValue,
-    addressFull: node.get('addressFull').stringValue,
     trackUserPhone: phoneText(node.get('trackUserPhone')),
   };
 }

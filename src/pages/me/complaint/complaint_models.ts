@@ -5,6 +5,7 @@ import { RequestingModel } from '../../../net/requesting_model';
 import type { Send } from '../../../net/send';
 import { openById, readId } from '../../../model/record_id';
 import { outcomeOf, together, type Outcome } from '../outcome';
+import { textsOf } from '../record_texts';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
 import { stringOf } from '../../../config/localizations';
@@ -22,10 +23,8 @@ export interface ComplaintRow {
 
 export function readComplaintRow(node: Json): ComplaintRow {
   return {
+    ...textsOf(node, ['typeName', 'createTimeStr', 'addressFull']),
     id: readId(node.get('id')),
-    typeName: node.get('typeName').stringValue,
-    createTimeStr: node.get('createTimeStr').stringValue,
-    addressFull: node.get('addressFull').stringValue,
     status: node.get('status').integerValue,
   };
 }
@@ -60,10 +59,8 @@ export interface Complaint {
 
 export function readComplaint(node: Json): Complaint {
   return {
-    typeName: node.get('typeName').stringValue,
+    ...textsOf(node, ['typeName', 'addressFull', 'remark']),
     status: node.get('status').integerValue,
-    addressFull: node.get('addressFull').stringValue,
-    remark: node.get('remark').stringValue,
     imageList: node.get('imageList').listValue.map((url) => url.stringValue),
   };
 }

@@ -8,6 +8,7 @@ import { API } from '../../../net/apis/api';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
 import { openById, readId } from '../../../model/record_id';
+import { textsOf } from '../record_texts';
 import type { Result } from '../../../net/result';
 
 /** 1 idle, 2 opening, 3 opened. */
@@ -41,8 +42,8 @@ export interface DoorLock {
 
 export function readDoorLock(node: Json): DoorLock {
   return {
+    ...textsOf(node, ['addressFull']),
     lockId: readId(node.get('lockId')),
-    addressFull: node.get('addressFull').stringValue,
     doorName: stringOf(node.get('commonType').integerValue === 1 ? 'door_name_1' : 'door_name_2'),
     onoffline: node.get('onoffline').integerValue,
     lowPowerFlag: node.get('lowPowerFlag').integerValue,

@@ -2,6 +2,7 @@ import { stringOf } from '../../../config/localizations';
 import { Type, type JSON as Json } from '../../../json/json';
 import { readId } from '../../../model/record_id';
 import { phoneText } from '../phone_text';
+import { textsOf } from '../record_texts';
 
 /** A finished service to rate or rated: a row of the lists, and the head of its detail. */
 export interface Evaluation {
@@ -22,15 +23,11 @@ export interface Evaluation {
 
 export function readEvaluation(node: Json): Evaluation {
   return {
+    ...textsOf(node, ['itemName', 'visitTime', 'fullAddress', 'trackUserName', 'evaluationTime']),
     applyType: node.get('applyType').integerValue,
     bizId: readId(node.get('bizId')),
     feedbackId: readId(node.get('feedbackId')),
-    itemName: node.get('itemName').stringValue,
-    visitTime: node.get('visitTime').stringValue,
-    fullAddress: node.get('fullAddress').stringValue,
-    trackUserName: node.get('trackUserName').stringValue,
     trackUserPhone: phoneText(node.get('trackUserPhone')),
-    evaluationTime: node.get('evaluationTime').stringValue,
     score: node.get('score').integerValue,
   };
 }

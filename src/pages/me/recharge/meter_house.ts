@@ -2,6 +2,7 @@ import { stringOf, type TextKey } from '../../../config/localizations';
 import { JSON as Json, Type } from '../../../json/json';
 import { JsonNumber } from '../../../json/json_number';
 import { readId } from '../../../model/record_id';
+import { textsOf } from '../record_texts';
 import { numberText } from './meter_text';
 
 /** The meter keys of a house record, in the order their tabs stand. */
@@ -47,10 +48,9 @@ function readMeter(node: Json, key: MeterKey, title: string): Meter {
     title,
     meterId: readId(node.get('meterId')),
     meterType: node.get('meterType').integerValue,
+    ...textsOf(node, ['meterScale', 'meterSequenceId']),
     balance: numberText(node.get('meterAmount')),
     meterPrice: node.get('meterPrice').numberValue,
-    meterScale: node.get('meterScale').stringValue,
-    meterSequenceId: node.get('meterSequenceId').stringValue,
     offline: node.get('meterOnoffline').integerValue === 2,
   };
 }

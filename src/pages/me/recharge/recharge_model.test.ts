@@ -141,6 +141,28 @@ describe('RechargeModel', () => {
     list.model.dispose();
   });
 
+  it('hands the top-up page the balance in its own text and the house numbers as written, 0 when missing', async () => {
+    const list = meters();
+    const load = list.model.fetchListData(0);
+    await settle();
+    list.requests
+      .last(LIST)
+      .answer(Result.answered(200, '{"errorCode":"0","data":[{"addressFull":"A","bizType":1,"buildingId":1234567890123456789,"houseId":"x","eleMeter":{"meterType":2,"meterPrice":0.5,"meterAmount":30.0}}]}'));
+    await load;
+    const inputs = list.model.replenishInputs(list.model.currentShowEntrys[0]!);
+    expect(inputs && { ...inputs, bizType: inputs.bizType.source, buildingId: inputs.buildingId.source, houseId: inputs.houseId.source, roomId: inputs.roomId.source }).toEqual({
+      deviceType: 2,
+      addressFull: 'A',
+      balance: '30.0',
+      meterPrice: 0.5,
+      bizType: '1',
+      buildingId: '1234567890123456789',
+      houseId: '0',
+      roomId: '0',
+    });
+    list.model.dispose();
+  });
+
   it('stops listening when the page closes', async () => {
     const list = meters();
     await loaded(list, [houseA]);

@@ -10,6 +10,7 @@ import { TabBarModel } from '../../../widgets/tab_bar_model';
 import { TabController } from '../../../widgets/tab_bar_controller';
 import { readMeterHouse, type Meter, type MeterHouse } from './meter_house';
 import type { RechargeRecordInputs } from './recharge_record_model';
+import type { RechargeReplenishInputs } from './recharge_replenish_model';
 
 /**
  * The prepaid meters of the tenant's houses. Loaded when the page opens and again after every
@@ -46,6 +47,14 @@ export class RechargeModel extends RequestingModel {
   /** The selected house's record. */
   get currentHouse(): MeterHouse | undefined {
     return this.dataList[this.selectIndex];
+  }
+
+  /** What the top-up page of a meter of the selected house starts from. */
+  replenishInputs(meter: Meter): RechargeReplenishInputs | undefined {
+    const house = this.currentHouse;
+    if (house === undefined) return undefined;
+    const { addressFull, bizType, buildingId, houseId, roomId } = house;
+    return { deviceType: meter.meterType, addressFull, balance: meter.balance, meterPrice: meter.meterPrice, bizType, buildingId, houseId, roomId };
   }
 
   /** Opens the records of a meter of the selected house; a meter or house without its id opens nothing. */

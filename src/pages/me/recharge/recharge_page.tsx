@@ -24,24 +24,12 @@ import './meter_pages.css';
 type FuncType = 'records' | 'replenish';
 
 function touchFuncView(model: RechargeModel, funcType: FuncType, meter: Meter): void {
-  const house = model.currentHouse;
-  if (house === undefined) return;
   if (funcType === 'records') {
     model.openRecords(meter, (inputs) => void Application.pushTo(<RechargeRecordPage {...inputs} />));
     return;
   }
-  void Application.pushTo(
-    <RechargeReplenishPage
-      deviceType={meter.meterType}
-      addressFull={house.addressFull}
-      balance={meter.balance}
-      meterPrice={meter.meterPrice}
-      bizType={house.bizType}
-      buildingId={house.buildingId}
-      houseId={house.houseId}
-      roomId={house.roomId}
-    />,
-  );
+  const inputs = model.replenishInputs(meter);
+  if (inputs !== undefined) void Application.pushTo(<RechargeReplenishPage {...inputs} />);
 }
 
 function MeterCard({ model, meter }: { model: RechargeModel; meter: Meter }): ReactElement {

@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { JSON, Type } from '../../json/json';
-import type { ORVRequest } from '../../net/orv_request';
+import type { PageLife } from '../../net/page_life';
 import { ORVImages } from '../../config/orv_images';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
@@ -8,36 +7,27 @@ import { usePageModel } from '../../config/use_page_model';
 import { EmptyView } from '../../widgets/empty_view';
 import { MenuPage } from '../../widgets/menu_page';
 import { PageScaffold } from '../../widgets/page_scaffold';
-import { NetResultHandler } from '../../widgets/result/net_result_handler';
-import { PageRequestModel } from '../../net/page_request_model';
+import type { HouseholdEntry, HouseholdModel } from './household_model';
+import { LoadedView } from './loaded_view';
 import './household.css';
 
-export interface HouseholdPageProps {
+export interface HouseholdPageProps<T extends HouseholdEntry> {
   readonly title: string;
-  readonly request: () => ORVRequest;
-  /** The houses (or service lines) of the answer. */
-  readonly entries: (answer: JSON) => JSON;
-  readonly name: (entry: JSON) => string;
-  readonly content: (entry: JSON) => ReactNode;
+  readonly model: (life: PageLife) => HouseholdModel<T>;
+  readonly content: (entry: T) => ReactNode;
 }
 
-/**
- * The frame of the three household pages: one request when the page is shown, cancelled when it closes,
- * then one sub-page per house under the house switcher.
- */
-export function HouseholdPage({ title, request, entries, name, content }: HouseholdPageProps): ReactElement {
-  const model = usePageModel((life) => new PageRequestModel(life, request), (model) => void model.fetchData());
+/** The frame of the three household pages: one sub-page per house (or service line) under the house switcher. */
+export function HouseholdPage<T extends HouseholdEntry>({ title, model: make, content }: HouseholdPageProps<T>): ReactElement {
+  const model = usePageModel(make, (made) => void made.fetchData());
   return (
     <PageScaffold title={title}>
-      <NetResultHandler
-        result={model.result}
-        builder={() => {
-          const list = entries(model.result?.value ?? JSON.nil);
-          const items = list.type === Type.list ? list.listValue : [];
+      <LoadedView outcome={model.entries}>
+        {(items) => {
           if (items.length === 0) return <EmptyView.common />;
-          return <MenuPage names={items.map(name)} builder={(index) => (items[index] === undefined ? null : content(items[index]))} />;
+          return <MenuPage names={items.map((item) => item.name)} builder={(index) => (items[index] === undefined ? null : content(items[index]))} />;
         }}
-      />
+      </LoadedView>
     </PageScaffold>
   );
 }

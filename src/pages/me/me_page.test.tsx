@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { screen, waitFor } from '@testing-library/react';
@@ -7,10 +7,10 @@ import { PageLifeContext } from '../../config/page_context';
 import { PageLife } from '../../net/page_life';
 import { UserManager } from '../../config/user_manager';
 import { JSON } from '../../json/json';
-import { API } from '../../net/apis/api';
-import { Result } from '../../net/result';
-import { ZTError } from '../../net/zt_error';
+import { failEndpoint, sampleServer, useSampleApi } from '../../../sample_api/node';
 import { MePage } from './me_page';
+
+useSampleApi();
 
 let root: Root | null = null;
 
@@ -29,7 +29,9 @@ afterEach(() => {
 
 describe('the me tab', () => {
   it('a 401 answered at once to its first request leaves the tab signed out on screen', async () => {
-    const userInfo = vi.spyOn(API.auth, 'userInfo').mockReturnValue({ excute: async () => Result.error(ZTError.unauthorized()) } as never);
+    failEndpoint('user-setting/user-info', 'unauthorized');
+    const asked: string[] = [];
+    sampleServer.events.on('request:start', ({ request }) => void (request.url.endsWith('user-setting/user-info') && asked.push(request.url)));
     const container = document.body.appendChild(document.createElement('div'));
     root = createRoot(container);
     root.render(
@@ -42,6 +44,7 @@ describe('the me tab', () => {
     await waitFor(() => expect(screen.getByText('登录/注册')).toBeTruthy(), { timeout: 5_000 });
     expect(screen.queryByText('138****5678')).toBeNull();
     expect(screen.queryByText('设置')).toBeNull();
-    expect(userInfo).toHaveBeenCalledTimes(1);
+    expect(asked).toHaveLength(1);
+    sampleServer.events.removeAllListeners();
   });
 });

@@ -20,7 +20,7 @@ import { EdgeInsets } from '../../widgets/edge_insets';
 import { PressLable } from '../../widgets/Rows/press_lable';
 import { Section } from '../../widgets/Rows/section';
 import { onLogin } from './login/login';
-import { ItemType, ITEM_ROUTES, MePageModel, isAuthenticated, maskedPhone, shownName } from './me_page_model';
+import { ItemType, ITEM_ROUTES, MePageModel, maskedPhone } from './me_page_model';
 import './me_page.css';
 
 interface QuickItem {
@@ -71,7 +71,7 @@ function touchItemTypeButton(type: ItemType, model: MePageModel): void {
 }
 
 function HeaderUserInfo({ model }: { model: MePageModel }): ReactElement {
-  const user = UserManager.instance.authedUser;
+  const user = model.header;
   if (!model.isLogined) {
     return (
       <div className="me-header-signed-out">
@@ -89,17 +89,17 @@ function HeaderUserInfo({ model }: { model: MePageModel }): ReactElement {
   return (
     <PushButton className="me-header-signed-in" onPress={() => void Application.push(Routes.userSetting())}>
       <span className="me-header-photo">
-        <HeaderImage url={user.get('photoFull').stringValue} width={60} height={60} />
+        <HeaderImage url={user.photoFull} width={60} height={60} />
       </span>
       <span className="me-header-text">
         <span className="me-header-name-line">
           <span className="me-header-name" style={textStyleCss(Styles.normalBold20)} data-testid="me-name">
-            {shownName(user)}
+            {user.name}
           </span>
-          {isAuthenticated(user) ? <img className="me-real-name-badge" src={ORVImages.url('assets/images/icon-real-name.png')} alt="已实名" /> : null}
+          {user.authenticated ? <img className="me-real-name-badge" src={ORVImages.url('assets/images/icon-real-name.png')} alt="已实名" /> : null}
         </span>
         <span className="me-header-phone" style={textStyleCss(Styles.light14)} data-testid="me-phone">
-          {maskedPhone(user.get('mobilePhone').stringValue)}
+          {maskedPhone(user.mobilePhone)}
         </span>
       </span>
     </PushButton>
@@ -154,7 +154,7 @@ function FooterView({ model }: { model: MePageModel }): ReactElement {
 export function MePage(): ReactElement {
   // In the tab shell's life: the tab keeps its model across tab switches.
   const model = usePageModel(
-    () => new MePageModel(),
+    (life) => new MePageModel(life),
     (made) => made.start(),
   );
   useNotifier(UserManager.instance);

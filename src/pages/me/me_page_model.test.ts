@@ -1,11 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JSON } from '../../json/json';
+import { PageLife } from '../../net/page_life';
 import { Result } from '../../net/result';
 import { ZTError } from '../../net/zt_error';
+import { PendingRequests, settle } from '../../test_support/pending_requests';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { memorySecureStore } from '../../platform/secure_store';
 import { UserManager } from '../../config/user_manager';
-import { ITEM_ROUTES, ItemType, MePageModel, isAuthenticated, maskedPhone, shownName } from './me_page_model';
+import { ITEM_ROUTES, ItemType, MePageModel, maskedPhone, readMeHeader } from './me_page_model';
 
 function manager(user: string | null): UserManager {
   const users = new UserManager({ preferences: memoryKeyValueStore(), secure: memorySecureStore() });
@@ -13,7 +15,18 @@ function manager(user: string | null): UserManager {
   return users;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const USER_INFO = 'common/v1/user-setting/user-info';
+
+/** The tab over `users`, started, with its check answered by `answer` when it was asked. */
+async function tab(users: UserManager, answer?: Result) {
+  const requests = new PendingRequests();
+  const model = new MePageModel(new PageLife(), requests.send, users);
+  model.start();
+  await settle();
+  if (answer !== undefined) requests.last(USER_INFO).answer(answer);
+  await settle();
+  return { model, requests };
+}
 
 describe('the me tab header', () => {
   it.each([
@@ -30,7 +43,7 @@ describe('the me tab header', () => {
     ['{"userName":"小林"}', '小林'],
     ['{"firstName":null,"userName":"小林"}', '小林'],
   ])('%s is named %j', (user, name) => {
-    expect(shownName(JSON.parse(user))).toBe(name);
+    expect(readMeHeader(JSON.parse(user)).name).toBe(name);
   });
 
   it.each<[string, boolean]>([
@@ -39,7 +52,7 @@ describe('the me tab header', () => {
     ['{"authenticationFlag":2}', false],
     ['{}', false],
   ])('%s shows the badge: %s', (user, badge) => {
-    expect(isAuthenticated(JSON.parse(user))).toBe(badge);
+    expect(readMeHeader(JSON.parse(user)).authenticated).toBe(badge);
   });
 
   it('every entry but coupons leads to its page', () => {
@@ -53,34 +66,27 @@ describe('the me tab header', () => {
 
 describe('MePageModel', () => {
   it('counts a stored user with an empty token as signed out and asks nothing', async () => {
-    const userInfo = vi.fn(async () => Result.error(ZTError.unauthorized()));
-    const model = new MePageModel({ user: manager('{"access_token":"","userName":"x"}'), userInfo });
-    model.start();
-    await settle();
+    const { model, requests } = await tab(manager('{"access_token":"","userName":"x"}'));
     expect(model.isLogined).toBe(false);
-    expect(userInfo).not.toHaveBeenCalled();
+    expect(requests.sent).toHaveLength(0);
   });
 
   it('an unauthorized answer signs the user out; any other failure changes nothing', async () => {
     const signedOut = manager('{"access_token":"tok","userName":"x"}');
-    const model = new MePageModel({ user: signedOut, userInfo: async () => Result.error(ZTError.unauthorized()) });
-    model.start();
-    await settle();
+    const { model } = await tab(signedOut, Result.error(ZTError.unauthorized()));
     expect(model.isLogined).toBe(false);
     expect(signedOut.token).toBe('');
 
     const kept = manager('{"access_token":"tok","userName":"x"}');
-    new MePageModel({ user: kept, userInfo: async () => Result.error(ZTError.timeout()) }).start();
-    await settle();
+    await tab(kept, Result.error(ZTError.timeout()));
     expect(kept.token).toBe('tok');
   });
 
   it('a refusal of an old login does not sign out the user who signed in meanwhile', async () => {
     const users = manager('{"access_token":"old"}');
-    let answer: (r: Result) => void = () => undefined;
-    new MePageModel({ user: users, userInfo: () => new Promise((resolve) => (answer = resolve)) }).start();
+    const { requests } = await tab(users);
     users.syncInfo(JSON.parse('{"access_token":"new"}'));
-    answer(Result.error(ZTError.unauthorized()));
+    requests.last(USER_INFO).answer(Result.error(ZTError.unauthorized()));
     await settle();
     expect(users.token).toBe('new');
   });

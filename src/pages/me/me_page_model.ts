@@ -4,9 +4,11 @@ import { UserManager } from '../../config/user_manager';
 import type { JSON } from '../../json/json';
 import { Type } from '../../json/json';
 import { API } from '../../net/apis/api';
-import type { Result } from '../../net/result';
+import type { PageLife } from '../../net/page_life';
+import { RequestingModel } from '../../net/requesting_model';
+import type { Send } from '../../net/send';
 import { ErrorType } from '../../net/zt_error';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { textsOf } from './record_texts';
 
 /** The entries of the "me" tab. */
 export enum ItemType {
@@ -49,32 +51,37 @@ export function maskedPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
 }
 
-/** "firstName" when it is a text, even an empty one; otherwise "userName". */
-export function shownName(user: JSON): string {
+/** What the tab's header shows of the signed-in user. */
+export interface MeHeader {
+  readonly photoFull: string;
+  /** "firstName" when it is a text, even an empty one; otherwise "userName". */
+  readonly name: string;
+  readonly mobilePhone: string;
+  /** Shows the real-name badge. */
+  readonly authenticated: boolean;
+}
+
+export function readMeHeader(user: JSON): MeHeader {
   const first = user.get('firstName');
-  return first.type === Type.string ? first.stringValue : user.get('userName').stringValue;
+  return {
+    ...textsOf(user, ['photoFull', 'mobilePhone']),
+    name: first.type === Type.string ? first.stringValue : user.get('userName').stringValue,
+    authenticated: user.get('authenticationFlag').numberValue === 1,
+  };
 }
-
-export function isAuthenticated(user: JSON): boolean {
-  return user.get('authenticationFlag').numberValue === 1;
-}
-
-export interface MePageSources {
-  readonly user: UserManager;
-  userInfo(): Promise<Result>;
-}
-
-const defaultSources: MePageSources = {
-  get user() {
-    return UserManager.instance;
-  },
-  userInfo: () => API.auth.userInfo().excute(),
-};
 
 /** The tab's state: the version line, and the one check that the stored login is still accepted. */
-export class MePageModel extends ChangeNotifier {
-  constructor(private readonly sources: MePageSources = defaultSources) {
-    super();
+export class MePageModel extends RequestingModel {
+  constructor(
+    life: PageLife,
+    send?: Send,
+    private readonly users: UserManager = UserManager.instance,
+  ) {
+    super(life, send);
+  }
+
+  get header(): MeHeader {
+    return readMeHeader(this.users.authedUser);
   }
 
   /** Checks once, when the tab is first shown, that the stored login is still accepted. */
@@ -88,17 +95,17 @@ export class MePageModel extends ChangeNotifier {
 
   /** Signed in means a non-empty token, here as everywhere. */
   get isLogined(): boolean {
-    return this.sources.user.token !== '';
+    return this.users.token !== '';
   }
 
   /** A 401 answer signs the user out; any other answer changes nothing. */
   async fetchUserInfo(): Promise<void> {
     if (!this.isLogined) return;
-    const token = this.sources.user.token;
-    const result = await this.sources.userInfo();
+    const token = this.users.token;
+    const result = await this.request(API.auth.userInfo());
     // A new sign-in meanwhile is not undone by the old login's refusal.
-    if (result.error?.type === ErrorType.unauthorized && this.sources.user.token === token) {
-      void this.sources.user.clear();
+    if (result?.error?.type === ErrorType.unauthorized && this.users.token === token) {
+      void this.users.clear();
       this.notifyListeners();
     }
   }

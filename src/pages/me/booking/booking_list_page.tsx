@@ -5,7 +5,6 @@ import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import { Theme } from '../../../config/theme';
 import { cssColor } from '../../../config/theme_color';
-import type { JSON as Json } from '../../../json/json';
 import { usePageModel, usePageOwned } from '../../../config/use_page_model';
 import { BarPage } from '../../../widgets/bar_page';
 import { Alert } from '../../../widgets/dialog/alert';
@@ -17,7 +16,7 @@ import { PagerTabStripController } from '../../../widgets/pageTabPager/pager_tab
 import { PagerTabStripHeader } from '../../../widgets/pageTabPager/pager_tab_strip_header';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { RefreshView } from '../../../widgets/refresh/refresh_view';
-import { BOOKING_PAGE_SIZE, BookingListModel, bookingStamp, isFinished, sameAppointment, trackPhone, type SearchType } from './booking_models';
+import { BOOKING_PAGE_SIZE, BookingListModel, bookingStamp, isFinished, sameAppointment, type Appointment, type SearchType } from './booking_models';
 import './booking.css';
 
 const GREY = 0xff8796aa;
@@ -54,7 +53,7 @@ export function BookingListPage(): ReactElement {
 
 function BookingTab({ model, searchType }: { model: BookingListModel; searchType: SearchType }): ReactElement {
   const [controller] = useState(() => new RefreshController());
-  const touchCancel = (record: Json): void => {
+  const touchCancel = (record: Appointment): void => {
     new Alert({
       message: stringOf('cancel_book_tips'),
       actions: [
@@ -64,7 +63,7 @@ function BookingTab({ model, searchType }: { model: BookingListModel; searchType
           handler: () =>
             void model.remove(record).then((cancelled) => {
               // Taken out by its id: the rows may have moved while the request ran.
-              if (cancelled) controller.removeWhere((item: Json) => sameAppointment(item, record));
+              if (cancelled) controller.removeWhere((item: Appointment) => sameAppointment(item, record));
             }),
         }),
       ],
@@ -72,33 +71,33 @@ function BookingTab({ model, searchType }: { model: BookingListModel; searchType
   };
   return (
     <div className="booking-tab" data-testid={`booking-tab-${searchType}`}>
-      <RefreshView<Json>
+      <RefreshView<Appointment>
         controller={controller}
         loadData={(page) => model.loadData(searchType, page)}
         pageSize={BOOKING_PAGE_SIZE}
         builder={(_, record) => <BookingCard record={record} onCancel={() => touchCancel(record)} />}
-        itemKey={(index, record) => `${record.get('id').idValue}-${index}`}
+        itemKey={(index, record) => `${record.id ?? ''}-${index}`}
         estimatedItemHeight={190}
       />
     </div>
   );
 }
 
-function BookingCard({ record, onCancel }: { record: Json; onCancel: () => void }): ReactElement {
-  const status = record.get('status').integerValue;
+function BookingCard({ record, onCancel }: { record: Appointment; onCancel: () => void }): ReactElement {
+  const status = record.status;
   const [code, color] = bookingStamp(status);
   const finished = isFinished(status);
   const primary = cssColor(Theme.of().primaryColor);
-  const phone = trackPhone(record);
+  const phone = record.trackUserPhone;
   return (
-    <div className="booking-card" data-testid="booking-card" data-id={record.get('id').idValue}>
+    <div className="booking-card" data-testid="booking-card" data-id={record.id ?? ''}>
       <div className="booking-card-top">
-        <ImageWidget url={record.get('houseImages').stringValue} iconSize={24} width={80} height={60} radius={4} />
+        <ImageWidget url={record.houseImages} iconSize={24} width={80} height={60} radius={4} />
         <div className="booking-card-text">
           <div className="booking-card-name" style={textStyleCss(Styles.normalBold14)}>
-            {record.get('nameOrientationFull').stringValue}
+            {record.nameOrientationFull}
           </div>
-          <div style={textStyleCss(Styles.light14)}>{`￥${record.get('price').integerValue}/${stringOf('month')}`}</div>
+          <div style={textStyleCss(Styles.light14)}>{`￥${record.price}/${stringOf('month')}`}</div>
         </div>
       </div>
       {finished ? (
@@ -106,10 +105,10 @@ function BookingCard({ record, onCancel }: { record: Json; onCancel: () => void 
       ) : (
         <div className="booking-line" style={textStyleCss(Styles.light14)}>
           {`${stringOf('see_house_time')}：`}
-          <span style={textStyleCss(Styles.primary14)}>{`${record.get('orderDate').stringValue} ${record.get('orderTime').stringValue}`}</span>
+          <span style={textStyleCss(Styles.primary14)}>{`${record.orderDate} ${record.orderTime}`}</span>
         </div>
       )}
-      <div className="booking-line" style={textStyleCss(Styles.light14)}>{`${stringOf('space_address')}：${record.get('addressFull').stringValue}`}</div>
+      <div className="booking-line" style={textStyleCss(Styles.light14)}>{`${stringOf('space_address')}：${record.addressFull}`}</div>
       {finished ? null : (
         <div className="booking-buttons">
           <button type="button" className="booking-button" style={{ color: cssColor(GREY), border: `1px solid ${cssColor(GREY)}` }} onClick={onCancel}>

@@ -4,7 +4,8 @@ import { JSON as Json } from '../../../json/json';
 import { toastModel } from '../../../utils/toast';
 import { RefreshPager } from '../../../widgets/refresh/refresh_pager';
 import { ok, PendingRequests, refused, settle } from '../../../test_support/pending_requests';
-import { BOOKING_PAGE_SIZE, BookingListModel, bookingStamp, sameAppointment, trackPhone } from './booking_models';
+import { Sentry } from '../../../config/sentry';
+import { BOOKING_PAGE_SIZE, BookingListModel, bookingStamp, readAppointment, sameAppointment, type Appointment } from './booking_models';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -16,11 +17,11 @@ const page = (rows: readonly unknown[]) => ok({ pageNum: 1, pageSize: 15, data: 
 function tab(searchType: 1 | 2 = 1) {
   const requests = new PendingRequests();
   const model = new BookingListModel(new PageLife(), requests.send);
-  const pager = new RefreshPager<Json>({ loadPage: (n) => model.loadData(searchType, n), pageSize: BOOKING_PAGE_SIZE });
+  const pager = new RefreshPager<Appointment>({ loadPage: (n) => model.loadData(searchType, n), pageSize: BOOKING_PAGE_SIZE });
   return { requests, model, pager };
 }
 
-const ids = (pager: RefreshPager<Json>) => pager.items.map((item) => item.get('id').idValue);
+const ids = (pager: RefreshPager<Appointment>) => pager.items.map((item) => item.id);
 
 describe('the appointment list', () => {
   it('asks for 15 of its tab a page, and offers the next page only after a full one', async () => {
@@ -94,7 +95,7 @@ describe('the appointment list', () => {
   it('sends a cancellation once at a time, with the id and company, and says why it failed', async () => {
     const toast = vi.spyOn(toastModel, 'show').mockImplementation(() => undefined);
     const { requests, model } = tab();
-    const record = Json.parse('{"id":1790000000000000001,"companyId":1563}');
+    const record = readAppointment(Json.parse('{"id":1790000000000000001,"companyId":1563}'));
     const first = model.remove(record);
     const second = model.remove(record);
     expect(await second).toBe(false);
@@ -103,8 +104,15 @@ describe('the appointment list', () => {
     requests.last('view-order/v1/close/1790000000000000001').answer(refused('该预约已结束'));
     expect(await first).toBe(false);
     expect(toast).toHaveBeenCalledWith('该预约已结束');
-    model.remove(Json.parse('{}'));
-    expect(requests.last('view-order/v1/close/0').parameters).toEqual({ id: '0', companyId: '0' });
+    model.dispose();
+  });
+
+  it('cancels nothing for an appointment without an id, and reports it', async () => {
+    const report = vi.spyOn(Sentry, 'report').mockImplementation(() => undefined);
+    const { requests, model } = tab();
+    expect(await model.remove(readAppointment(Json.parse('{"companyId":1563,"status":1}')))).toBe(false);
+    expect(requests.sent).toHaveLength(0);
+    expect(report).toHaveBeenCalledTimes(1);
     model.dispose();
   });
 
@@ -113,7 +121,7 @@ describe('the appointment list', () => {
     ['{"trackUserPhone":13816620457}', undefined],
     ['{}', undefined],
   ])('calls the staff member of %s: %s', (text, phone) => {
-    expect(trackPhone(Json.parse(text))).toBe(phone);
+    expect(readAppointment(Json.parse(text)).trackUserPhone).toBe(phone);
   });
 
   it.each<[number, number, number]>([

@@ -1,8 +1,11 @@
-import { JSON as Json, Type } from '../../../json/json';
+import type { JSON as Json } from '../../../json/json';
+import { openById, readId } from '../../../model/record_id';
 import { API } from '../../../net/apis/api';
 import { RequestingModel } from '../../../net/requesting_model';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
+import { phoneText } from '../phone_text';
+import { textsOf } from '../record_texts';
 
 export const BOOKING_PAGE_SIZE = 15;
 
@@ -25,15 +28,36 @@ export function bookingStamp(status: number): readonly [code: number, color: num
   return [59306, GREEN];
 }
 
-/** The staff member's number, only when the record sends it as text. */
-export function trackPhone(record: Json): string | undefined {
-  const phone = record.get('trackUserPhone');
-  return phone.type === Type.string && phone.stringValue !== '' ? phone.stringValue : undefined;
+/** A viewing appointment. */
+export interface Appointment {
+  readonly id: string | null;
+  readonly companyId: string | null;
+  readonly status: number;
+  readonly houseImages: string;
+  readonly nameOrientationFull: string;
+  /** The monthly rent in whole yuan, as the card shows it. */
+  readonly price: number;
+  readonly orderDate: string;
+  readonly orderTime: string;
+  readonly addressFull: string;
+  /** The staff member's number, only when the record sends it as text. */
+  readonly trackUserPhone: string | undefined;
+}
+
+export function readAppointment(node: Json): Appointment {
+  return {
+    ...textsOf(node, ['houseImages', 'nameOrientationFull', 'orderDate', 'orderTime', 'addressFull']),
+    id: readId(node.get('id')),
+    companyId: readId(node.get('companyId')),
+    status: node.get('status').integerValue,
+    price: node.get('price').integerValue,
+    trackUserPhone: phoneText(node.get('trackUserPhone')),
+  };
 }
 
 /** Two appointments are the same when their ids are. */
-export function sameAppointment(a: Json, b: Json): boolean {
-  return a.get('id').idValue === b.get('id').idValue;
+export function sameAppointment(a: Appointment, b: Appointment): boolean {
+  return a.id === b.id;
 }
 
 /** The viewing appointments of both tabs, and their cancelling. */
@@ -41,26 +65,30 @@ export class BookingListModel extends RequestingModel {
   private readonly gate = new OnceAtATime();
 
   /** The rows of one page of a tab, or null after a failure (told as a toast). */
-  async loadData(searchType: SearchType, page: number): Promise<readonly Json[] | null> {
+  async loadData(searchType: SearchType, page: number): Promise<readonly Appointment[] | null> {
     const result = await this.request(API.service.viewOrderList({ pageNum: page, searchType, pageSize: BOOKING_PAGE_SIZE }));
     if (result === undefined) return null;
     if (!result.isSucceed) {
-      Toast.show(result.error?.message ?? '');
+      Toast.show(result.failureText ?? '');
       return null;
     }
-    return result.value.get('data', 'data').listValue;
+    return result.value.get('data', 'data').listValue.map(readAppointment);
   }
 
-  /** Cancels the appointment, once at a time; true once the server took it. */
-  async remove(record: Json): Promise<boolean> {
+  /** Cancels the appointment, once at a time; true once the server took it. One without an id cancels nothing. */
+  async remove(record: Appointment): Promise<boolean> {
+    let cancelled: Promise<boolean> = Promise.resolve(false);
+    openById(record.id, 'appointment', (id) => (cancelled = this.cancel(id, record.companyId ?? '0')));
+    return cancelled;
+  }
+
+  private async cancel(id: string, companyId: string): Promise<boolean> {
     const done = await this.gate.run(async () => {
-      const id = record.get('id').idValue || '0';
-      const companyId = record.get('companyId').idValue || '0';
       // A cancel the server may have made runs on; a closed page only drops its message.
       const result = await this.act(API.service.viewOrderClose({ id, companyId }));
       if (result === undefined) return false;
       if (!result.isSucceed) {
-        Toast.show(result.error?.message ?? '');
+        Toast.show(result.failureText ?? '');
         return false;
       }
       return true;

@@ -3,7 +3,6 @@ import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
-import { JSON as Json } from '../../../json/json';
 import { usePageModel } from '../../../config/use_page_model';
 import { BarPage } from '../../../widgets/bar_page';
 import { Alert } from '../../../widgets/dialog/alert';
@@ -15,8 +14,8 @@ import { EdgeInsets } from '../../../widgets/edge_insets';
 import { LabelRow } from '../../../widgets/Rows/label_row';
 import { Section } from '../../../widgets/Rows/section';
 import { TitleLable } from '../../../widgets/Rows/title_lable';
-import { NetResult2Handler } from '../../../widgets/result/net_result2_handler';
-import { ComplaintDetailModel, type Busy } from './complaint_models';
+import { LoadedView } from '../loaded_view';
+import { ComplaintDetailModel, type Busy, type Complaint, type ComplaintStep } from './complaint_models';
 import { ComplaintUtils } from './complaint_utils';
 import { Stepper } from './widgets/stepper';
 import './complaint.css';
@@ -49,29 +48,25 @@ export function ComplaintDetailPage({ id }: { id: string }): ReactElement {
       title={stringOf('complaint_detail')}
       footer={model.canWithdraw ? <SheetButton text={stringOf('close_complaint')} showTopBorder onPressed={touchCloseComplaint} /> : null}
     >
-      <NetResult2Handler
-        firstResult={model.detailResult}
-        secondResult={model.actionsResult}
-        builder={() => <ComplaintContent data={model.detailResult?.value.get('data') ?? Json.nil} steps={model.steps} />}
-      />
+      <LoadedView outcome={model.shown}>{([complaint, steps]) => <ComplaintContent data={complaint} steps={steps} />}</LoadedView>
     </BarPage>
   );
 }
 
-function ComplaintContent({ data, steps }: { data: Json; steps: readonly (readonly [string, string])[] }): ReactElement {
-  const remark = data.get('remark').stringValue;
-  const images = data.get('imageList').listValue.map((url) => url.stringValue);
+function ComplaintContent({ data, steps }: { data: Complaint; steps: readonly ComplaintStep[] }): ReactElement {
+  const remark = data.remark;
+  const images = data.imageList;
   const section = (text: string): ReactElement => (
     <Section text={text} textStyle={Styles.normalBold18} height={55} paddingLeft={20} backgroundColor={0xffffffff} />
   );
   return (
     <div data-testid="complaint-detail">
       <div className="complaint-header">
-        {section(`${stringOf('complaint_event')}：${data.get('typeName').stringValue}`)}
-        <span className="complaint-header-stamp">{ComplaintUtils.getStatusWidget(data.get('status').integerValue)}</span>
+        {section(`${stringOf('complaint_event')}：${data.typeName}`)}
+        <span className="complaint-header-stamp">{ComplaintUtils.getStatusWidget(data.status)}</span>
       </div>
       <div className="complaint-gap" />
-      <TitleLable title={stringOf('address')} text={data.get('addressFull').stringValue} titleStyle={Styles.normal14} textStyle={Styles.light14} />
+      <TitleLable title={stringOf('address')} text={data.addressFull} titleStyle={Styles.normal14} textStyle={Styles.light14} />
       <LabelRow title={stringOf('complaint_detail_description')} titleStyle={Styles.normal14} padding={EdgeInsets.symmetric({ horizontal: 20 })} />
       <div className="complaint-description complaint-text" style={textStyleCss(Styles.light14)}>
         {remark === '' ? stringOf('not_content') : remark}

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../../json/json';
 import { toastModel } from '../../../utils/toast';
 import { ok, PendingRequests, refused, settle } from '../../../test_support/pending_requests';
-import { ComplaintDetailModel, complaintDetailPath } from './complaint_models';
+import { Sentry } from '../../../config/sentry';
+import { ComplaintDetailModel, openComplaint, readComplaintRow } from './complaint_models';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -54,10 +55,13 @@ describe('a complaint', () => {
   it('keeps the steps in answer order, a missing text as ""', async () => {
     const { model } = detail(1);
     await settle();
-    expect(model.steps).toEqual([
-      ['投诉已提交', '2024-04-09 23:18'],
-      ['', ''],
-    ]);
+    expect(model.steps).toEqual({
+      ok: true,
+      record: [
+        ['投诉已提交', '2024-04-09 23:18'],
+        ['', ''],
+      ],
+    });
   });
 
   it('withdraws once at a time and says so only after the server agreed', async () => {
@@ -87,22 +91,26 @@ describe('a complaint', () => {
     void model.fetch();
     model.dispose();
     await settle();
-    expect(model.detailResult).toBeUndefined();
+    expect(model.detail).toBeUndefined();
   });
 });
 
 describe('the detail path of a list record', () => {
-  it.each<[string, string]>([
+  it.each<[string, string | null]>([
     ['{"id":12}', 'me/complaint/12'],
     ['{"id":"12"}', 'me/complaint/12'],
     ['{"id":1790000000000000001}', 'me/complaint/1790000000000000001'],
-    ['{}', 'me/complaint/0'],
-    ['{"id":null}', 'me/complaint/0'],
+    ['{}', null],
+    ['{"id":null}', null],
     ['{"id":12.7}', 'me/complaint/12'],
     ['{"id":12.0}', 'me/complaint/12'],
     ['{"id":1790000000000000001.5}', 'me/complaint/1790000000000000001'],
-    ['{"id":"abc"}', 'me/complaint/0'],
+    ['{"id":"abc"}', null],
   ])('%s opens %s', (record, path) => {
-    expect(complaintDetailPath(Json.parse(record))).toBe(path);
+    const report = vi.spyOn(Sentry, 'report').mockImplementation(() => undefined);
+    const open = vi.fn();
+    openComplaint(readComplaintRow(Json.parse(record)), open);
+    expect(open.mock.calls).toEqual(path === null ? [] : [[path]]);
+    expect(report).toHaveBeenCalledTimes(path === null ? 1 : 0);
   });
 });

@@ -3,29 +3,73 @@ import type { JSON as Json } from '../../../json/json';
 import { API } from '../../../net/apis/api';
 import { RequestingModel } from '../../../net/requesting_model';
 import type { Send } from '../../../net/send';
-import type { Result } from '../../../net/result';
+import { openById, readId } from '../../../model/record_id';
+import { outcomeOf, together, type Outcome } from '../outcome';
+import { textsOf } from '../record_texts';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
 import { stringOf } from '../../../config/localizations';
 import { Routes, type RoutePath } from '../../../config/routes';
 import { canWithdrawComplaint } from './complaint_utils';
 
-/** The detail route of a complaint record by the whole part of its id; a record without one opens complaint 0. */
-export function complaintDetailPath(record: Json): RoutePath {
-  return Routes.complaintDetail(record.get('id').wholeIdValue || '0');
+/** A row of the complaint list. */
+export interface ComplaintRow {
+  readonly id: string | null;
+  readonly typeName: string;
+  readonly createTimeStr: string;
+  readonly addressFull: string;
+  readonly status: number;
+}
+
+export function readComplaintRow(node: Json): ComplaintRow {
+  return {
+    ...textsOf(node, ['typeName', 'createTimeStr', 'addressFull']),
+    id: readId(node.get('id')),
+    status: node.get('status').integerValue,
+  };
+}
+
+/** Opens a complaint's detail by the whole part of its id; a row without one opens nothing. */
+export function openComplaint(row: ComplaintRow, open: (path: RoutePath) => void): void {
+  openById(row.id, 'complaint', (id) => open(Routes.complaintDetail(id)));
 }
 
 /** The tenant's complaints: one request, no paging. */
 export class ComplaintListModel extends RequestingModel {
   /** The latest answer; absent until the first one. */
-  listResult: Result | undefined;
+  rows: Outcome<readonly ComplaintRow[]> | undefined;
 
   async fetchData(): Promise<void> {
     const result = await this.request(API.setting.complaintList());
-    if (result === undefined) return;
-    this.listResult = result;
+    const rows = result === undefined ? undefined : outcomeOf(result, (answer) => answer.get('data', 'data').listValue.map(readComplaintRow));
+    if (rows === undefined) return;
+    this.rows = rows;
     this.notifyListeners();
   }
+}
+
+/** One complaint as its detail shows it. */
+export interface Complaint {
+  readonly typeName: string;
+  readonly status: number;
+  readonly addressFull: string;
+  readonly remark: string;
+  readonly imageList: readonly string[];
+}
+
+export function readComplaint(node: Json): Complaint {
+  return {
+    ...textsOf(node, ['typeName', 'addressFull', 'remark']),
+    status: node.get('status').integerValue,
+    imageList: node.get('imageList').listValue.map((url) => url.stringValue),
+  };
+}
+
+/** A step of a complaint's log: its text and time. */
+export type ComplaintStep = readonly [text: string, time: string];
+
+function readStep(node: Json): ComplaintStep {
+  return [node.get('comment').stringValue, node.get('createTimeStr').stringValue];
 }
 
 /** Shows the busy box; the returned function closes it. */
@@ -33,8 +77,8 @@ export type Busy = () => () => void;
 
 /** One complaint with its step log, and withdrawing it. */
 export class ComplaintDetailModel extends RequestingModel {
-  detailResult: Result | undefined;
-  actionsResult: Result | undefined;
+  detail: Outcome<Complaint> | undefined;
+  steps: Outcome<readonly ComplaintStep[]> | undefined;
   private readonly gate = new OnceAtATime();
 
   constructor(
@@ -46,34 +90,33 @@ export class ComplaintDetailModel extends RequestingModel {
     super(life, send);
   }
 
-  get status(): number {
-    return this.detailResult?.value.get('data', 'status').integerValue ?? 0;
+  /** The complaint with its steps once both came, or the first failure. */
+  get shown(): Outcome<readonly [Complaint, readonly ComplaintStep[]]> | undefined {
+    return together(this.detail, this.steps);
   }
 
   get canWithdraw(): boolean {
     // Only over a shown complaint: a failed load shows its message and no bar.
-    return this.detailResult?.isSucceed === true && this.actionsResult?.isSucceed === true && canWithdrawComplaint(this.status);
+    const shown = this.shown;
+    return shown?.ok === true && canWithdrawComplaint(shown.record[0].status);
   }
 
   /** Both requests at once; each answer is kept as it comes. */
   fetch(): Promise<void> {
     const detail = this.request(API.setting.complaintDetail(this.id)).then((result) => {
-      if (result === undefined) return;
-      this.detailResult = result;
+      const detail = result === undefined ? undefined : outcomeOf(result, (answer) => readComplaint(answer.get('data')));
+      if (detail === undefined) return;
+      this.detail = detail;
       this.notifyListeners();
     });
+    // The steps in answer order.
     const actions = this.request(API.setting.complaintActions(this.id)).then((result) => {
-      if (result === undefined) return;
-      this.actionsResult = result;
+      const steps = result === undefined ? undefined : outcomeOf(result, (answer) => answer.get('data').listValue.map(readStep));
+      if (steps === undefined) return;
+      this.steps = steps;
       this.notifyListeners();
     });
     return Promise.all([detail, actions]).then(() => undefined);
-  }
-
-  /** The steps in answer order: (text, time). */
-  get steps(): readonly (readonly [string, string])[] {
-    const list = this.actionsResult?.value.get('data').listValue ?? [];
-    return list.map((step) => [step.get('comment').stringValue, step.get('createTimeStr').stringValue] as const);
   }
 
   /** True once the server withdrew it; a second tap while one runs does nothing. */
@@ -86,7 +129,7 @@ export class ComplaintDetailModel extends RequestingModel {
         done();
         if (result === undefined) return false;
         if (!result.isSucceed) {
-          Toast.show(result.error?.message ?? '');
+          Toast.show(result.failureText ?? '');
           return false;
         }
         Toast.show(`${stringOf('close_complaint')}${stringOf('success')}`);

@@ -4,13 +4,12 @@ import { stringOf } from '../../../config/localizations';
 import { Routes, type RoutePath } from '../../../config/routes';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
-import type { JSON as Json } from '../../../json/json';
 import { usePageModel } from '../../../config/use_page_model';
 import { BarPage } from '../../../widgets/bar_page';
 import { SheetButton } from '../../../widgets/dialog/sheet_button';
 import { EmptyView } from '../../../widgets/empty_view';
-import { NetResultHandler } from '../../../widgets/result/net_result_handler';
-import { ComplaintListModel, complaintDetailPath } from './complaint_models';
+import { LoadedView } from '../loaded_view';
+import { ComplaintListModel, openComplaint, type ComplaintRow } from './complaint_models';
 import { ComplaintUtils } from './complaint_utils';
 import './complaint.css';
 
@@ -32,39 +31,37 @@ export function ComplaintPage(): ReactElement {
       title={stringOf('complaint')}
       footer={<SheetButton text={stringOf('submit_complaint')} showTopBorder onPressed={() => void open(Routes.complaintSubmit())} />}
     >
-      <NetResultHandler
-        result={model.listResult}
-        builder={() => {
-          const records = model.listResult?.value.get('data', 'data').listValue ?? [];
-          if (records.length === 0) return <EmptyView text={stringOf('empty_common')} />;
+      <LoadedView outcome={model.rows}>
+        {(rows) => {
+          if (rows.length === 0) return <EmptyView text={stringOf('empty_common')} />;
           return (
             <div className="complaint-list" data-testid="complaint-list">
-              {records.map((record, index) => (
-                <ComplaintItem key={index} value={record} onPressed={() => void open(complaintDetailPath(record))} />
+              {rows.map((row, index) => (
+                <ComplaintItem key={index} value={row} onPressed={() => openComplaint(row, (path) => void open(path))} />
               ))}
             </div>
           );
         }}
-      />
+      </LoadedView>
     </BarPage>
   );
 }
 
-export function ComplaintItem({ value, onPressed }: { value: Json; onPressed: () => void }): ReactElement {
+export function ComplaintItem({ value, onPressed }: { value: ComplaintRow; onPressed: () => void }): ReactElement {
   return (
     <div className="complaint-item" data-testid="complaint-item">
       <button type="button" className="complaint-item-card" onClick={onPressed}>
         <span className="complaint-text" style={textStyleCss(Styles.normalBold16)}>
-          {value.get('typeName').stringValue}
+          {value.typeName}
         </span>
         <span className="complaint-text" style={textStyleCss(Styles.light14)}>
-          {`${stringOf('create_time')}：${value.get('createTimeStr').stringValue}`}
+          {`${stringOf('create_time')}：${value.createTimeStr}`}
         </span>
         <span className="complaint-text" style={textStyleCss(Styles.light14)}>
-          {`${stringOf('space_source')}：${value.get('addressFull').stringValue}`}
+          {`${stringOf('space_source')}：${value.addressFull}`}
         </span>
       </button>
-      <span className="complaint-item-stamp">{ComplaintUtils.getStatusWidget(value.get('status').integerValue)}</span>
+      <span className="complaint-item-stamp">{ComplaintUtils.getStatusWidget(value.status)}</span>
     </div>
   );
 }

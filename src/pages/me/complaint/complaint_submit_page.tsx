@@ -12,7 +12,7 @@ import { Loading } from '../../../widgets/loading/loading';
 import { Picker } from '../../../widgets/picker/picker';
 import { PressLable } from '../../../widgets/Rows/press_lable';
 import { TextArea } from '../../../widgets/Rows/text_area';
-import { NetResult2Handler } from '../../../widgets/result/net_result2_handler';
+import { LoadedView } from '../loaded_view';
 import type { Busy } from './complaint_models';
 import { ComplaintChoices, type SubmitModel } from './submit_model';
 import './complaint.css';
@@ -25,7 +25,7 @@ const spinner: Busy = () => {
 /** Files a complaint about one of the tenant's houses; closes with true once it is saved. */
 export function ComplaintSubmitPage(): ReactElement {
   const choices = usePageModel(
-    (life) => new ComplaintChoices(life, { photos, busy: spinner }),
+    (life) => new ComplaintChoices(life, photos, spinner),
     (made) => made.fetch(),
   );
 
@@ -39,11 +39,7 @@ export function ComplaintSubmitPage(): ReactElement {
       background={0xffffffff}
       footer={form ? <SheetButton text={stringOf('submit')} showTopBorder onPressed={() => void submit()} /> : null}
     >
-      <NetResult2Handler
-        firstResult={choices.housesResult}
-        secondResult={choices.typesResult}
-        builder={() => (form ? <ComplaintForm model={form} /> : null)}
-      />
+      <LoadedView outcome={choices.shown}>{(made) => <ComplaintForm model={made} />}</LoadedView>
     </BarPage>
   );
 }
@@ -62,14 +58,14 @@ function ComplaintForm({ model }: { model: SubmitModel }): ReactElement {
         noValueDisplay={stringOf('please_choose')}
         onPressed={() => {
           console.debug('items');
-          pick(stringOf('space_source'), model.houses.map((house) => house.get('addressFull').stringValue), model.houseIndex, (index) => model.chooseHouse(index));
+          pick(stringOf('space_source'), model.houses.map((house) => house.addressFull), model.houseIndex, (index) => model.chooseHouse(index));
         }}
       />
       <PressLable
         title={stringOf('complaint_event')}
         detailText={model.currentType}
         noValueDisplay={stringOf('please_choose')}
-        onPressed={() => pick(stringOf('complaint_event'), model.types.map((type) => type.get('typeName').stringValue), model.typeIndex, (index) => model.chooseType(index))}
+        onPressed={() => pick(stringOf('complaint_event'), model.types.map((type) => type.typeName), model.typeIndex, (index) => model.chooseType(index))}
       />
       <TextArea
         controller={model.remarkController}

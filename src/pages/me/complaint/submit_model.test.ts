@@ -1,18 +1,19 @@
 import { PageLife } from '../../../net/page_life';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../../json/json';
+import { writeJson } from '../../../json/json_writer';
 import { Result } from '../../../net/result';
 import { toastModel } from '../../../utils/toast';
 import { SelectedImageController } from '../../../widgets/image/selected_image_controller';
 import type { Photos } from '../../../platform/photos';
 import { ok, PendingRequests, refused, settle } from '../../../test_support/pending_requests';
-import { ComplaintChoices, SubmitModel } from './submit_model';
+import { ComplaintChoices, readComplaintHouse, readComplaintKind, SubmitModel, type ComplaintHouse, type ComplaintKind } from './submit_model';
 
 const HOUSES = Json.parse(
   '[{"addressFull":"张江润和苑12号1102室","buildingId":61201,"contractId":1790000000000000001,"flatmateId":12,"houseId":6120111,"roomId":0},' +
     '{"addressFull":"Solvar公寓805室","houseId":"6190285"}]',
-).listValue;
-const TYPES = Json.parse('[{"type":1,"typeName":"噪音扰民"},{"type":3,"typeName":"服务态度"}]').listValue;
+).listValue.map(readComplaintHouse);
+const TYPES = Json.parse('[{"type":1,"typeName":"噪音扰民"},{"type":3,"typeName":"服务态度"}]').listValue.map(readComplaintKind);
 
 function photosWith(count: number): Photos {
   return {
@@ -23,20 +24,16 @@ function photosWith(count: number): Photos {
   };
 }
 
-async function form(photoCount: number, upload: (pictures: readonly Uint8Array[]) => Promise<Result>, houses = HOUSES, types = TYPES) {
+async function form(photoCount: number, upload: (pictures: readonly Uint8Array[]) => Promise<Result>, houses: readonly ComplaintHouse[] = HOUSES, types: readonly ComplaintKind[] = TYPES) {
   const requests = new PendingRequests();
   const images = new SelectedImageController(photosWith(photoCount));
   if (photoCount > 0) await images.touchAddImage({ denied: () => undefined, failed: () => undefined });
   const busy = { opened: 0, closed: 0 };
-  const model = new SubmitModel(houses, types, images, {
-    life: new PageLife(),
-    send: requests.send,
-    upload,
-    busy: () => {
-      busy.opened += 1;
-      return () => (busy.closed += 1);
-    },
-  });
+  const opened = () => {
+    busy.opened += 1;
+    return () => (busy.closed += 1);
+  };
+  const model = new SubmitModel(houses, types, images, new PageLife(), opened, requests.send, upload);
   return { model, requests, busy };
 }
 
@@ -54,7 +51,7 @@ describe('filing a complaint', () => {
     const sent = requests.last('tapp/v1/complaint/save');
     expect(upload).not.toHaveBeenCalled();
     expect(Object.keys(sent.parameters)).toEqual(['type', 'buildingId', 'contractId', 'flatmateId', 'houseId', 'roomId', 'remark', 'complaintType']);
-    expect(sent.parameters).toMatchObject({ type: 1, buildingId: 61201n, contractId: 1790000000000000001n, flatmateId: '12', houseId: 6120111n, roomId: 0n, remark: '', complaintType: 1 });
+    expect(writeJson(sent.parameters)).toBe('{"type":1,"buildingId":61201,"contractId":1790000000000000001,"flatmateId":"12","houseId":6120111,"roomId":0,"remark":"","complaintType":1}');
     sent.answer(ok({ id: 1 }));
     expect(await saved).toBe(true);
   });
@@ -65,7 +62,7 @@ describe('filing a complaint', () => {
     model.chooseType(1);
     void model.touchSubmit();
     await settle();
-    expect(requests.last('tapp/v1/complaint/save').parameters).toMatchObject({ type: 3, buildingId: 0n, contractId: 0n, flatmateId: '', houseId: 6190285n, roomId: 0n });
+    expect(writeJson(requests.last('tapp/v1/complaint/save').parameters)).toContain('"type":3,"buildingId":0,"contractId":0,"flatmateId":"","houseId":6190285,"roomId":0,');
   });
 
   it('uploads the photos once and sends their addresses as one JSON text, in the upload order', async () => {
@@ -116,7 +113,7 @@ describe('filing a complaint', () => {
     expect(requests.to('tapp/v1/complaint/save')).toHaveLength(2);
   });
 
-  it.each<[string, readonly Json[], readonly Json[], string]>([
+  it.each<[string, readonly ComplaintHouse[], readonly ComplaintKind[], string]>([
     ['no house', [], TYPES, '请选择房源'],
     ['no house and no type', [], [], '请选择房源'],
     ['no type', HOUSES, [], '请选择投诉项目'],
@@ -136,7 +133,7 @@ describe('the choices of the complaint form', () => {
 
   function choices(life = new PageLife()) {
     const requests = new PendingRequests();
-    const model = new ComplaintChoices(life, { send: requests.send, photos: photosWith(0), busy: () => () => undefined });
+    const model = new ComplaintChoices(life, photosWith(0), () => () => undefined, requests.send);
     model.fetch();
     return { model, requests };
   }
@@ -157,8 +154,9 @@ describe('the choices of the complaint form', () => {
     requests.last(KIND_LIST).answer(kindsAnswer);
     await settle();
     expect(model.form !== undefined).toBe(formed);
-    expect(model.form?.houses.map((house) => house.get('addressFull').stringValue)).toEqual(formed ? ['张江润和苑12号1102室'] : undefined);
-    expect([model.housesResult?.isSucceed, model.typesResult?.isSucceed]).toEqual([housesAnswer.isSucceed, kindsAnswer.isSucceed]);
+    expect(model.form?.houses.map((house) => house.addressFull)).toEqual(formed ? ['张江润和苑12号1102室'] : undefined);
+    expect([model.houses?.ok, model.kinds?.ok]).toEqual([housesAnswer.isSucceed, kindsAnswer.isSucceed]);
+    expect(model.shown?.ok).toBe(formed);
   });
 
   it('takes no answer in once the page has closed', async () => {
@@ -167,7 +165,7 @@ describe('the choices of the complaint form', () => {
     life.end();
     requests.sent.forEach((request) => request.answer(ok([])));
     await settle();
-    expect(model.housesResult).toBeUndefined();
+    expect(model.houses).toBeUndefined();
     expect(model.form).toBeUndefined();
   });
 });

@@ -11,20 +11,52 @@ import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
 import { TextEditingController } from '../../../widgets/Rows/text_editing_controller';
 import { SelectedImageController } from '../../../widgets/image/selected_image_controller';
+import { JsonNumber } from '../../../json/json_number';
+import { readId } from '../../../model/record_id';
+import { outcomeOf, together, type Outcome } from '../outcome';
 import type { Busy } from './complaint_models';
 
 /** An id member as a whole number for a body: its own digits (19 of them survive), 0 when it is none. */
-function idNumber(value: Json): bigint {
-  const digits = value.idValue;
-  return digits === '' ? 0n : BigInt(digits);
+function bodyId(value: Json): JsonNumber {
+  const id = readId(value);
+  return (id === null ? undefined : JsonNumber.fromText(id)) ?? JsonNumber.fromNumber(0);
 }
 
-export interface SubmitModelSources {
-  readonly life: PageLife;
-  readonly send?: Send;
-  readonly upload?: (pictures: readonly Uint8Array[]) => Promise<Result>;
-  readonly busy: Busy;
+/** A house the tenant may complain about, with the ids the complaint carries. */
+export interface ComplaintHouse {
+  readonly addressFull: string;
+  readonly buildingId: JsonNumber;
+  readonly contractId: JsonNumber;
+  /** Sent as text. */
+  readonly flatmateId: string;
+  readonly houseId: JsonNumber;
+  readonly roomId: JsonNumber;
 }
+
+export function readComplaintHouse(node: Json): ComplaintHouse {
+  const flatmate = node.get('flatmateId');
+  return {
+    addressFull: node.get('addressFull').stringValue,
+    buildingId: bodyId(node.get('buildingId')),
+    contractId: bodyId(node.get('contractId')),
+    flatmateId: readId(flatmate) ?? flatmate.stringValue,
+    houseId: bodyId(node.get('houseId')),
+    roomId: bodyId(node.get('roomId')),
+  };
+}
+
+/** A kind of complaint. */
+export interface ComplaintKind {
+  readonly type: number;
+  readonly typeName: string;
+}
+
+export function readComplaintKind(node: Json): ComplaintKind {
+  return { type: node.get('type').integerValue, typeName: node.get('typeName').stringValue };
+}
+
+/** Sends the photos to the picture store; the answer lists their addresses. */
+export type Upload = (pictures: readonly Uint8Array[]) => Promise<Result>;
 
 /** The complaint form: the chosen house and kind, the description and the photos, and sending them. */
 export class SubmitModel extends RequestingModel {
@@ -32,26 +64,25 @@ export class SubmitModel extends RequestingModel {
   typeIndex = 0;
   readonly remarkController = new TextEditingController();
   private readonly gate = new OnceAtATime();
-  private readonly upload: (pictures: readonly Uint8Array[]) => Promise<Result>;
-  private readonly busy: Busy;
 
   constructor(
-    readonly houses: readonly Json[],
-    readonly types: readonly Json[],
+    readonly houses: readonly ComplaintHouse[],
+    readonly types: readonly ComplaintKind[],
     readonly imageController: SelectedImageController,
-    sources: SubmitModelSources,
+    life: PageLife,
+    private readonly busy: Busy,
+    send?: Send,
+    private readonly upload: Upload = (pictures) => API.image.upload(pictures),
   ) {
-    super(sources.life, sources.send);
-    this.upload = sources.upload ?? ((pictures) => API.image.upload(pictures));
-    this.busy = sources.busy;
+    super(life, send);
   }
 
   get currentHouse(): string | undefined {
-    return this.houses[this.houseIndex]?.get('addressFull').stringValue;
+    return this.houses[this.houseIndex]?.addressFull;
   }
 
   get currentType(): string | undefined {
-    return this.types[this.typeIndex]?.get('typeName').stringValue;
+    return this.types[this.typeIndex]?.typeName;
   }
 
   chooseHouse(index: number): void {
@@ -70,12 +101,12 @@ export class SubmitModel extends RequestingModel {
     const type = this.types[this.typeIndex];
     if (house === undefined || type === undefined) throw new Error('no house or no type chosen');
     const body: Record<string, unknown> = {
-      type: type.get('type').integerValue,
-      buildingId: idNumber(house.get('buildingId')),
-      contractId: idNumber(house.get('contractId')),
-      flatmateId: house.get('flatmateId').idValue || house.get('flatmateId').stringValue,
-      houseId: idNumber(house.get('houseId')),
-      roomId: idNumber(house.get('roomId')),
+      type: type.type,
+      buildingId: house.buildingId,
+      contractId: house.contractId,
+      flatmateId: house.flatmateId,
+      houseId: house.houseId,
+      roomId: house.roomId,
       remark: this.remarkController.text,
       complaintType: 1,
     };
@@ -123,7 +154,7 @@ export class SubmitModel extends RequestingModel {
     if (this.isDisposed) return false;
     // Without the pictures the complaint is not saved.
     if (!uploaded.isSucceed) {
-      Toast.show(uploaded.error?.message || stringOf('submit_failed_and_later_retry'));
+      Toast.show(uploaded.failureText || stringOf('submit_failed_and_later_retry'));
       return false;
     }
     const urls = uploaded.value.get('data').listValue.map((url) => url.stringValue);
@@ -135,51 +166,55 @@ export class SubmitModel extends RequestingModel {
     const result = await this.act(API.setting.complaintSave(this.body(photoUrls)));
     if (result === undefined) return false;
     if (!result.isSucceed) {
-      Toast.show(result.error?.message ?? '');
+      Toast.show(result.failureText ?? '');
       return false;
     }
     return true;
   }
 }
 
-export interface ComplaintChoicesSources {
-  readonly send?: Send;
-  readonly photos: Photos;
-  readonly busy: Busy;
-}
-
 /** The houses and the complaint kinds the form offers, loaded together; the form's model once both came. */
 export class ComplaintChoices extends RequestingModel {
-  housesResult: Result | undefined;
-  typesResult: Result | undefined;
+  houses: Outcome<readonly ComplaintHouse[]> | undefined;
+  kinds: Outcome<readonly ComplaintKind[]> | undefined;
   form: SubmitModel | undefined;
 
   constructor(
     life: PageLife,
-    private readonly sources: ComplaintChoicesSources,
+    private readonly photos: Photos,
+    private readonly busy: Busy,
+    private readonly send?: Send,
   ) {
-    super(life, sources.send);
+    super(life, send);
+  }
+
+  /** The form once both lists came, or the first failure (the houses' before the kinds'). */
+  get shown(): Outcome<SubmitModel> | undefined {
+    const both = together(this.houses, this.kinds);
+    if (both === undefined || !both.ok) return both;
+    return this.form === undefined ? undefined : { ok: true, record: this.form };
   }
 
   fetch(): void {
     void this.request(API.setting.complaintHouseList()).then((result) => {
-      if (result === undefined) return;
-      this.housesResult = result;
+      const houses = result === undefined ? undefined : outcomeOf(result, (answer) => answer.get('data').listValue.map(readComplaintHouse));
+      if (houses === undefined) return;
+      this.houses = houses;
       this.answered();
     });
     void this.request(API.setting.complaintType()).then((result) => {
-      if (result === undefined) return;
-      this.typesResult = result;
+      const kinds = result === undefined ? undefined : outcomeOf(result, (answer) => answer.get('data').listValue.map(readComplaintKind));
+      if (kinds === undefined) return;
+      this.kinds = kinds;
       this.answered();
     });
   }
 
   private answered(): void {
-    if (this.housesResult?.isSucceed === true && this.typesResult?.isSucceed === true) {
-      const houses = this.housesResult.value.get('data').listValue;
-      const types = this.typesResult.value.get('data').listValue;
-      const { send, photos, busy } = this.sources;
-      this.form = new SubmitModel(houses, types, new SelectedImageController(photos), { life: this.requests.life, send, busy });
+    const both = together(this.houses, this.kinds);
+    if (both?.ok === true && this.form === undefined) {
+      const [houses, kinds] = both.record;
+      this.form = new SubmitModel(houses, kinds, new SelectedImageController(this.photos), this.requests.life, this.busy, this.send);
     }
     this.notifyListeners();
   }

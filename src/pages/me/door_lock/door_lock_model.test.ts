@@ -1,12 +1,13 @@
 import { PageLife } from '../../../net/page_life';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../../json/json';
 import { captureRequestLog } from '../../../test_support/request_log_capture';
 import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
 import { useSampleApi } from '../../../../sample_api/node';
 import { PendingRequests, ok, refused, settle } from '../../../test_support/pending_requests';
-import { DoorLockModel, OPENED_SHOW_MS, rightsOf, withDoorName } from './door_lock_model';
+import { Sentry } from '../../../config/sentry';
+import { DoorLockModel, OPENED_SHOW_MS, readDoorLock, rightsOf } from './door_lock_model';
 
 const LOCKS = 'tapp/v1/intelligent/locks';
 const rightsPath = (lockId: number) => `tapp/v1/intelligent/locks/${lockId}/auth-list`;
@@ -21,16 +22,16 @@ function doorLock() {
   const requests = new PendingRequests();
   const toast = vi.fn();
   const timers: { run: () => void; ms: number; cleared: boolean }[] = [];
-  const model = new DoorLockModel({
-    life: new PageLife(),
-    send: requests.send,
+  const model = new DoorLockModel(new PageLife(), requests.send, {
     toast,
-    setTimer: (run, ms) => {
-      const timer = { run, ms, cleared: false };
-      timers.push(timer);
-      return timer;
+    timers: {
+      set: (run, ms) => {
+        const timer = { run, ms, cleared: false };
+        timers.push(timer);
+        return timer;
+      },
+      clear: (timer) => void ((timer as { cleared: boolean }).cleared = true),
     },
-    clearTimer: (timer) => void ((timer as { cleared: boolean }).cleared = true),
   });
   return { model, requests, toast, timers };
 }
@@ -45,6 +46,8 @@ async function withLocks(lock: ReturnType<typeof doorLock>, rights: unknown[] = 
   lock.requests.last(rightsPath(11)).answer(ok(rights));
   await settle();
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('the rights of an auth list', () => {
   it.each<[string, unknown[], { canRemoteOpen: boolean; canChangePassword: boolean; authId: string | undefined }]>([
@@ -67,7 +70,7 @@ describe('the rights of an auth list', () => {
     [2, '内房门'],
     [undefined, '内房门'],
   ])('a lock of commonType %s is the %s', (commonType, name) => {
-    expect(withDoorName(new Json({ commonType })).get('doorName').stringValue).toBe(name);
+    expect(readDoorLock(new Json({ commonType })).doorName).toBe(name);
   });
 });
 
@@ -90,6 +93,20 @@ describe('DoorLockModel', () => {
     forSecond!.answer(ok(ALL_RIGHTS));
     await settle();
     expect([lock.model.canRemoteOpen, lock.model.canChangePassword, lock.model.authId]).toEqual([true, false, undefined]);
+  });
+
+  it('a lock without an id asks for no rights, opens nothing and is reported', async () => {
+    const report = vi.spyOn(Sentry, 'report').mockImplementation(() => undefined);
+    const lock = doorLock();
+    const load = lock.model.fetchHouseList();
+    await settle();
+    lock.requests.last(LOCKS).answer(ok([{ commonType: 1, addressFull: '1102室', onoffline: 1 }]));
+    await load;
+    await settle();
+    await lock.model.remoteOpen();
+    expect(lock.requests.sent.map((request) => request.path)).toEqual([LOCKS]);
+    expect([lock.model.canRemoteOpen, lock.model.canChangePassword]).toEqual([false, false]);
+    expect(report).toHaveBeenCalledTimes(1);
   });
 
   it('a failed auth list changes nothing and says nothing', async () => {
@@ -173,7 +190,7 @@ describe('the door password in the request log', () => {
 
   it('is masked in what the page sends', async () => {
     const toast = vi.fn();
-    const model = new DoorLockModel({ life: new PageLife(), toast });
+    const model = new DoorLockModel(new PageLife(), undefined, { toast });
     await model.fetchHouseList();
     await vi.waitFor(() => expect(model.canChangePassword).toBe(true));
     await model.changePassword('739104');

@@ -7,6 +7,9 @@ import { JsonNumber } from '../../../json/json_number';
 import { API } from '../../../net/apis/api';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
+import { openById, readId } from '../../../model/record_id';
+import { textsOf } from '../record_texts';
+import type { Result } from '../../../net/result';
 
 /** 1 idle, 2 opening, 3 opened. */
 export type OpenState = 1 | 2 | 3;
@@ -14,19 +17,37 @@ export type OpenState = 1 | 2 | 3;
 /** How long "已开锁" stays before the lock shows as idle again. */
 export const OPENED_SHOW_MS = 2000;
 
-export interface DoorLockModelSources {
-  readonly life: PageLife;
-  readonly send?: Send;
-  readonly toast?: (text: string) => void;
-  readonly setTimer?: (run: () => void, ms: number) => unknown;
-  readonly clearTimer?: (timer: unknown) => void;
+/** The timer the "已开锁" hold runs on; tests give their own. */
+export interface LockTimers {
+  readonly set: (run: () => void, ms: number) => unknown;
+  readonly clear: (timer: unknown) => void;
 }
 
-/** The lock record with its door name: "大门" for a front door (commonType 1), else "内房门". */
-export function withDoorName(lock: Json): Json {
-  const members = new Map<string, unknown>(lock.mapObject ?? []);
-  members.set('doorName', stringOf(lock.get('commonType').integerValue === 1 ? 'door_name_1' : 'door_name_2'));
-  return new Json(members);
+const realTimers: LockTimers = {
+  set: (run, ms) => setTimeout(run, ms),
+  clear: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+};
+
+/** One smart lock of the tenant's houses. */
+export interface DoorLock {
+  readonly lockId: string | null;
+  readonly addressFull: string;
+  /** "大门" for a front door (commonType 1), else "内房门". */
+  readonly doorName: string;
+  /** 1 online, 2 offline. */
+  readonly onoffline: number;
+  /** 1 when the battery is good. */
+  readonly lowPowerFlag: number;
+}
+
+export function readDoorLock(node: Json): DoorLock {
+  return {
+    ...textsOf(node, ['addressFull']),
+    lockId: readId(node.get('lockId')),
+    doorName: stringOf(node.get('commonType').integerValue === 1 ? 'door_name_1' : 'door_name_2'),
+    onoffline: node.get('onoffline').integerValue,
+    lowPowerFlag: node.get('lowPowerFlag').integerValue,
+  };
 }
 
 /** The rights an auth list grants: remote opening (openType 1), the password (openType 2) with its id. */
@@ -41,17 +62,10 @@ export function rightsOf(records: readonly Json[]): { canRemoteOpen: boolean; ca
     if (openType === 2) {
       canChangePassword = true;
       // The last counting record's id wins.
-      authId = idText(record.get('authId'));
+      authId = readId(record.get('authId')) ?? undefined;
     }
   }
   return { canRemoteOpen, canChangePassword, authId };
-}
-
-/** An id's whole digits, 19-digit ids included; a fraction is dropped. */
-function idText(value: Json): string {
-  const id = value.idValue;
-  if (id !== '') return id;
-  return String(value.integerValue);
 }
 
 /**
@@ -61,7 +75,7 @@ function idText(value: Json): string {
  */
 export class DoorLockModel extends RequestingModel {
   isLoading = true;
-  locks: readonly Json[] = [];
+  locks: readonly DoorLock[] = [];
   selectedIndex = 0;
   canRemoteOpen = false;
   canChangePassword = false;
@@ -73,46 +87,52 @@ export class DoorLockModel extends RequestingModel {
   readonly changing = new OnceAtATime();
 
   private readonly toast: (text: string) => void;
-  private readonly setTimer: (run: () => void, ms: number) => unknown;
-  private readonly clearTimer: (timer: unknown) => void;
+  private readonly timer: LockTimers;
   private readonly timers = new Set<unknown>();
   // Bumped on every choice of lock; an auth list asked for an earlier choice no longer applies.
   private choice = 0;
 
-  constructor(sources: DoorLockModelSources) {
-    super(sources.life, sources.send);
-    this.toast = sources.toast ?? ((text) => Toast.show(text));
-    this.setTimer = sources.setTimer ?? ((run, ms) => setTimeout(run, ms));
-    this.clearTimer = sources.clearTimer ?? ((timer) => clearTimeout(timer as ReturnType<typeof setTimeout>));
+  constructor(life: PageLife, send?: Send, facades: { readonly toast?: (text: string) => void; readonly timers?: LockTimers } = {}) {
+    super(life, send);
+    this.toast = facades.toast ?? ((text) => Toast.show(text));
+    this.timer = facades.timers ?? realTimers;
   }
 
-  get selectedLock(): Json {
-    return this.locks[this.selectedIndex] ?? Json.nil;
+  get selectedLock(): DoorLock | undefined {
+    return this.locks[this.selectedIndex];
   }
 
-  /** The lock on show's id, whole, as a number for the body of the remote opening. */
-  private get lockId(): JsonNumber {
-    const text = idText(this.selectedLock.get('lockId'));
-    return JsonNumber.fromText(text) ?? JsonNumber.fromNumber(0);
+  /** The lock on show's id, every digit kept, as the number the lock's requests carry. */
+  private get lockId(): JsonNumber | undefined {
+    const id = this.selectedLock?.lockId;
+    return id === null || id === undefined ? undefined : JsonNumber.fromText(id);
   }
 
   async fetchHouseList(): Promise<void> {
-    const result = await this.requests.read(API.intelligent.locksList());
-    if (result === undefined || this.isDisposed) return;
+    const result = await this.request(API.intelligent.locksList());
+    if (result === undefined) return;
     if (result.isSucceed) {
-      this.locks = result.value.get('data').listValue.filter((lock) => lock.type === Type.map).map(withDoorName);
+      this.locks = result.value.get('data').listValue.filter((lock) => lock.type === Type.map).map(readDoorLock);
       void this.fetchLockAuthList();
     } else {
-      this.toast(result.error?.message ?? '');
+      this.toast(result.failureText ?? '');
     }
     this.isLoading = false;
     this.notifyListeners();
   }
 
   async fetchLockAuthList(): Promise<void> {
-    if (this.locks.length === 0 || this.selectedIndex >= this.locks.length) return;
+    const lock = this.selectedLock;
+    if (lock === undefined) return;
+    // A lock without an id has no rights to ask for: it shows with both functions off.
+    let asked: Promise<Result | undefined> | undefined;
+    openById(lock.lockId, 'lock', (id) => {
+      const lockId = JsonNumber.fromText(id);
+      if (lockId !== undefined) asked = this.request(API.intelligent.locksWithIdAuthList(lockId));
+    });
+    if (asked === undefined) return;
     const choice = this.choice;
-    const result = await this.requests.read(API.intelligent.locksWithIdAuthList(this.lockId));
+    const result = await asked;
     // Failures say nothing; an answer for a lock no longer on show is dropped.
     if (result === undefined || this.isDisposed || choice !== this.choice || !result.isSucceed) return;
     const rights = rightsOf(result.value.get('data').listValue);
@@ -137,16 +157,17 @@ export class DoorLockModel extends RequestingModel {
   remoteOpen(): Promise<void> {
     return this.opening
       .run(async () => {
-        if (!this.canRemoteOpen) return;
+        const lockId = this.lockId;
+        if (!this.canRemoteOpen || lockId === undefined) return;
         // A new opening starts its own 2 seconds of "已开锁".
         this.clearTimers();
         this.openState = 2;
         this.notifyListeners();
-        const result = await this.requests.act(API.intelligent.lockRemoteOpen(this.lockId));
-        if (result === undefined || this.isDisposed) return;
+        const result = await this.act(API.intelligent.lockRemoteOpen(lockId));
+        if (result === undefined) return;
         if (result.isSucceed) {
           this.openState = 3;
-          const timer = this.setTimer(() => {
+          const timer = this.timer.set(() => {
             this.timers.delete(timer);
             if (this.isDisposed) return;
             this.openState = 1;
@@ -154,7 +175,7 @@ export class DoorLockModel extends RequestingModel {
           }, OPENED_SHOW_MS);
           this.timers.add(timer);
         } else {
-          this.toast(result.error?.message ?? '');
+          this.toast(result.failureText ?? '');
           this.openState = 1;
         }
         this.notifyListeners();
@@ -167,16 +188,17 @@ export class DoorLockModel extends RequestingModel {
     return this.changing
       .run(async () => {
         const authId = this.authId;
-        if (!this.canChangePassword || authId === undefined) return;
-        const result = await this.requests.act(API.intelligent.lockChangePassword(this.lockId, authId, { parameters: { password } }));
-        if (result === undefined || this.isDisposed) return;
-        this.toast(result.isSucceed ? stringOf('change_password_ing') : (result.error?.message ?? ''));
+        const lockId = this.lockId;
+        if (!this.canChangePassword || authId === undefined || lockId === undefined) return;
+        const result = await this.act(API.intelligent.lockChangePassword(lockId, authId, { parameters: { password } }));
+        if (result === undefined) return;
+        this.toast(result.isSucceed ? stringOf('change_password_ing') : (result.failureText ?? ''));
       })
       .then(() => undefined);
   }
 
   private clearTimers(): void {
-    for (const timer of this.timers) this.clearTimer(timer);
+    for (const timer of this.timers) this.timer.clear(timer);
     this.timers.clear();
   }
 

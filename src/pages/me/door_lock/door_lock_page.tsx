@@ -15,7 +15,7 @@ import { MenuPage } from '../../../widgets/menu_page';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import { PushButton } from '../../../widgets/push_button';
 import { CenteredSpinner } from '../recharge/centered_spinner';
-import { DoorLockModel } from './door_lock_model';
+import { DoorLockModel, type DoorLock } from './door_lock_model';
 import './door_lock_page.css';
 
 type FuncType = 'remote' | 'changePassword';
@@ -41,8 +41,7 @@ function touchFuncView(model: DoorLockModel, funcType: FuncType): void {
   }).show();
 }
 
-function PictureContent({ model }: { model: DoorLockModel }): ReactElement {
-  const lock = model.selectedLock;
+function PictureContent({ model, lock }: { model: DoorLockModel; lock: DoorLock }): ReactElement {
   if (model.openState === 2) {
     return (
       <div className="lock-state">
@@ -59,7 +58,7 @@ function PictureContent({ model }: { model: DoorLockModel }): ReactElement {
       </div>
     );
   }
-  if (lock.get('onoffline').integerValue === 2) {
+  if (lock.onoffline === 2) {
     return (
       <div className="lock-state">
         <span style={textStyleCss(Styles.whiteBold28)}>{stringOf('equipment_excep')}</span>
@@ -67,7 +66,7 @@ function PictureContent({ model }: { model: DoorLockModel }): ReactElement {
       </div>
     );
   }
-  const enough = lock.get('lowPowerFlag').integerValue === 1;
+  const enough = lock.lowPowerFlag === 1;
   return (
     <div className="lock-state">
       <div className="lock-picture">
@@ -89,19 +88,20 @@ function FuncCard({ model, funcType, title, glyph, enabled }: { model: DoorLockM
   );
 }
 
-function LockBody({ model }: { model: DoorLockModel }): ReactElement {
+function LockBody({ model }: { model: DoorLockModel }): ReactElement | null {
   const lock = model.selectedLock;
-  const background = lock.get('onoffline').integerValue === 1 ? 'assets/images/lock-bg.png' : 'assets/images/lock-error.png';
+  if (lock === undefined) return null;
+  const background = lock.onoffline === 1 ? 'assets/images/lock-bg.png' : 'assets/images/lock-error.png';
   return (
     <div className="lock-body">
       <div className="lock-carousel">
         <div className="lock-box" data-testid="lock-box">
           <img className="lock-box-picture" src={ORVImages.url(background)} alt="" />
-          <PictureContent model={model} />
+          <PictureContent model={model} lock={lock} />
         </div>
         <div className="lock-pagination">
           <span style={textStyleCss(Styles.normal14)} data-testid="door-name">
-            {lock.get('doorName').stringValue}
+            {lock.doorName}
           </span>
           <span className="lock-dot" />
         </div>
@@ -116,9 +116,8 @@ function LockBody({ model }: { model: DoorLockModel }): ReactElement {
 
 /** The tenant's smart locks: opening one remotely and setting its door password. */
 export function DoorLockPage(): ReactElement {
-  const model = usePageModel((life) => new DoorLockModel({ life }), (model) => void model.fetchHouseList());
+  const model = usePageModel((life) => new DoorLockModel(life), (model) => void model.fetchHouseList());
   useNotifier(model.opening);
-
 
   let body: ReactElement;
   if (model.isLoading) {
@@ -133,7 +132,7 @@ export function DoorLockPage(): ReactElement {
     body = (
       <div className="meter-page-fill">
         <MenuPage
-          names={model.locks.map((lock) => lock.get('addressFull').stringValue)}
+          names={model.locks.map((lock) => lock.addressFull)}
           onChange={(index) => model.updateHouseSelectIndex(index)}
           builder={() => <LockBody model={model} />}
         />

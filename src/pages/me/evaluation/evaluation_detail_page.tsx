@@ -14,7 +14,7 @@ import { Rating } from '../../../widgets/rating';
 import { TextArea } from '../../../widgets/Rows/text_area';
 import { TitleLable } from '../../../widgets/Rows/title_lable';
 import { touchContact } from './contact_worker';
-import { aspectName, EvaluationDetailModel, type EvaluationDetailInputs } from './evaluation_models';
+import { EvaluationDetailModel, type EvaluationDetailInputs } from './evaluation_models';
 import './evaluation.css';
 
 /** Rates a finished service (to do), or shows the rating given (done); closes with true after a rating. */
@@ -50,24 +50,25 @@ export function EvaluationDetailPage(inputs: EvaluationDetailInputs): ReactEleme
   );
 }
 
-function Header({ model }: { model: EvaluationDetailModel }): ReactElement {
+function Header({ model }: { model: EvaluationDetailModel }): ReactElement | null {
   const data = model.data;
+  if (data === undefined) return null;
   const row = (title: string, text: string, showBorder = true): ReactElement => (
     <TitleLable title={title} text={text} titleStyle={Styles.normal14} textStyle={Styles.light14} showBorder={showBorder} />
   );
-  if (model.inputs.applyType === 1) return <div className="evaluation-detail-header">{row(stringOf('space_source'), data.get('fullAddress').stringValue, false)}</div>;
+  if (model.inputs.applyType === 1) return <div className="evaluation-detail-header">{row(stringOf('space_source'), data.fullAddress, false)}</div>;
   return (
     <div className="evaluation-detail-header">
       <div className="evaluation-worker-row">
         <HeaderImage url="" width={50} height={50} />
-        <span style={textStyleCss(Styles.normalBold16)}>{data.get('trackUserName').stringValue}</span>
-        <button type="button" className="evaluation-call" aria-label={stringOf('contact_master')} onClick={() => touchContact(data)}>
+        <span style={textStyleCss(Styles.normalBold16)}>{data.trackUserName}</span>
+        <button type="button" className="evaluation-call" aria-label={stringOf('contact_master')} onClick={() => touchContact(data.trackUserPhone)}>
           <Glyph code={ORVFont.phone} size={20} color={0xff1e2832} />
         </button>
       </div>
-      {row(stringOf(data.get('applyType').integerValue === 2 ? 'clean_item' : 'repair_item'), data.get('itemName').stringValue)}
-      {row(stringOf('visit_date'), data.get('visitTime').stringValue)}
-      {row(stringOf('space_source'), data.get('fullAddress').stringValue, false)}
+      {row(stringOf(data.applyType === 2 ? 'clean_item' : 'repair_item'), data.itemName)}
+      {row(stringOf('visit_date'), data.visitTime)}
+      {row(stringOf('space_source'), data.fullAddress, false)}
     </div>
   );
 }
@@ -80,23 +81,23 @@ function RatingCard({ model }: { model: EvaluationDetailModel }): ReactElement {
         {stringOf('service_evaluate')}
       </div>
       {model.evaluationDataList.map((aspect, position) => {
-        const index = aspect.get('index') as number;
+        const index = aspect.index;
         return (
           <div key={position} className="evaluation-aspect" data-testid="evaluation-aspect">
             <span className="evaluation-aspect-name" style={textStyleCss(Styles.normal14)}>
-              {aspectName(aspect)}
+              {aspect.name}
             </span>
             <span className="evaluation-aspect-stars">
               <Rating
-                score={aspect.get('score') as number}
+                score={aspect.score}
                 size={22}
                 alignment="spaceEvenly"
                 editable={editable}
-                label={aspectName(aspect)}
+                label={aspect.name}
                 onChanged={(score) => model.updateScore(index, score)}
               />
             </span>
-            <span className="evaluation-aspect-text">{(aspect.get('scoreText') as string | null) ?? ''}</span>
+            <span className="evaluation-aspect-text">{aspect.scoreText ?? ''}</span>
           </div>
         );
       })}

@@ -5,7 +5,9 @@ import { writeJson } from '../../../json/json_writer';
 import { Result } from '../../../net/result';
 import { toastModel } from '../../../utils/toast';
 import { ok, PendingRequests, refused, settle } from '../../../test_support/pending_requests';
-import { EvaluationDetailModel, EvaluationModel, titleWithScore, workerPhone } from './evaluation_models';
+import { Sentry } from '../../../config/sentry';
+import { EvaluationDetailModel, EvaluationModel } from './evaluation_models';
+import { readEvaluation, titleWithScore } from './evaluation_record';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -27,7 +29,7 @@ async function todo(detail: unknown = DETAIL) {
 describe('rating a service', () => {
   it('asks for the to-do detail by bizId and applyType, and leaves the comment empty', async () => {
     const { model, requests } = await todo();
-    expect(requests.last('tapp/v1/evaluation/todo/detail').parameters).toEqual({ bizId: 410187n, applyType: 3 });
+    expect(requests.last('tapp/v1/evaluation/todo/detail').parameters).toEqual({ bizId: expect.objectContaining({ source: '410187' }), applyType: 3 });
     expect(model.commentController.text).toBe('');
     expect(model.evaluationDataList).toHaveLength(3);
   });
@@ -58,7 +60,7 @@ describe('rating a service', () => {
     expect(toast).toHaveBeenLastCalledWith('您还有服务评价未打分');
     model.updateScore(1, 1);
     model.updateScore(1, 0);
-    expect(model.evaluationDataList[1]?.get('scoreText')).toBe(' ');
+    expect(model.evaluationDataList[1]?.scoreText).toBe(' ');
     expect(await model.touchSubmit()).toBe(false);
     expect(requests.to('tapp/v1/evaluation/evaluate')).toHaveLength(0);
   });
@@ -86,7 +88,7 @@ describe('rating a service', () => {
     expect(requests.to('tapp/v1/evaluation/evaluate')).toHaveLength(1);
     requests.last('tapp/v1/evaluation/evaluate').answer(refused('该服务已评价'));
     expect(await first).toBe(false);
-    expect(model.evaluationDataList[0]?.get('score')).toBe(4);
+    expect(model.evaluationDataList[0]?.score).toBe(4);
     const third = model.touchSubmit();
     await settle();
     requests.last('tapp/v1/evaluation/evaluate').answer(ok(null));
@@ -134,12 +136,31 @@ describe('the evaluation lists', () => {
     expect(model.doneItems).toHaveLength(1);
   });
 
+  it.each<[string, string, boolean, { bizId: string; feedbackId: string } | null]>([
+    ['one to rate, by a 19-digit bizId', '{"applyType":3,"bizId":1790000000000000001}', true, { bizId: '1790000000000000001', feedbackId: '' }],
+    ['a rating given, by its feedbackId', '{"applyType":2,"bizId":5,"feedbackId":"77031"}', false, { bizId: '5', feedbackId: '77031' }],
+    ['one to rate without a bizId', '{"applyType":3,"feedbackId":9}', true, null],
+    ['a rating given without a feedbackId', '{"applyType":2,"bizId":5}', false, null],
+  ])('opens %s, or nothing and reports the row', (_name, row, isTodo, ids) => {
+    const report = vi.spyOn(Sentry, 'report').mockImplementation(() => undefined);
+    const model = new EvaluationModel(new PageLife(), new PendingRequests().send);
+    const open = vi.fn();
+    model.openDetail(readEvaluation(Json.parse(row)), isTodo, open);
+    if (ids === null) {
+      expect(open).not.toHaveBeenCalled();
+      expect(report).toHaveBeenCalledTimes(1);
+    } else {
+      expect(open).toHaveBeenCalledWith(expect.objectContaining({ ...ids, isTodo, applyType: Json.parse(row).get('applyType').integerValue }));
+      expect(report).not.toHaveBeenCalled();
+    }
+  });
+
   it.each<[string, string | undefined]>([
     ['{"trackUserPhone":"13601827745"}', '13601827745'],
     ['{"trackUserPhone":""}', undefined],
     ['{"trackUserPhone":13601827745}', undefined],
     ['{}', undefined],
   ])('%s has the worker number %s', (record, phone) => {
-    expect(workerPhone(Json.parse(record))).toBe(phone);
+    expect(readEvaluation(Json.parse(record)).trackUserPhone).toBe(phone);
   });
 });

@@ -1,5 +1,6 @@
 import type { PageLife } from '../../../net/page_life';
-import { JSON as Json, Type } from '../../../json/json';
+import { JsonNumber } from '../../../json/json_number';
+import { openById } from '../../../model/record_id';
 import { API } from '../../../net/apis/api';
 import { RequestingModel } from '../../../net/requesting_model';
 import type { Send } from '../../../net/send';
@@ -7,55 +8,46 @@ import { stringOf } from '../../../config/localizations';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
 import { TextEditingController } from '../../../widgets/Rows/text_editing_controller';
+import { aspectBody, readAspects, readEvaluation, titleWithScore, type Aspect, type Evaluation } from './evaluation_record';
 
 /** The services waiting for a rating and those rated, loaded together. */
 export class EvaluationModel extends RequestingModel {
   isLoading = true;
-  todoItems: readonly Json[] = [];
-  doneItems: readonly Json[] = [];
+  todoItems: readonly Evaluation[] = [];
+  doneItems: readonly Evaluation[] = [];
 
   async fetchDataList(): Promise<void> {
     const [todo, done] = await Promise.all([this.request(API.evaluation.todoList()), this.request(API.evaluation.doneList())]);
     if (todo === undefined || done === undefined) return;
     // A failed list keeps what it showed.
-    if (todo.isSucceed) this.todoItems = todo.value.get('data').listValue;
-    if (done.isSucceed) this.doneItems = done.value.get('data').listValue;
+    if (todo.isSucceed) this.todoItems = todo.value.get('data').listValue.map(readEvaluation);
+    if (done.isSucceed) this.doneItems = done.value.get('data').listValue.map(readEvaluation);
     this.isLoading = false;
     this.notifyListeners();
   }
-}
 
-/** The worker's number when the record has a usable one. */
-export function workerPhone(record: Json): string | undefined {
-  const phone = record.get('trackUserPhone');
-  return phone.type === Type.string && phone.stringValue !== '' ? phone.stringValue : undefined;
-}
-
-/** The word for a score; a single space for none yet, null for a score out of range. */
-export function titleWithScore(score: number): string | null {
-  if (score === 0) return ' ';
-  if (Number.isInteger(score) && score >= 1 && score <= 5) return stringOf(`score_${score}`) ?? null;
-  return null;
-}
-
-/** One aspect as it goes back: every member received, with "score", "scoreText" and "index" of our own. */
-export type Aspect = Map<string, unknown>;
-
-/** The aspect's name as shown. */
-export function aspectName(aspect: Aspect): string {
-  const name = aspect.get('typeName');
-  return name instanceof Json ? name.stringValue : '';
-}
-
-function scoreOf(value: Json): number {
-  const score = value.numberValue;
-  // A score the stars cannot show counts as not rated yet.
-  return Number.isInteger(score) && score >= 0 && score <= 5 ? score : 0;
+  /**
+   * Opens the detail of a row: one to rate by its "bizId", a rating given by its "feedbackId"; a row
+   * without that id opens nothing. A rating taken reloads both lists.
+   */
+  openDetail(record: Evaluation, isTodo: boolean, open: (inputs: EvaluationDetailInputs) => void): void {
+    openById(isTodo ? record.bizId : record.feedbackId, 'evaluation', () =>
+      open({
+        applyType: record.applyType,
+        bizId: record.bizId ?? '',
+        feedbackId: record.feedbackId ?? '',
+        isTodo,
+        onRated: () => {
+          if (!this.isDisposed) void this.fetchDataList();
+        },
+      }),
+    );
+  }
 }
 
 export interface EvaluationDetailInputs {
   readonly applyType: number;
-  /** Ids as digit text, so long ids go back whole. */
+  /** Ids as digit text, so long ids go back whole: "bizId" opens one to rate, "feedbackId" a rating given. */
   readonly bizId: string;
   readonly feedbackId: string;
   readonly isTodo: boolean;
@@ -66,8 +58,8 @@ export interface EvaluationDetailInputs {
 /** Rating one finished service, or showing the rating given. */
 export class EvaluationDetailModel extends RequestingModel {
   isLoading = true;
-  data: Json = Json.nil;
-  evaluationDataList: Aspect[] = [];
+  data: Evaluation | undefined;
+  evaluationDataList: readonly Aspect[] = [];
   readonly commentController = new TextEditingController();
   private readonly gate = new OnceAtATime();
 
@@ -80,36 +72,33 @@ export class EvaluationDetailModel extends RequestingModel {
   }
 
   async fetchData(): Promise<void> {
-    const { isTodo, bizId, applyType, feedbackId } = this.inputs;
+    const { isTodo, applyType, feedbackId } = this.inputs;
     const result = await this.request(
-      isTodo ? API.evaluation.todoDetail(BigInt(bizId || '0'), applyType) : API.evaluation.doneDetail(feedbackId || '0'),
+      isTodo ? API.evaluation.todoDetail(this.bizNumber, applyType) : API.evaluation.doneDetail(feedbackId),
     );
     if (result === undefined) return;
     if (result.isSucceed) {
-      this.data = result.value.get('data');
-      // Elements that are not objects cannot be rated and are left out.
-      const aspects = this.data.get('evaluationList').listValue.filter((item) => item.type === Type.map);
-      this.evaluationDataList = aspects.map((item, index) => {
-        const aspect: Aspect = new Map(item.mapValue);
-        const score = scoreOf(item.get('score'));
-        aspect.set('score', score);
-        aspect.set('scoreText', titleWithScore(score));
-        aspect.set('index', index);
-        return aspect;
-      });
-      if (!isTodo) this.commentController.text = this.data.get('evaluationText').stringValue;
+      const data = result.value.get('data');
+      this.data = readEvaluation(data);
+      this.evaluationDataList = readAspects(data.get('evaluationList').listValue);
+      if (!isTodo) this.commentController.text = data.get('evaluationText').stringValue;
     } else {
-      Toast.show(result.error?.message ?? '');
+      Toast.show(result.failureText ?? '');
     }
     this.isLoading = false;
     this.notifyListeners();
   }
 
+  /** The service's id as the number the server reads. */
+  private get bizNumber(): JsonNumber {
+    return JsonNumber.fromText(this.inputs.bizId) ?? JsonNumber.fromNumber(0);
+  }
+
   updateScore(index: number, score: number): void {
     const aspect = this.evaluationDataList[index];
     if (aspect === undefined) return;
-    aspect.set('score', score);
-    aspect.set('scoreText', titleWithScore(score));
+    const changed: Aspect = { ...aspect, score, scoreText: titleWithScore(score) };
+    this.evaluationDataList = this.evaluationDataList.map((each) => (each === aspect ? changed : each));
     this.notifyListeners();
   }
 
@@ -117,8 +106,8 @@ export class EvaluationDetailModel extends RequestingModel {
   submitBody(): Record<string, unknown> {
     return {
       applyType: this.inputs.applyType,
-      bizId: BigInt(this.inputs.bizId || '0'),
-      evaluationDataList: this.evaluationDataList.map((aspect) => new Map(aspect)),
+      bizId: this.bizNumber,
+      evaluationDataList: this.evaluationDataList.map(aspectBody),
       evaluationText: this.commentController.text,
     };
   }
@@ -129,7 +118,7 @@ export class EvaluationDetailModel extends RequestingModel {
       Toast.show(stringOf('evaluation_no_list'));
       return false;
     }
-    if (this.evaluationDataList.some((aspect) => aspect.get('score') === 0)) {
+    if (this.evaluationDataList.some((aspect) => aspect.score === 0)) {
       Toast.show(stringOf('evaluation_no_tips'));
       return false;
     }
@@ -139,7 +128,7 @@ export class EvaluationDetailModel extends RequestingModel {
         const result = await this.act(API.evaluation.evaluate(this.submitBody()), () => this.inputs.onRated?.());
         if (result === undefined) return false;
         if (!result.isSucceed) {
-          Toast.show(result.error?.message ?? '');
+          Toast.show(result.failureText ?? '');
           return false;
         }
         Toast.show(stringOf('evaluate_submit_tips'));

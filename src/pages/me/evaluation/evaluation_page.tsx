@@ -5,7 +5,6 @@ import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import { Theme } from '../../../config/theme';
 import { cssColor } from '../../../config/theme_color';
-import type { JSON as Json } from '../../../json/json';
 import { usePageModel, usePageOwned } from '../../../config/use_page_model';
 import { BarPage } from '../../../widgets/bar_page';
 import { EmptyView } from '../../../widgets/empty_view';
@@ -18,13 +17,14 @@ import { rowOpener } from '../../../widgets/row_opener';
 import { touchContact } from './contact_worker';
 import { EvaluationDetailPage } from './evaluation_detail_page';
 import { EvaluationModel } from './evaluation_models';
+import type { Evaluation } from './evaluation_record';
 import './evaluation.css';
 
 type ListType = 'todo' | 'done';
 
 // A reload can reorder the records: each card keeps to its own record (the stars hold their own score).
-function recordKey(record: Json, index: number): string {
-  return `${record.get('applyType').stringValue}-${record.get('bizId').stringValue}-${record.get('feedbackId').stringValue}-${index}`;
+function recordKey(record: Evaluation, index: number): string {
+  return `${record.applyType}-${record.bizId ?? ''}-${record.feedbackId ?? ''}-${index}`;
 }
 
 /** "租住评价", "保洁评价", "维修评价"; no title for another kind. */
@@ -40,21 +40,10 @@ export function EvaluationPage(): ReactElement {
   );
   const controller = usePageOwned(() => new PagerTabStripController({ initialPage: 0, keepPage: true, viewportFraction: 1 }));
 
-  const touchEvaluate = (record: Json, isTodo: boolean): void => {
-    void Application.pushTo(
-      <EvaluationDetailPage
-        applyType={record.get('applyType').integerValue}
-        bizId={record.get('bizId').idValue}
-        feedbackId={record.get('feedbackId').idValue}
-        isTodo={isTodo}
-        onRated={() => {
-          if (!model.isDisposed) void model.fetchDataList();
-        }}
-      />,
-    );
-  };
+  const touchEvaluate = (record: Evaluation, isTodo: boolean): void =>
+    model.openDetail(record, isTodo, (inputs) => void Application.pushTo(<EvaluationDetailPage {...inputs} />));
 
-  const page = (items: readonly Json[], listType: ListType): ReactElement =>
+  const page = (items: readonly Evaluation[], listType: ListType): ReactElement =>
     items.length === 0 ? (
       <div className="evaluation-center">
         <EmptyView />
@@ -91,8 +80,8 @@ export function EvaluationPage(): ReactElement {
   );
 }
 
-function ServiceLines({ record }: { record: Json }): ReactElement {
-  const visitTime = record.get('visitTime').stringValue;
+function ServiceLines({ record }: { record: Evaluation }): ReactElement {
+  const visitTime = record.visitTime;
   const line = (text: string): ReactElement => (
     <div className="evaluation-line" style={textStyleCss(Styles.light14)}>
       {text}
@@ -100,25 +89,25 @@ function ServiceLines({ record }: { record: Json }): ReactElement {
   );
   return (
     <>
-      {line(`${stringOf('project')}：${record.get('itemName').stringValue}`)}
+      {line(`${stringOf('project')}：${record.itemName}`)}
       {visitTime === '' ? null : line(`${stringOf('go_on_time')}：${visitTime}`)}
-      {line(`${stringOf('space_source')}：${record.get('fullAddress').stringValue}`)}
+      {line(`${stringOf('space_source')}：${record.fullAddress}`)}
     </>
   );
 }
 
-function Worker({ record }: { record: Json }): ReactElement {
+function Worker({ record }: { record: Evaluation }): ReactElement {
   return (
     <div className="evaluation-worker">
       <span className="evaluation-worker-name" style={textStyleCss(Styles.normalBold14)}>
-        {`${stringOf('go_on_master')}：${record.get('trackUserName').stringValue}`}
+        {`${stringOf('go_on_master')}：${record.trackUserName}`}
       </span>
       <button
         type="button"
         className="evaluation-stroke-button"
         onClick={(event) => {
           event.stopPropagation();
-          touchContact(record);
+          touchContact(record.trackUserPhone);
         }}
       >
         {stringOf('contact_master')}
@@ -127,8 +116,8 @@ function Worker({ record }: { record: Json }): ReactElement {
   );
 }
 
-function TodoCard({ record, onEvaluate }: { record: Json; onEvaluate: () => void }): ReactElement {
-  const kind = record.get('applyType').integerValue;
+function TodoCard({ record, onEvaluate }: { record: Evaluation; onEvaluate: () => void }): ReactElement {
+  const kind = record.applyType;
   const primary = cssColor(Theme.of().primaryColor);
   return (
     <div className="evaluation-card" data-testid="evaluation-todo-card">
@@ -147,17 +136,17 @@ function TodoCard({ record, onEvaluate }: { record: Json; onEvaluate: () => void
   );
 }
 
-function DoneCard({ record, onOpen }: { record: Json; onOpen: () => void }): ReactElement {
-  const kind = record.get('applyType').integerValue;
+function DoneCard({ record, onOpen }: { record: Evaluation; onOpen: () => void }): ReactElement {
+  const kind = record.applyType;
   return (
     <div className="evaluation-card evaluation-card-button" data-testid="evaluation-done-card" onClick={onOpen}>
       <div {...rowOpener(onOpen)}>
         <div className="evaluation-title-line">
           <span style={textStyleCss(Styles.normalBold16)}>{kindTitle(kind)}</span>
-          <span style={textStyleCss(Styles.light12)}>{record.get('evaluationTime').stringValue}</span>
+          <span style={textStyleCss(Styles.light12)}>{record.evaluationTime}</span>
         </div>
         <div className="evaluation-line" onClick={(event) => event.stopPropagation()}>
-          <Rating key={record.get('score').integerValue} score={record.get('score').integerValue} size={16} alignment="start" />
+          <Rating key={record.score} score={record.score} size={16} alignment="start" />
         </div>
         <ServiceLines record={record} />
       </div>

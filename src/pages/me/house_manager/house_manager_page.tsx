@@ -3,9 +3,9 @@ import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
-import { API } from '../../../net/apis/api';
 import { PushButton } from '../../../widgets/push_button';
 import { HouseholdCard, HouseholdPage, HouseholdRow } from '../household';
+import { HouseManagerModel } from '../household_model';
 
 function Card({ name, phone }: { name: string; phone: string }): ReactElement {
   return (
@@ -26,10 +26,8 @@ export function HouseManagerPage(): ReactElement {
   return (
     <HouseholdPage
       title={stringOf('my_housekeeper')}
-      request={() => API.setting.houseManager()}
-      entries={(answer) => answer.get('data')}
-      name={(house) => house.get('addressFull').stringValue}
-      content={(house) => <Card name={house.get('name').stringValue} phone={house.get('mobilePhone').stringValue} />}
+      model={(life) => new HouseManagerModel(life)}
+      content={(house) => <Card name={house.person} phone={house.mobilePhone} />}
     />
   );
 }

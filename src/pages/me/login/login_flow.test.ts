@@ -3,15 +3,17 @@ import { useSampleApi } from '../../../../sample_api/node';
 import { latestPictureCode } from '../../../../sample_api/handlers/auth';
 import { UserManager } from '../../../config/user_manager';
 import { JSON } from '../../../json/json';
-import { apiLoginSources, LoginModel, type LoginSources } from './login_model';
+import { PageLife } from '../../../net/page_life';
+import { sendRequest } from '../../../net/send';
+import { LoginModel } from './login_model';
 
 useSampleApi();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-function withToasts(): LoginSources & { toasts: string[] } {
+function withToasts() {
   const toasts: string[] = [];
-  return { ...apiLoginSources, toasts, toast: (message) => toasts.push(message) };
+  return { toasts, signIn: (user: JSON) => UserManager.instance.syncInfo(user, true), toast: (message: string) => void toasts.push(message) };
 }
 
 describe('logging in against the sample operator', () => {
@@ -26,7 +28,7 @@ describe('logging in against the sample operator', () => {
     ['13900001111', false],
   ])('%s: picture (Base64 with line breaks), text-message code, login, contracts to bind: %s', async (mobile, unbound) => {
     const sources = withToasts();
-    const page = new LoginModel(sources);
+    const page = new LoginModel(new PageLife(), sendRequest, sources);
     page.phoneController.text = mobile;
     const dialog = page.picCodeModel();
     await settle();

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageLife } from '../../../net/page_life';
 import { Result } from '../../../net/result';
-import { checkUnbindIn, decodePicture, LoginModel, PicCodeModel, type LoginSources } from './login_model';
+import { PendingRequests, settle } from '../../../test_support/pending_requests';
+import { checkUnbindIn, decodePicture, LoginModel, PicCodeModel } from './login_model';
+
+const PICTURE = 'common/v1/verify-code/code-img-0';
+const SEND_CODE = 'common/v1/verify-code/verify-and-send-code';
+const LOGIN = 'common/v1/login/phone';
+const CONTRACTS = 'tapp/v1/contract/list';
 
 const PNG_BASE64 = 'iVBORw0KGgo=';
 
@@ -12,18 +19,26 @@ function refusal(message: string): Result {
   return Result.answered(200, globalThis.JSON.stringify({ errorCode: '1', message, data: null }));
 }
 
-function sources(overrides: Partial<LoginSources> = {}): LoginSources & { toasts: string[] } {
+/** The login page over the one request fake, with its sign-ins and messages recorded. */
+function loginPage(life = new PageLife()) {
+  const requests = new PendingRequests();
   const toasts: string[] = [];
-  return {
-    toasts,
-    fetchPicture: vi.fn(async () => answer({ imgBase64Str: PNG_BASE64, sessionId: 'S1' })),
-    sendCode: vi.fn(async () => answer(null)),
-    login: vi.fn(async () => answer({ access_token: 'tok', mobilePhone: '13812345678' })),
-    contracts: vi.fn(async () => answer([])),
-    signIn: vi.fn(),
-    toast: (message: string) => toasts.push(message),
-    ...overrides,
+  const signIn = vi.fn();
+  // The headers of what was sent, in order.
+  const headers: unknown[] = [];
+  const send: typeof requests.send = (request, cancelable) => {
+    headers.push(request.headers);
+    return requests.send(request, cancelable);
   };
+  const model = new LoginModel(life, send, { signIn, toast: (message) => void toasts.push(message) });
+  return { model, requests, toasts, signIn, headers };
+}
+
+/** Answers the latest request to `path` once it was sent. */
+async function answerLast(requests: PendingRequests, path: string, result: Result): Promise<void> {
+  await settle();
+  requests.last(path).answer(result);
+  await settle();
 }
 
 function filled(model: LoginModel, phone = '13812345678', code = '123456'): LoginModel {
@@ -37,7 +52,7 @@ describe('the resend countdown', () => {
   afterEach(() => vi.useRealTimers());
 
   it('shows 重发60 one second after the code went out, counts to 重发1, then reads 获取验证码 again', () => {
-    const model = new LoginModel(sources());
+    const { model } = loginPage();
     model.startTimer();
     expect(model.buttonText).toBe('获取验证码');
     expect(model.isCounting).toBe(true);
@@ -55,7 +70,7 @@ describe('the resend countdown', () => {
   });
 
   it('a second start while the old timer still runs leaves one timer counting', () => {
-    const model = new LoginModel(sources());
+    const { model } = loginPage();
     model.startTimer();
     vi.advanceTimersByTime(30_000);
     model.startTimer();
@@ -65,22 +80,21 @@ describe('the resend countdown', () => {
   });
 
   it('login with both fields complete stops it at once; an incomplete code leaves it running', async () => {
-    const model = new LoginModel(sources());
+    const { model } = loginPage();
     model.startTimer();
     vi.advanceTimersByTime(5000);
     filled(model, '13812345678', '12345');
     expect(await model.touchLogin()).toEqual({ kind: 'ignored' });
     expect(model.buttonText).toBe('重发56');
     model.codeController.text = '123456';
-    const pending = model.touchLogin();
+    void model.touchLogin();
     expect(model.buttonText).toBe('获取验证码');
     expect(model.isCounting).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
-    await pending;
   });
 
   it('closing the page stops the timer', () => {
-    const model = new LoginModel(sources());
+    const { model } = loginPage();
     model.startTimer();
     model.dispose();
     expect(vi.getTimerCount()).toBe(0);
@@ -108,45 +122,58 @@ describe('checkUnbind', () => {
 
 describe('login', () => {
   it('signs in with the answer data and tells whether contracts wait; a second press while pending sends nothing', async () => {
-    let release: (r: Result) => void = () => undefined;
-    const src = sources({
-      login: vi.fn(() => new Promise<Result>((resolve) => (release = resolve))),
-      contracts: vi.fn(async () => answer([{ bindingStatus: 0, contractStatus: 2 }])),
-    });
-    const model = filled(new LoginModel(src));
+    const { model, requests, signIn } = loginPage();
+    filled(model);
     const first = model.touchLogin();
     const second = await model.touchLogin();
     expect(second).toEqual({ kind: 'ignored' });
-    release(answer({ access_token: 'tok', mobilePhone: '13812345678' }));
+    await answerLast(requests, LOGIN, answer({ access_token: 'tok', mobilePhone: '13812345678' }));
+    await answerLast(requests, CONTRACTS, answer([{ bindingStatus: 0, contractStatus: 2 }]));
     expect(await first).toEqual({ kind: 'signedIn', unbound: true });
-    expect(src.login).toHaveBeenCalledTimes(1);
-    expect(src.login).toHaveBeenCalledWith('13812345678', '123456');
-    expect(vi.mocked(src.signIn).mock.calls[0]?.[0].get('access_token').stringValue).toBe('tok');
+    expect(requests.to(LOGIN).map((request) => request.parameters)).toEqual([{ mobile: '13812345678', code: '123456' }]);
+    expect(signIn.mock.calls[0]?.[0].get('access_token').stringValue).toBe('tok');
   });
 
   it('a refused login shows the server message and keeps both fields', async () => {
-    const src = sources({ login: vi.fn(async () => refusal('短信验证码错误')) });
-    const model = filled(new LoginModel(src));
-    expect(await model.touchLogin()).toEqual({ kind: 'failed' });
-    expect(src.toasts).toEqual(['短信验证码错误']);
+    const { model, requests, toasts } = loginPage();
+    const pressed = filled(model).touchLogin();
+    await answerLast(requests, LOGIN, refusal('短信验证码错误'));
+    expect(await pressed).toEqual({ kind: 'failed' });
+    expect(toasts).toEqual(['短信验证码错误']);
     expect(model.phoneController.text).toBe('13812345678');
     expect(model.codeController.text).toBe('123456');
   });
 
   it('a page closed while the login was pending still signs in, but shows nothing and skips the contract check', async () => {
-    const src = sources();
-    const model = filled(new LoginModel(src));
-    expect(await model.touchLogin(() => false)).toEqual({ kind: 'signedIn', unbound: false });
-    expect(src.signIn).toHaveBeenCalledTimes(1);
-    expect(src.contracts).not.toHaveBeenCalled();
-    const refused = sources({ login: vi.fn(async () => refusal('短信验证码错误')) });
-    await filled(new LoginModel(refused)).touchLogin(() => false);
+    const life = new PageLife();
+    const page = loginPage(life);
+    const pressed = filled(page.model).touchLogin();
+    await settle();
+    life.end();
+    await answerLast(page.requests, LOGIN, answer({ access_token: 'tok' }));
+    expect(await pressed).toEqual({ kind: 'signedIn', unbound: false });
+    expect(page.signIn).toHaveBeenCalledTimes(1);
+    expect(page.requests.to(CONTRACTS)).toHaveLength(0);
+
+    const refused = loginPage();
+    const refusedPress = filled(refused.model).touchLogin(() => false);
+    await answerLast(refused.requests, LOGIN, refusal('短信验证码错误'));
+    await refusedPress;
     expect(refused.toasts).toEqual([]);
   });
 });
 
 describe('the picture-code dialog', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const PICTURE_ANSWER = answer({ imgBase64Str: PNG_BASE64, sessionId: 'S1' });
+
+  /** A dialog over the one request fake, its first picture answered. */
+  async function dialogFor(mobile = '13812345678') {
+    const requests = new PendingRequests();
+    const toasts: string[] = [];
+    const dialog = new PicCodeModel(mobile, requests.send, (message) => void toasts.push(message));
+    await answerLast(requests, PICTURE, PICTURE_ANSWER);
+    return { dialog, requests, toasts };
+  }
 
   it('decodes the picture with its line breaks removed', () => {
     expect(decodePicture('iVBO\r\nRw0K\nGgo=')).toEqual(decodePicture(PNG_BASE64));
@@ -158,62 +185,59 @@ describe('the picture-code dialog', () => {
   });
 
   it('keeps the previous picture when a new answer is malformed or fails', async () => {
-    const fetchPicture = vi.fn(async () => answer({ imgBase64Str: PNG_BASE64, sessionId: 'S1' }));
-    const model = new PicCodeModel('13812345678', sources({ fetchPicture }));
-    await settle();
+    const { dialog: model, requests } = await dialogFor();
     const first = model.imageBytes;
     expect(first).not.toBeNull();
-    fetchPicture.mockResolvedValueOnce(answer({ imgBase64Str: '%%not base64%%', sessionId: 'S2' }));
-    await model.refreshPicCode();
-    fetchPicture.mockResolvedValueOnce(refusal('busy'));
-    await model.refreshPicCode();
+    for (const next of [answer({ imgBase64Str: '%%not base64%%', sessionId: 'S2' }), refusal('busy')]) {
+      const loading = model.refreshPicCode();
+      await answerLast(requests, PICTURE, next);
+      await loading;
+    }
     expect(model.imageBytes).toBe(first);
     expect(model.sessionId).toBe('S1');
   });
 
   it('sends the code for the number of the moment the dialog opened, with the picture session', async () => {
-    const src = sources();
-    const page = new LoginModel(src);
+    const { model: page, requests, toasts, headers } = loginPage();
     page.phoneController.text = '13812345678';
     const dialog = page.picCodeModel();
     page.phoneController.text = '13900000000';
-    await settle();
+    await answerLast(requests, PICTURE, PICTURE_ANSWER);
     dialog.codeController.text = '123';
     expect(await dialog.touchPicConfirm()).toBe(false);
-    expect(src.sendCode).not.toHaveBeenCalled();
+    expect(requests.to(SEND_CODE)).toHaveLength(0);
     dialog.codeController.text = '1234';
-    expect(await dialog.touchPicConfirm()).toBe(true);
-    expect(src.sendCode).toHaveBeenCalledWith('13812345678', '1234', 'S1');
-    expect(src.toasts).toEqual(['验证码已发送']);
+    const sent = dialog.touchPicConfirm();
+    await answerLast(requests, SEND_CODE, answer(null));
+    expect(await sent).toBe(true);
+    expect(requests.last(SEND_CODE).parameters).toMatchObject({ code: '1234', mobile: '13812345678' });
+    // The picture's session goes with the code.
+    expect(headers.at(-1)).toEqual({ Cookie: 'S1' });
+    expect(toasts).toEqual(['验证码已发送']);
   });
 
   it('after a refused code the field is empty and a new picture loads; a second tap while pending sends nothing', async () => {
-    let release: (r: Result) => void = () => undefined;
-    const src = sources({ sendCode: vi.fn(() => new Promise<Result>((resolve) => (release = resolve))) });
-    const dialog = new PicCodeModel('13812345678', src);
-    await settle();
+    const { dialog, requests, toasts } = await dialogFor();
     dialog.codeController.text = '1111';
     const first = dialog.touchPicConfirm();
     expect(await dialog.touchPicConfirm()).toBe(false);
-    release(refusal('图片验证码错误'));
+    await answerLast(requests, SEND_CODE, refusal('图片验证码错误'));
     expect(await first).toBe(false);
-    expect(src.sendCode).toHaveBeenCalledTimes(1);
-    expect(src.toasts).toEqual(['图片验证码错误']);
+    expect(requests.to(SEND_CODE)).toHaveLength(1);
+    expect(toasts).toEqual(['图片验证码错误']);
     expect(dialog.codeController.text).toBe('');
-    expect(src.fetchPicture).toHaveBeenCalledTimes(2);
+    expect(requests.to(PICTURE)).toHaveLength(2);
   });
 
   it('a dialog closed while its code was being sent shows nothing', async () => {
-    let release: (r: Result) => void = () => undefined;
-    const src = sources({ sendCode: vi.fn(() => new Promise<Result>((resolve) => (release = resolve))) });
-    const dialog = new PicCodeModel('13812345678', src);
-    await settle();
+    const { dialog, requests, toasts } = await dialogFor();
     dialog.codeController.text = '1111';
     const pending = dialog.touchPicConfirm();
+    await settle();
     dialog.dispose();
-    release(refusal('图片验证码错误'));
+    requests.last(SEND_CODE).answer(refusal('图片验证码错误'));
     await pending;
-    expect(src.toasts).toEqual([]);
-    expect(src.fetchPicture).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([]);
+    expect(requests.to(PICTURE)).toHaveLength(1);
   });
 });

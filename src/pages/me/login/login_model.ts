@@ -3,26 +3,22 @@ import { UserManager } from '../../../config/user_manager';
 import type { JSON } from '../../../json/json';
 import { API } from '../../../net/apis/api';
 import type { Result } from '../../../net/result';
+import { CancelHander } from '../../../net/cancel_hander';
+import type { PageLife } from '../../../net/page_life';
+import { RequestingModel } from '../../../net/requesting_model';
+import { sendRequest, type Send } from '../../../net/send';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
 import { TextEditingController } from '../../../widgets/Rows/text_editing_controller';
 
-/** Where the login page's requests and messages go; tests give their own. */
-export interface LoginSources {
-  fetchPicture(): Promise<Result>;
-  sendCode(mobile: string, code: string, sessionId: string): Promise<Result>;
-  login(mobile: string, code: string): Promise<Result>;
-  contracts(): Promise<Result>;
+/** Where a login lands and the messages go; tests give their own. */
+export interface LoginFacilities {
   signIn(user: JSON): void;
   toast(message: string): void;
 }
 
-export const apiLoginSources: LoginSources = {
-  fetchPicture: () => API.auth.fetchVeriyCode().excute(),
-  sendCode: (mobile, code, sessionId) => API.auth.verifyCode(mobile, code, sessionId).excute(),
-  login: (mobile, code) => API.auth.login(mobile, code).excute(),
-  contracts: () => API.contract.list().excute(),
+const appFacilities: LoginFacilities = {
   signIn: (user) => UserManager.instance.syncInfo(user, true),
   toast: (message) => Toast.show(message),
 };
@@ -36,8 +32,8 @@ const PICTURE_CODE_LENGTH = 4;
  * True when one contract of the list still waits to be bound: "bindingStatus" 0 (or absent) and a
  * "contractStatus" other than 3 and 4. A failed request counts as none.
  */
-export function checkUnbindIn(result: Result): boolean {
-  if (!result.isSucceed) return false;
+export function checkUnbindIn(result: Result | undefined): boolean {
+  if (result?.isSucceed !== true) return false;
   return result.value.get('data').listValue.some((record) => {
     const binding = Math.trunc(record.get('bindingStatus').numberValue);
     const status = Math.trunc(record.get('contractStatus').numberValue);
@@ -53,7 +49,7 @@ export type LoginOutcome =
   | { readonly kind: 'signedIn'; readonly unbound: boolean };
 
 /** The login page: the two fields, the resend countdown and the login itself. */
-export class LoginModel extends ChangeNotifier {
+export class LoginModel extends RequestingModel {
   readonly phoneController = new TextEditingController();
   readonly codeController = new TextEditingController();
   phoneIncomplete = true;
@@ -64,8 +60,12 @@ export class LoginModel extends ChangeNotifier {
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly loginGate = new OnceAtATime();
 
-  constructor(private readonly sources: LoginSources = apiLoginSources) {
-    super();
+  constructor(
+    life: PageLife,
+    private readonly send: Send = sendRequest,
+    private readonly sources: LoginFacilities = appFacilities,
+  ) {
+    super(life, send);
     this.phoneController.addListener(() => {
       this.phoneIncomplete = this.phoneController.text.length !== PHONE_LENGTH;
       this.notifyListeners();
@@ -126,25 +126,28 @@ export class LoginModel extends ChangeNotifier {
     if (code.length !== CODE_LENGTH || mobile.length !== PHONE_LENGTH) return { kind: 'ignored' };
     const outcome = await this.loginGate.run(async (): Promise<LoginOutcome> => {
       this.cancelTimer();
-      const result = await this.sources.login(mobile, code);
-      if (!result.isSucceed) {
-        if (isOpen()) this.sources.toast(result.error?.message ?? '');
+      let signedIn = false;
+      const result = await this.act(API.auth.login(mobile, code), (accepted) => {
+        signedIn = true;
+        this.sources.signIn(accepted.value.get('data'));
+      });
+      if (!signedIn) {
+        if (result !== undefined && isOpen()) this.sources.toast(result.failureText ?? '');
         return { kind: 'failed' };
       }
-      this.sources.signIn(result.value.get('data'));
-      if (!isOpen()) return { kind: 'signedIn', unbound: false };
+      if (result === undefined || !isOpen()) return { kind: 'signedIn', unbound: false };
       return { kind: 'signedIn', unbound: await this.checkUnbind() };
     });
     return outcome ?? { kind: 'ignored' };
   }
 
   async checkUnbind(): Promise<boolean> {
-    return checkUnbindIn(await this.sources.contracts());
+    return checkUnbindIn(await this.request(API.contract.list()));
   }
 
   /** A dialog model for the number in the field now; it loads its first picture at once. */
   picCodeModel(): PicCodeModel {
-    return new PicCodeModel(this.phoneController.text, this.sources);
+    return new PicCodeModel(this.phoneController.text, this.send, (message) => this.sources.toast(message));
   }
 
   override dispose(): void {
@@ -185,11 +188,14 @@ export class PicCodeModel extends ChangeNotifier {
   sessionId = '';
   private epoch = 0;
   private readonly confirmGate = new OnceAtATime();
+  /** Ends the picture loads when the dialog goes; a code sent runs on. */
+  private readonly cancel = new CancelHander();
 
   constructor(
     /** The number in the phone field when the dialog opened: it receives the text message. */
     readonly mobile: string,
-    private readonly sources: LoginSources = apiLoginSources,
+    private readonly send: Send = sendRequest,
+    private readonly toast: (message: string) => void = (message) => Toast.show(message),
   ) {
     super();
     void this.refreshPicCode();
@@ -199,7 +205,7 @@ export class PicCodeModel extends ChangeNotifier {
   async refreshPicCode(): Promise<void> {
     this.epoch += 1;
     const mine = this.epoch;
-    const result = await this.sources.fetchPicture();
+    const result = await this.send(API.auth.fetchVeriyCode(), this.cancel);
     if (this.isDisposed || mine !== this.epoch || !result.isSucceed) return;
     const data = result.value.get('data');
     const bytes = decodePicture(data.get('imgBase64Str').stringValue);
@@ -225,13 +231,13 @@ export class PicCodeModel extends ChangeNotifier {
     const code = this.codeController.text;
     if (code.length !== PICTURE_CODE_LENGTH) return false;
     const sent = await this.confirmGate.run(async () => {
-      const result = await this.sources.sendCode(this.mobile, code, this.sessionId);
+      const result = await this.send(API.auth.verifyCode(this.mobile, code, this.sessionId), new CancelHander());
       if (this.isDisposed) return result.isSucceed;
       if (result.isSucceed) {
-        this.sources.toast(stringOf('verify_code_sent'));
+        this.toast(stringOf('verify_code_sent'));
         return true;
       }
-      this.sources.toast(result.error?.message ?? '');
+      this.toast(result.failureText ?? '');
       this.touchPicture();
       return false;
     });
@@ -239,6 +245,7 @@ export class PicCodeModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.cancel.cancel();
     this.codeController.dispose();
     super.dispose();
   }

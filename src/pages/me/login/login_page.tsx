@@ -31,7 +31,7 @@ function hideKeyboard(event: React.MouseEvent): void {
 
 /** Sign-in by mobile number and text-message code; closes with whether contracts wait to be bound. */
 export function LoginPage(): ReactElement {
-  const model = usePageModel(() => new LoginModel());
+  const model = usePageModel((life) => new LoginModel(life));
   const life = usePageLife();
   const isOpen = () => !life.isOver;
   const close = usePageCloser();

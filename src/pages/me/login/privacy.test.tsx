@@ -18,8 +18,7 @@ describe('the agreement addresses', () => {
 
   it('keep a name holding "&", "#" or "=" inside the one query value', () => {
     const url = new URL(agreementAddress('service', 'A&b=c#d', 'm.vendor.example.com'));
-    expect([...url.searchParams.keys()]).toEqual(['appName']);
-    expect(url.searchParams.get('appName')).toBe('A&b=c#d');
+    expect([...url.searchParams]).toEqual([['appName', 'A&b=c#d']]);
     expect(url.hash).toBe('');
   });
 

@@ -16,7 +16,7 @@ describe('numbers in their own text', () => {
   });
 
   it('writes the full-width yen sign before the balance', () => {
-    expect(yuanText(Json.parse('{"v":30.0}').get('v'))).toBe('\uFFE530.0');
+    expect(yuanText(numberText(Json.parse('{"v":30.0}').get('v')))).toBe('\uFFE530.0');
   });
 });
 

@@ -18,9 +18,9 @@ export function shortestText(value: number): string {
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
-/** The amount in the full-width yen sign the meter pages use: ￥86.4. */
-export function yuanText(value: Json): string {
-  return `\uFFE5${numberText(value)}`;
+/** An amount's text after the full-width yen sign the meter pages use: ￥86.4. */
+export function yuanText(amount: string): string {
+  return `\uFFE5${amount}`;
 }
 
 /** The unit a meter of this type is measured in; "" for a type we do not know. */

@@ -4,6 +4,7 @@ import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
 import { NotificationKey, ORVNotification } from '../../../utils/notification';
 import { PendingRequests, ok, settle } from '../../../test_support/pending_requests';
+import { Sentry } from '../../../config/sentry';
 import { RechargeModel } from './recharge_model';
 
 const LIST = 'tapp/v1/intelligent/meter/list';
@@ -16,7 +17,7 @@ const houseC = { addressFull: 'C', eleMeter: meter(5, 2, 30), waterMeter: null, 
 function meters() {
   const requests = new PendingRequests();
   const toast = vi.fn();
-  const model = new RechargeModel({ life: new PageLife(), send: requests.send, toast });
+  const model = new RechargeModel(new PageLife(), requests.send, toast);
   return { model, requests, toast };
 }
 
@@ -39,14 +40,14 @@ describe('RechargeModel', () => {
     list.model.updateSelectIndex(2);
     // Keys that hold no object are no meters.
     expect(titles(list.model)).toEqual(['eleMeter:电表']);
-    expect(list.model.currentHouse.get('addressFull').stringValue).toBe('C');
+    expect(list.model.currentHouse?.addressFull).toBe('C');
     list.model.dispose();
   });
 
   it('skips list elements that are not house records', async () => {
     const list = meters();
     await loaded(list, [7, null, 'x', [houseB], houseB]);
-    expect(list.model.dataList.map((house) => house.get('addressFull').stringValue)).toEqual(['B']);
+    expect(list.model.dataList.map((house) => house.addressFull)).toEqual(['B']);
     list.model.dispose();
   });
 
@@ -65,7 +66,7 @@ describe('RechargeModel', () => {
     await settle();
     expect(list.model.selectIndex).toBe(1);
     expect(list.model.tabBarModel).not.toBe(tabs);
-    expect(list.model.currentHouse.get('waterMeter', 'meterAmount').stringValue).toBe('120');
+    expect(list.model.currentShowEntrys.map((meter) => meter.balance)).toEqual(['120']);
     list.model.dispose();
   });
 
@@ -111,7 +112,54 @@ describe('RechargeModel', () => {
     await second;
     older!.answer(ok([{ addressFull: 'A', eleMeter: meter(1, 2, 10) }]));
     await first;
-    expect(list.model.currentHouse.get('eleMeter', 'meterAmount').stringValue).toBe('110');
+    expect(list.model.currentShowEntrys.map((meter) => meter.balance)).toEqual(['110']);
+    list.model.dispose();
+  });
+
+  it.each<[string, string, (readonly [string, string] | null)]>([
+    ['19-digit ids sent as numbers', '{"contractId":7300000000000000001,"eleMeter":{"meterType":3,"meterId":7300000000000000003}}', ['7300000000000000003', '7300000000000000001']],
+    ['ids sent as digit text', '{"contractId":"20240315","eleMeter":{"meterType":3,"meterId":" 300502"}}', ['300502', '20240315']],
+    ['an id with a fraction, cut to an integer', '{"contractId":20240315.0,"eleMeter":{"meterType":3,"meterId":12.7}}', ['12', '20240315']],
+    ['no meter id', '{"contractId":1,"eleMeter":{"meterType":3}}', null],
+    ['no contract id', '{"eleMeter":{"meterType":3,"meterId":5}}', null],
+  ])('the records of a meter with %s open with the ids as digits, or not at all', async (_name, house, ids) => {
+    const report = vi.spyOn(Sentry, 'report').mockImplementation(() => undefined);
+    const list = meters();
+    const load = list.model.fetchListData(0);
+    await settle();
+    list.requests.last(LIST).answer(Result.answered(200, `{"errorCode":"0","data":[${house}]}`));
+    await load;
+    const open = vi.fn();
+    list.model.openRecords(list.model.currentShowEntrys[0]!, open);
+    if (ids === null) {
+      expect(open).not.toHaveBeenCalled();
+      expect(report).toHaveBeenCalledTimes(1);
+    } else {
+      expect(open).toHaveBeenCalledWith({ meterType: 3, meterId: ids[0], contractId: ids[1] });
+    }
+    report.mockRestore();
+    list.model.dispose();
+  });
+
+  it('hands the top-up page the balance in its own text and the house numbers as written, 0 when missing', async () => {
+    const list = meters();
+    const load = list.model.fetchListData(0);
+    await settle();
+    list.requests
+      .last(LIST)
+      .answer(Result.answered(200, '{"errorCode":"0","data":[{"addressFull":"A","bizType":1,"buildingId":1234567890123456789,"houseId":"x","eleMeter":{"meterType":2,"meterPrice":0.5,"meterAmount":30.0}}]}'));
+    await load;
+    const inputs = list.model.replenishInputs(list.model.currentShowEntrys[0]!);
+    expect(inputs && { ...inputs, bizType: inputs.bizType.source, buildingId: inputs.buildingId.source, houseId: inputs.houseId.source, roomId: inputs.roomId.source }).toEqual({
+      deviceType: 2,
+      addressFull: 'A',
+      balance: '30.0',
+      meterPrice: 0.5,
+      bizType: '1',
+      buildingId: '1234567890123456789',
+      houseId: '0',
+      roomId: '0',
+    });
     list.model.dispose();
   });
 

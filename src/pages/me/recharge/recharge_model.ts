@@ -1,49 +1,23 @@
 import type { PageLife } from '../../../net/page_life';
 import { RequestingModel } from '../../../net/requesting_model';
 import type { Send } from '../../../net/send';
-import { stringOf } from '../../../config/localizations';
-import { JSON as Json, Type } from '../../../json/json';
+import { Type } from '../../../json/json';
+import { openById } from '../../../model/record_id';
 import { API } from '../../../net/apis/api';
 import { NotificationKey, ORVNotification, type NotificationSubscription } from '../../../utils/notification';
 import { Toast } from '../../../utils/toast';
 import { TabBarModel } from '../../../widgets/tab_bar_model';
 import { TabController } from '../../../widgets/tab_bar_controller';
-
-/** The meter keys of a house record, in the order their tabs stand. */
-export const METER_KEYS = [
-  ['eleMeter', 'ele_meter'],
-  ['waterMeter', 'water_meter'],
-  ['hotWaterMeter', 'hot_water_meter'],
-] as const;
-
-export type MeterKey = (typeof METER_KEYS)[number][0];
-
-/** One tab of the selected house: the meter's key in the house record and the tab's title. */
-export interface MeterEntry {
-  readonly key: MeterKey;
-  readonly title: string;
-}
-
-export interface RechargeModelSources {
-  readonly life: PageLife;
-  readonly send?: Send;
-  readonly toast?: (text: string) => void;
-}
-
-/** The house record with "showEntrys" added: one single-entry map per meter it has, electricity first. */
-export function withShowEntrys(house: Json): Json {
-  const members = new Map<string, unknown>(house.mapObject ?? []);
-  const entries = METER_KEYS.filter(([key]) => house.get(key).type === Type.map).map(([key, title]) => new Map([[key, stringOf(title)]]));
-  members.set('showEntrys', entries);
-  return new Json(members);
-}
+import { readMeterHouse, type Meter, type MeterHouse } from './meter_house';
+import type { RechargeRecordInputs } from './recharge_record_model';
+import type { RechargeReplenishInputs } from './recharge_replenish_model';
 
 /**
  * The prepaid meters of the tenant's houses. Loaded when the page opens and again after every
  * "pay_succeed", so a top-up's new balance shows; the selected house stays selected.
  */
 export class RechargeModel extends RequestingModel {
-  dataList: readonly Json[] = [];
+  dataList: readonly MeterHouse[] = [];
   selectIndex = 0;
   isLoading = true;
   tabBarModel = new TabBarModel();
@@ -54,9 +28,9 @@ export class RechargeModel extends RequestingModel {
   private asked = 0;
   private applied = 0;
 
-  constructor(sources: RechargeModelSources) {
-    super(sources.life, sources.send);
-    this.toast = sources.toast ?? ((text) => Toast.show(text));
+  constructor(life: PageLife, send?: Send, toast: (text: string) => void = (text) => Toast.show(text)) {
+    super(life, send);
+    this.toast = toast;
   }
 
   /** Loads the meters and from then on reloads them after each top-up. */
@@ -65,27 +39,38 @@ export class RechargeModel extends RequestingModel {
     void this.fetchListData(0);
   }
 
-  /** The tabs of the selected house; none while there is no house. */
-  get currentShowEntrys(): readonly MeterEntry[] {
-    const house = this.dataList[this.selectIndex];
-    if (house === undefined) return [];
-    return house.get('showEntrys').listValue.flatMap((entry) => {
-      const [key, title] = [...entry.mapValue][0] ?? [];
-      return key === undefined || title === undefined ? [] : [{ key: key as MeterKey, title: title.stringValue }];
-    });
+  /** The meter tabs of the selected house; none while there is no house. */
+  get currentShowEntrys(): readonly Meter[] {
+    return this.currentHouse?.meters ?? [];
   }
 
   /** The selected house's record. */
-  get currentHouse(): Json {
-    return this.dataList[this.selectIndex] ?? Json.nil;
+  get currentHouse(): MeterHouse | undefined {
+    return this.dataList[this.selectIndex];
+  }
+
+  /** What the top-up page of a meter of the selected house starts from. */
+  replenishInputs(meter: Meter): RechargeReplenishInputs | undefined {
+    const house = this.currentHouse;
+    if (house === undefined) return undefined;
+    const { addressFull, bizType, buildingId, houseId, roomId } = house;
+    return { deviceType: meter.meterType, addressFull, balance: meter.balance, meterPrice: meter.meterPrice, bizType, buildingId, houseId, roomId };
+  }
+
+  /** Opens the records of a meter of the selected house; a meter or house without its id opens nothing. */
+  openRecords(meter: Meter, open: (inputs: RechargeRecordInputs) => void): void {
+    const contractId = this.currentHouse?.contractId ?? null;
+    openById(meter.meterId, 'meter', (meterId) =>
+      openById(contractId, 'meter house contract', (contract) => open({ meterType: meter.meterType, meterId, contractId: contract })),
+    );
   }
 
   /** Loads the meters, then selects the house at `index` (kept inside the new list). */
   async fetchListData(index: number): Promise<void> {
     if (this.isDisposed) return;
     const run = ++this.asked;
-    const result = await this.requests.read(API.intelligent.meterList());
-    if (result === undefined || this.isDisposed) return;
+    const result = await this.request(API.intelligent.meterList());
+    if (result === undefined) return;
     this.isLoading = false;
     // An answer overtaken by a newer one that already arrived would bring back an old balance.
     if (run < this.applied) {
@@ -95,11 +80,11 @@ export class RechargeModel extends RequestingModel {
     if (result.isSucceed) {
       this.applied = run;
       // A list element that is not a house record cannot carry meters; it is left out.
-      this.dataList = result.value.get('data').listValue.filter((house) => house.type === Type.map).map(withShowEntrys);
+      this.dataList = result.value.get('data').listValue.filter((house) => house.type === Type.map).map(readMeterHouse);
       this.updateSelectIndex(index);
       return;
     }
-    this.toast(result.error?.message ?? '');
+    this.toast(result.failureText ?? '');
     this.notifyListeners();
   }
 

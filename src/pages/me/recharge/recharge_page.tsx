@@ -5,8 +5,6 @@ import { ORVImages } from '../../../config/orv_images';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import { Theme } from '../../../config/theme';
-import { JSON as Json, Type } from '../../../json/json';
-import { JsonNumber } from '../../../json/json_number';
 import { usePageModel } from '../../../config/use_page_model';
 import { EmptyView } from '../../../widgets/empty_view';
 import { MenuPage } from '../../../widgets/menu_page';
@@ -17,47 +15,29 @@ import { ORVTab } from '../../../widgets/tab_bar';
 import { TabBarScope } from '../../../widgets/tab_bar_scope';
 import { CenteredSpinner } from './centered_spinner';
 import { unitsBought, yuanText } from './meter_text';
-import { RechargeModel, type MeterKey } from './recharge_model';
-import { recordInputs } from './recharge_record_model';
+import type { Meter } from './meter_house';
+import { RechargeModel } from './recharge_model';
 import { RechargeRecordPage } from './recharge_record_page';
 import { RechargeReplenishPage } from './recharge_replenish_page';
 import './meter_pages.css';
 
 type FuncType = 'records' | 'replenish';
 
-/** A number the charge sends back: as the server wrote it, or 0 when it is missing. */
-function sentNumber(value: Json): Json {
-  return value.type === Type.number ? value : new Json(JsonNumber.fromNumber(value.integerValue));
-}
-
-function touchFuncView(model: RechargeModel, funcType: FuncType, key: MeterKey): void {
-  const house = model.currentHouse;
-  const meter = house.get(key);
+function touchFuncView(model: RechargeModel, funcType: FuncType, meter: Meter): void {
   if (funcType === 'records') {
-    void Application.pushTo(<RechargeRecordPage {...recordInputs(house, meter)} />);
+    model.openRecords(meter, (inputs) => void Application.pushTo(<RechargeRecordPage {...inputs} />));
     return;
   }
-  void Application.pushTo(
-    <RechargeReplenishPage
-      deviceType={meter.get('meterType').integerValue}
-      addressFull={house.get('addressFull').stringValue}
-      balance={meter.get('meterAmount')}
-      meterPrice={meter.get('meterPrice').numberValue}
-      bizType={sentNumber(house.get('bizType'))}
-      buildingId={sentNumber(house.get('buildingId'))}
-      houseId={sentNumber(house.get('houseId'))}
-      roomId={sentNumber(house.get('roomId'))}
-    />,
-  );
+  const inputs = model.replenishInputs(meter);
+  if (inputs !== undefined) void Application.pushTo(<RechargeReplenishPage {...inputs} />);
 }
 
-function MeterCard({ model, meterKey }: { model: RechargeModel; meterKey: MeterKey }): ReactElement {
-  const meter = model.currentHouse.get(meterKey);
-  const offline = meter.get('meterOnoffline').integerValue === 2;
+function MeterCard({ model, meter }: { model: RechargeModel; meter: Meter }): ReactElement {
+  const offline = meter.offline;
   // A meter without a usable price cannot be topped up.
-  const canTopUp = unitsBought(1, meter.get('meterPrice').numberValue) !== null;
+  const canTopUp = unitsBought(1, meter.meterPrice) !== null;
   const button = (funcType: FuncType, title: string, enabled: boolean) => (
-    <PushButton className="meter-button" onPress={enabled ? () => touchFuncView(model, funcType, meterKey) : undefined}>
+    <PushButton className="meter-button" onPress={enabled ? () => touchFuncView(model, funcType, meter) : undefined}>
       <span style={textStyleCss(enabled ? Styles.normalBold14 : Styles.lightBold14)}>{title}</span>
     </PushButton>
   );
@@ -74,15 +54,15 @@ function MeterCard({ model, meterKey }: { model: RechargeModel; meterKey: MeterK
           ) : (
             <>
               <span style={textStyleCss(Styles.whiteBold28)} data-testid="meter-balance">
-                {yuanText(meter.get('meterAmount'))}
+                {yuanText(meter.balance)}
               </span>
               <span style={textStyleCss(Styles.white16)}>{stringOf('current_balance')}</span>
             </>
           )}
         </div>
       </div>
-      <TitleLable title={stringOf('current_num')} text={meter.get('meterScale').stringValue} marginLeft={13} marginRight={13} />
-      <TitleLable title={stringOf('equipment_number')} text={meter.get('meterSequenceId').stringValue} maxLines={99} spacing={0} marginLeft={13} marginRight={13} />
+      <TitleLable title={stringOf('current_num')} text={meter.meterScale} marginLeft={13} marginRight={13} />
+      <TitleLable title={stringOf('equipment_number')} text={meter.meterSequenceId} maxLines={99} spacing={0} marginLeft={13} marginRight={13} />
       <div className="meter-buttons">
         {button('records', stringOf('record'), true)}
         {button('replenish', stringOf('replenish'), canTopUp)}
@@ -101,7 +81,7 @@ function MeterTabs({ model, index }: { model: RechargeModel; index: number }): R
     <TabBarScope model={model.tabBarModel} controller={model.tabController}>
       <ORVTab
         titles={entries.map((entry) => entry.title)}
-        tabPages={entries.map((entry) => <MeterCard key={entry.key} model={model} meterKey={entry.key} />)}
+        tabPages={entries.map((entry) => <MeterCard key={entry.key} model={model} meter={entry} />)}
         theme={Theme.of()}
       />
     </TabBarScope>
@@ -120,7 +100,7 @@ function Body({ model }: { model: RechargeModel }): ReactElement {
   return (
     <div className="meter-page-fill">
       <MenuPage
-        names={model.dataList.map((house) => house.get('addressFull').stringValue)}
+        names={model.dataList.map((house) => house.addressFull)}
         onChange={(index) => model.updateSelectIndex(index)}
         builder={(index) => <MeterTabs model={model} index={index} />}
       />
@@ -130,8 +110,7 @@ function Body({ model }: { model: RechargeModel }): ReactElement {
 
 /** The prepaid meters of the tenant's houses, with their records and top-up. */
 export function RechargePage(): ReactElement {
-  const model = usePageModel((life) => new RechargeModel({ life }), (model) => model.start());
-
+  const model = usePageModel((life) => new RechargeModel(life), (model) => model.start());
 
   return (
     <PageScaffold title={stringOf('shui_dain_replenish')}>

@@ -3,15 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
 import { PendingRequests, ok, settle } from '../../../test_support/pending_requests';
-import { JSON as Json } from '../../../json/json';
-import { RechargeRecordModel, recordInputs } from './recharge_record_model';
+import { RechargeRecordModel } from './recharge_record_model';
 
 const PATHS = ['tapp/v1/intelligent/meter/charge-record', 'tapp/v1/intelligent/meter/read-logs', 'tapp/v1/intelligent/meter/use-record'];
 
 function records() {
   const requests = new PendingRequests();
   const now = new Date(2024, 6, 20, 9, 30, 5, 123).getTime() * 1000 + 456;
-  const model = new RechargeRecordModel({ meterType: 3, meterId: '300502', contractId: '20240315' }, { life: new PageLife(), send: requests.send, nowMicros: () => now });
+  const model = new RechargeRecordModel({ meterType: 3, meterId: '300502', contractId: '20240315' }, new PageLife(), requests.send, () => now);
   return { model, requests };
 }
 
@@ -53,17 +52,8 @@ describe('RechargeRecordModel', () => {
     const { model, requests } = records();
     const loading = model.fetchData();
     await settle();
-    for (const request of requests.sent) request.answer(ok({ pageNum: 1, data: [{ readScale: 100.5 }] }));
+    for (const request of requests.sent) request.answer(ok({ pageNum: 1, data: [{ totalAmount: 20, readScale: 100.5, totalNum: 3 }] }));
     await loading;
-    expect(model.recordLists.map((list) => list[0]?.get('readScale').stringValue)).toEqual(['100.5', '100.5', '100.5']);
-  });
-
-  it.each<[string, string, string, [string, string]]>([
-    ['19-digit ids sent as numbers', '{"contractId":7300000000000000001}', '{"meterType":3,"meterId":7300000000000000003}', ['7300000000000000003', '7300000000000000001']],
-    ['ids sent as digit text', '{"contractId":"20240315"}', '{"meterType":3,"meterId":" 300502"}', ['300502', '20240315']],
-    ['missing ids', '{}', '{"meterType":3}', ['0', '0']],
-    ['an id with a fraction, cut to an integer', '{"contractId":20240315.0}', '{"meterType":3,"meterId":12.7}', ['12', '20240315']],
-  ])('the records page of a meter with %s keeps the ids as digits', (_name, house, meter, [meterId, contractId]) => {
-    expect(recordInputs(Json.parse(house), Json.parse(meter))).toEqual({ meterType: 3, meterId, contractId });
+    expect(model.recordLists.map((list) => list[0]?.[1])).toEqual(['20', '100.5', '3']);
   });
 });

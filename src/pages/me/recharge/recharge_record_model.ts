@@ -1,9 +1,11 @@
 import type { PageLife } from '../../../net/page_life';
 import { RequestingModel } from '../../../net/requesting_model';
 import type { Send } from '../../../net/send';
-import type { JSON as Json } from '../../../json/json';
 import { API } from '../../../net/apis/api';
-import { recordWindow } from './meter_text';
+import { recordCells, recordWindow, type RecordTab } from './meter_text';
+
+/** The record tabs, in the order they stand. */
+export const RECORD_TABS: readonly RecordTab[] = ['meterChargeRecord', 'meterReadlogs', 'meterUseRecord'];
 
 /** The records page's inputs; the ids as digit text, so a 19-digit id reaches the query whole. */
 export interface RechargeRecordInputs {
@@ -12,37 +14,23 @@ export interface RechargeRecordInputs {
   readonly contractId: string;
 }
 
-/** A whole-number id as its digits, whether sent as a number or as text; cut to an integer otherwise. */
-function wholeIdText(value: Json): string {
-  return value.idValue !== '' ? value.idValue : String(value.integerValue);
-}
-
-/** The inputs of the records page of one meter of a house of the meters page. */
-export function recordInputs(house: Json, meter: Json): RechargeRecordInputs {
-  return { meterType: meter.get('meterType').integerValue, meterId: wholeIdText(meter.get('meterId')), contractId: wholeIdText(house.get('contractId')) };
-}
-
-export interface RechargeRecordSources {
-  readonly life: PageLife;
-  readonly send?: Send;
-  /** Microseconds since 1970; the browser's clock gives whole milliseconds. */
-  readonly nowMicros?: () => number;
-}
-
 /** The last 32 days of one meter: its top-ups, readings and use, loaded once, together. */
 export class RechargeRecordModel extends RequestingModel {
   isLoading = true;
-  /** Top-ups, readings, use records; empty until the three answers are in. */
-  recordLists: readonly (readonly Json[])[] = [];
+  /** The cells of the rows of each tab (top-ups, readings, use); empty until the three answers are in. */
+  recordLists: readonly (readonly (readonly string[])[])[] = [];
 
   private readonly nowMicros: () => number;
 
+  /** `nowMicros`: microseconds since 1970; the browser's clock gives whole milliseconds. */
   constructor(
     readonly inputs: RechargeRecordInputs,
-    sources: RechargeRecordSources,
+    life: PageLife,
+    send?: Send,
+    nowMicros: () => number = () => Date.now() * 1000,
   ) {
-    super(sources.life, sources.send);
-    this.nowMicros = sources.nowMicros ?? (() => Date.now() * 1000);
+    super(life, send);
+    this.nowMicros = nowMicros;
   }
 
   /** The query the three requests share. */
@@ -56,18 +44,17 @@ export class RechargeRecordModel extends RequestingModel {
     const query = this.query();
     const intelligent = API.intelligent;
     const results = await Promise.all([
-      this.requests.read(intelligent.meterChargeRecord(query)),
-      this.requests.read(intelligent.meterReadlogs(query)),
-      this.requests.read(intelligent.meterUseRecord(query)),
+      this.request(intelligent.meterChargeRecord(query)),
+      this.request(intelligent.meterReadlogs(query)),
+      this.request(intelligent.meterUseRecord(query)),
     ]);
     if (this.isDisposed) return;
-    // A failed list shows as empty (so does one cut off by the close); no message.
-    this.recordLists = results.map((result) => (result?.isSucceed === true ? result.value.get('data', 'data').listValue : []));
+    // A failed list shows as empty; no message.
+    this.recordLists = results.map((result, index) => {
+      const rows = result?.isSucceed === true ? result.value.get('data', 'data').listValue : [];
+      return rows.map((row) => recordCells(RECORD_TABS[index]!, row));
+    });
     this.isLoading = false;
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    super.dispose();
   }
 }

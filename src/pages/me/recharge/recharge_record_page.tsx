@@ -4,7 +4,6 @@ import { ORVImages } from '../../../config/orv_images';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import { Theme } from '../../../config/theme';
-import type { JSON as Json } from '../../../json/json';
 import { usePageModel, usePageOwned } from '../../../config/use_page_model';
 import { EmptyView } from '../../../widgets/empty_view';
 import { PageScaffold } from '../../../widgets/page_scaffold';
@@ -13,17 +12,17 @@ import { TabBarModel } from '../../../widgets/tab_bar_model';
 import { TabController } from '../../../widgets/tab_bar_controller';
 import { TabBarScope } from '../../../widgets/tab_bar_scope';
 import { CenteredSpinner } from './centered_spinner';
-import { recordCells, recordHeaders, type RecordTab } from './meter_text';
-import { RechargeRecordModel, type RechargeRecordInputs } from './recharge_record_model';
+import { recordHeaders, type RecordTab } from './meter_text';
+import { RECORD_TABS, RechargeRecordModel, type RechargeRecordInputs } from './recharge_record_model';
 import './meter_pages.css';
 
 export type RechargeRecordPageProps = RechargeRecordInputs;
 
-const TABS: readonly (readonly [RecordTab, TextKey])[] = [
-  ['meterChargeRecord', 'meter_charge_record'],
-  ['meterReadlogs', 'meter_read_logs'],
-  ['meterUseRecord', 'meter_use_record'],
-];
+const TAB_TITLES: Readonly<Record<RecordTab, TextKey>> = {
+  meterChargeRecord: 'meter_charge_record',
+  meterReadlogs: 'meter_read_logs',
+  meterUseRecord: 'meter_use_record',
+};
 
 function Row({ titles, isSection = false }: { titles: readonly string[]; isSection?: boolean }): ReactElement {
   const style = textStyleCss(isSection ? Styles.normalBold16 : Styles.light16);
@@ -38,14 +37,14 @@ function Row({ titles, isSection = false }: { titles: readonly string[]; isSecti
   );
 }
 
-function OnePage({ datalist, pageType, meterType, title }: { datalist: readonly Json[]; pageType: RecordTab; meterType: number; title: string }): ReactElement {
+function OnePage({ datalist, pageType, meterType, title }: { datalist: readonly (readonly string[])[]; pageType: RecordTab; meterType: number; title: string }): ReactElement {
   if (datalist.length === 0) return <EmptyView image={ORVImages.image('empty-view.png')} text={stringOf('no_device_tips')} />;
   // The table scrolls on its own and holds nothing focusable: it takes focus itself, so keys can scroll it.
   return (
     <div className="record-page" role="table" tabIndex={0} aria-label={title} data-testid={`records-${pageType}`}>
       <Row titles={recordHeaders(pageType, meterType)} isSection />
-      {datalist.map((record, index) => (
-        <Row key={index} titles={recordCells(pageType, record)} />
+      {datalist.map((cells, index) => (
+        <Row key={index} titles={cells} />
       ))}
       <div className="record-end" />
     </div>
@@ -54,10 +53,9 @@ function OnePage({ datalist, pageType, meterType, title }: { datalist: readonly 
 
 /** One meter's top-ups, readings and use in the last 32 days. */
 export function RechargeRecordPage(props: RechargeRecordPageProps): ReactElement {
-  const model = usePageModel((life) => new RechargeRecordModel(props, { life }), (model) => void model.fetchData());
+  const model = usePageModel((life) => new RechargeRecordModel(props, life), (model) => void model.fetchData());
   const [tabBarModel] = useState(() => new TabBarModel());
-  const tabController = usePageOwned(() => new TabController(TABS.length));
-
+  const tabController = usePageOwned(() => new TabController(RECORD_TABS.length));
 
   return (
     <PageScaffold title={stringOf('record')}>
@@ -67,9 +65,9 @@ export function RechargeRecordPage(props: RechargeRecordPageProps): ReactElement
         <div className="meter-page-fill">
           <TabBarScope model={tabBarModel} controller={tabController}>
             <ORVTab
-              titles={TABS.map(([, key]) => stringOf(key))}
-              tabPages={TABS.map(([tab, key], index) => (
-                <OnePage key={tab} datalist={model.recordLists[index] ?? []} pageType={tab} meterType={props.meterType} title={stringOf(key)} />
+              titles={RECORD_TABS.map((tab) => stringOf(TAB_TITLES[tab]))}
+              tabPages={RECORD_TABS.map((tab, index) => (
+                <OnePage key={tab} datalist={model.recordLists[index] ?? []} pageType={tab} meterType={props.meterType} title={stringOf(TAB_TITLES[tab])} />
               ))}
               theme={Theme.of()}
             />

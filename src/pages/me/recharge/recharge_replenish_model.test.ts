@@ -1,7 +1,7 @@
 import { PageLife } from '../../../net/page_life';
 import { describe, expect, it, vi } from 'vitest';
-import { JSON as Json } from '../../../json/json';
 import { writeJson } from '../../../json/json_writer';
+import { JsonNumber } from '../../../json/json_number';
 import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
 import { PendingRequests, ok, settle } from '../../../test_support/pending_requests';
@@ -17,14 +17,16 @@ function topUp(meterPrice: number, presets: Result = Result.answered(200, '{"err
     {
       deviceType: 2,
       addressFull: '张江润和苑12号1102室',
-      balance: Json.parse('{"v":-2.5}').get('v'),
+      balance: '-2.5',
       meterPrice,
-      bizType: new Json(1),
-      buildingId: Json.parse('{"v":1234567890123456789}').get('v'),
-      houseId: new Json(6120111),
-      roomId: new Json(0),
+      bizType: JsonNumber.fromNumber(1),
+      buildingId: JsonNumber.fromText('1234567890123456789')!,
+      houseId: JsonNumber.fromNumber(6120111),
+      roomId: JsonNumber.fromNumber(0),
     },
-    { life: new PageLife(), send: requests.send, toast },
+    new PageLife(),
+    requests.send,
+    toast,
   );
   const load = async () => {
     const loading = model.rechargePosition();

@@ -8,6 +8,7 @@ import { JsonNumber } from '../../../json/json_number';
 import { API } from '../../../net/apis/api';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
+import { readId } from '../../../model/record_id';
 import { shortestText, unitsBought } from './meter_text';
 
 /** What the meters page hands over for one meter. */
@@ -16,13 +17,13 @@ export interface RechargeReplenishInputs {
   readonly deviceType: number;
   readonly addressFull: string;
   /** The meter's balance ("meterAmount") in its own text. */
-  readonly balance: Json;
+  readonly balance: string;
   readonly meterPrice: number;
   /** The house's numbers, sent back with the charge as the server wrote them. */
-  readonly bizType: Json;
-  readonly buildingId: Json;
-  readonly houseId: Json;
-  readonly roomId: Json;
+  readonly bizType: JsonNumber;
+  readonly buildingId: JsonNumber;
+  readonly houseId: JsonNumber;
+  readonly roomId: JsonNumber;
 }
 
 /** One preset amount: its position and the amount, in its own text. */
@@ -38,12 +39,6 @@ export interface ChargeOrder {
   readonly totalAmount: Decimal;
   readonly chargeId: string;
   readonly companyId: number;
-}
-
-export interface RechargeReplenishSources {
-  readonly life: PageLife;
-  readonly send?: Send;
-  readonly toast?: (text: string) => void;
 }
 
 function presetOf(element: Json, index: number): PresetRecord {
@@ -78,10 +73,12 @@ export class RechargeReplenishModel extends RequestingModel {
 
   constructor(
     readonly inputs: RechargeReplenishInputs,
-    sources: RechargeReplenishSources,
+    life: PageLife,
+    send?: Send,
+    toast: (text: string) => void = (text) => Toast.show(text),
   ) {
-    super(sources.life, sources.send);
-    this.toast = sources.toast ?? ((text) => Toast.show(text));
+    super(life, send);
+    this.toast = toast;
   }
 
   /** A meter without a usable price shows no quantities and cannot be topped up. */
@@ -94,12 +91,12 @@ export class RechargeReplenishModel extends RequestingModel {
   }
 
   async rechargePosition(): Promise<void> {
-    const result = await this.requests.read(API.intelligent.rechargePosition());
-    if (result === undefined || this.isDisposed) return;
+    const result = await this.request(API.intelligent.rechargePosition());
+    if (result === undefined) return;
     if (result.isSucceed) {
       this.positions = result.value.get('data').listValue.map(presetOf);
     } else {
-      this.toast(result.error?.message ?? '');
+      this.toast(result.failureText ?? '');
     }
     this.isLoading = false;
     this.notifyListeners();
@@ -129,17 +126,17 @@ export class RechargeReplenishModel extends RequestingModel {
       }
       const { bizType, buildingId, houseId, roomId, deviceType } = this.inputs;
       const body = { amount: chosen.source, bizType, buildingId, houseId, roomId, deviceType, num: quotientNumber(num) };
-      const result = await this.requests.act(API.intelligent.charge(body));
-      if (result === undefined || this.isDisposed) return;
+      const result = await this.act(API.intelligent.charge(body));
+      if (result === undefined) return;
       if (!result.isSucceed) {
-        this.toast(result.error?.message ?? '');
+        this.toast(result.failureText ?? '');
         return;
       }
       const data = result.value.get('data');
-      const chargeId = data.get('chargeId').idValue;
+      const chargeId = readId(data.get('chargeId'));
       const totalAmount = amountOf(data.get('totalAmount'));
       // An answer without a charge or its amount leaves nothing to pay for.
-      if (chargeId === '' || chargeId === '0' || !totalAmount.greaterThan(0)) {
+      if (chargeId === null || chargeId === '0' || !totalAmount.greaterThan(0)) {
         this.toast('充值订单创建失败，请稍后再试');
         return;
       }

@@ -5,7 +5,6 @@ import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import { Theme } from '../../../config/theme';
 import { cssColor } from '../../../config/theme_color';
-import { JSON as Json } from '../../../json/json';
 import { useNotifier } from '../../../utils/use_notifier';
 import { usePageModel } from '../../../config/use_page_model';
 import { EdgeInsets } from '../../../widgets/edge_insets';
@@ -13,7 +12,7 @@ import { ORVButton } from '../../../widgets/orv_button';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import { PaymentPage } from '../../bill/payment/payment_page';
 import { CenteredSpinner } from './centered_spinner';
-import { numberText, unitsText, yuanText } from './meter_text';
+import { unitsText, yuanText } from './meter_text';
 import { RechargeReplenishModel, type PresetRecord, type RechargeReplenishInputs } from './recharge_replenish_model';
 import './meter_pages.css';
 
@@ -30,7 +29,7 @@ function Tile({ model, preset }: { model: RechargeReplenishModel; preset: Preset
       aria-pressed={chosen}
       onClick={() => model.updateSelectIndex(preset.index)}
     >
-      <span style={textStyleCss(priceStyle)}>{yuanText(new Json(preset.source))}</span>
+      <span style={textStyleCss(priceStyle)}>{yuanText(preset.source.source)}</span>
       <span style={textStyleCss(Styles.light12)}>{unitsText(preset.price, meterPrice, deviceType)}</span>
     </button>
   );
@@ -68,7 +67,7 @@ function Content({ model }: { model: RechargeReplenishModel }): ReactElement {
       <div className="replenish-footer">
         <span data-testid="replenish-due">
           <span style={textStyleCss(Styles.normal16)}>{`${stringOf('waitting_pay')}\uFF1A`}</span>
-          {chosen !== undefined ? <span style={textStyleCss(Styles.primaryBold16)}>{`\uFFE5${numberText(new Json(chosen.source))}`}</span> : null}
+          {chosen !== undefined ? <span style={textStyleCss(Styles.primaryBold16)}>{yuanText(chosen.source.source)}</span> : null}
         </span>
         <ORVButton.primary
           text={stringOf('go_to_pay')}
@@ -83,9 +82,8 @@ function Content({ model }: { model: RechargeReplenishModel }): ReactElement {
 
 /** Tops up one prepaid meter by one of the operator's preset amounts. */
 export function RechargeReplenishPage(props: RechargeReplenishPageProps): ReactElement {
-  const model = usePageModel((life) => new RechargeReplenishModel(props, { life }), (model) => void model.rechargePosition());
+  const model = usePageModel((life) => new RechargeReplenishModel(props, life), (model) => void model.rechargePosition());
   useNotifier(model.paying);
-
 
   return <PageScaffold title={stringOf('replenish')}>{model.isLoading ? <CenteredSpinner /> : <Content model={model} />}</PageScaffold>;
 }

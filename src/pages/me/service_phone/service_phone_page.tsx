@@ -3,9 +3,9 @@ import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
-import { API } from '../../../net/apis/api';
 import { PushButton } from '../../../widgets/push_button';
 import { HouseholdCard, HouseholdPage, HouseholdRow } from '../household';
+import { ServicePhoneModel } from '../household_model';
 
 function Card({ phone }: { phone: string }): ReactElement {
   return (
@@ -25,10 +25,8 @@ export function ServicePhonePage(): ReactElement {
   return (
     <HouseholdPage
       title={stringOf('service_phone')}
-      request={() => API.setting.servicePhone()}
-      entries={(answer) => answer.get('data', 'serviceTel')}
-      name={(line) => line.get('address').stringValue}
-      content={(line) => <Card phone={line.get('mobilePhone').stringValue} />}
+      model={(life) => new ServicePhoneModel(life)}
+      content={(line) => <Card phone={line.mobilePhone} />}
     />
   );
 }

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Result } from '../../../net/result';
 import type { PickedPhoto } from '../../../platform/photos';
 import { EditNickname } from './edit_nickname';
-import type { EditNicknameSources } from './edit_nickname_model';
+import type { NicknameFacilities } from './edit_nickname_model';
 
 afterEach(cleanup);
 
@@ -12,17 +12,16 @@ const photo: PickedPhoto = { id: 'p1', webPath: 'blob:camera-1' };
 
 describe('the avatar of the nickname page', () => {
   it('takes a new one with the camera and shows it as a thumbnail with a ring until it is loaded', async () => {
-    const sources: EditNicknameSources = {
+    const sources: NicknameFacilities = {
       photos: { getPhoto: vi.fn(async () => ({ outcome: 'picked' as const, photos: [photo] })), readJpeg: vi.fn(), release: vi.fn() },
       chooseSource: vi.fn(async () => 'camera' as const),
       upload: vi.fn(async () => Result.unknowError('')),
-      modify: vi.fn(async () => Result.unknowError('')),
       toast: vi.fn(),
       deniedAlert: vi.fn(),
       showLoading: vi.fn(),
       dismissLoading: vi.fn(),
     };
-    const { container } = render(<EditNickname avatarUrl="https://img.example.com/old.jpg" name="小林" sources={sources} />);
+    const { container } = render(<EditNickname avatarUrl="https://img.example.com/old.jpg" name="小林" facilities={sources} />);
     await act(async () => void fireEvent.click(await screen.findByRole('button', { name: '更换头像' })));
     expect(sources.photos.getPhoto).toHaveBeenCalledWith({ source: 'camera' });
     const avatar = container.querySelector('.nickname-avatar') as HTMLElement;

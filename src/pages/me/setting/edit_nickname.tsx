@@ -12,7 +12,7 @@ import { NavigationBarBackButton } from '../../../widgets/navigation_bar_back_bu
 import { PushButton } from '../../../widgets/push_button';
 import { TextFieldRow } from '../../../widgets/Rows/text_field_row';
 import { usePageCloser } from '../../../config/page_context';
-import { EditNicknameModel, type EditNicknameSources } from './edit_nickname_model';
+import { EditNicknameModel, type NicknameFacilities } from './edit_nickname_model';
 import { blurOutsideControls } from './form_focus';
 import './setting.css';
 
@@ -20,12 +20,12 @@ export interface EditNicknameProps {
   readonly avatarUrl: string;
   /** The nickname to start with. */
   readonly name: string;
-  readonly sources?: EditNicknameSources;
+  readonly facilities?: NicknameFacilities;
 }
 
 /** Changes the nickname and the avatar; closes with true once saved. */
-export function EditNickname({ avatarUrl, name, sources }: EditNicknameProps): ReactElement {
-  const model = usePageModel(() => new EditNicknameModel(name, sources));
+export function EditNickname({ avatarUrl, name, facilities }: EditNicknameProps): ReactElement {
+  const model = usePageModel((life) => new EditNicknameModel(name, life, undefined, facilities));
   const life = usePageLife();
   const isOpen = () => !life.isOver;
   const close = usePageCloser();

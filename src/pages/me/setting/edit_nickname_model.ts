@@ -4,7 +4,9 @@ import { Result } from '../../../net/result';
 import { ErrorType } from '../../../net/zt_error';
 import type { PhotoPick, PickedPhoto, Photos } from '../../../platform/photos';
 import { photos as devicePhotos } from '../../../platform/photos';
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import type { PageLife } from '../../../net/page_life';
+import { RequestingModel } from '../../../net/requesting_model';
+import type { Send } from '../../../net/send';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
 import { ActionSheet } from '../../../widgets/dialog/action_sheet';
@@ -12,12 +14,12 @@ import { Loading } from '../../../widgets/loading/loading';
 import { TextEditingController } from '../../../widgets/Rows/text_editing_controller';
 import { showPhotoAccessDenied } from '../../../widgets/image/photo_access_alert';
 
-export interface EditNicknameSources {
+/** The device and screen facilities of the form, and the picture upload, which has its own transport. */
+export interface NicknameFacilities {
   readonly photos: Pick<Photos, 'getPhoto' | 'readJpeg' | 'release'>;
   /** Where the new avatar comes from: the camera or the photos; null when the tenant chose neither. */
   chooseSource(): Promise<PhotoSource | null>;
   upload(pictures: readonly Uint8Array[]): Promise<Result>;
-  modify(changes: { userName: string; photo?: string }): Promise<Result>;
   toast(message: string): void;
   /** The alert naming the app when photo access was refused for good. */
   deniedAlert(): void;
@@ -35,11 +37,10 @@ function chooseSourceSheet(): Promise<PhotoSource | null> {
   });
 }
 
-export const deviceNicknameSources: EditNicknameSources = {
+export const deviceNicknameFacilities: NicknameFacilities = {
   photos: devicePhotos,
   chooseSource: chooseSourceSheet,
   upload: (pictures) => API.image.upload(pictures),
-  modify: (changes) => API.setting.modifyUserInfo(changes).excute(),
   toast: (message) => Toast.show(message),
   deniedAlert: () => {
     showPhotoAccessDenied();
@@ -54,7 +55,7 @@ export type NicknameOutcome = 'saved' | 'unchanged' | 'stay';
 const AVATAR_QUALITY = 60;
 
 /** The nickname and avatar form. */
-export class EditNicknameModel extends ChangeNotifier {
+export class EditNicknameModel extends RequestingModel {
   readonly nicknameController: TextEditingController;
   /** The picture picked as the new avatar; at most one. */
   picked: PickedPhoto[] = [];
@@ -62,9 +63,11 @@ export class EditNicknameModel extends ChangeNotifier {
 
   constructor(
     private readonly initialName: string,
-    private readonly sources: EditNicknameSources = deviceNicknameSources,
+    life: PageLife,
+    send?: Send,
+    private readonly sources: NicknameFacilities = deviceNicknameFacilities,
   ) {
-    super();
+    super(life, send);
     this.nicknameController = new TextEditingController(initialName);
     this.nicknameController.addListener(() => this.notifyListeners());
   }
@@ -112,7 +115,7 @@ export class EditNicknameModel extends ChangeNotifier {
       return 'unchanged';
     }
     this.sources.showLoading();
-    let result: Result;
+    let result: Result | undefined;
     try {
       result = await this.uploadImageAndChangeUserName(name, await this.getImages());
     } catch (error) {
@@ -122,9 +125,9 @@ export class EditNicknameModel extends ChangeNotifier {
       this.sources.dismissLoading();
     }
     // A page closed meanwhile says nothing.
-    if (!isOpen()) return 'stay';
+    if (result === undefined || !isOpen()) return 'stay';
     if (!result.isSucceed) {
-      this.sources.toast(result.error?.message ?? '');
+      this.sources.toast(result.failureText ?? '');
       return 'stay';
     }
     this.sources.toast(stringOf('edit_success'));
@@ -137,8 +140,9 @@ export class EditNicknameModel extends ChangeNotifier {
     return bytes;
   }
 
-  private async uploadImageAndChangeUserName(name: string, pictures: readonly Uint8Array[]): Promise<Result> {
-    if (pictures.length === 0) return this.sources.modify({ userName: name });
+  /** The save's result; undefined when the page closed before it came. */
+  private async uploadImageAndChangeUserName(name: string, pictures: readonly Uint8Array[]): Promise<Result | undefined> {
+    if (pictures.length === 0) return this.act(API.setting.modifyUserInfo({ userName: name }));
     const uploaded = await this.sources.upload(pictures);
     if (!uploaded.isSucceed) {
       // A lost connection is the upload that could not be sent.
@@ -148,7 +152,7 @@ export class EditNicknameModel extends ChangeNotifier {
     const list = uploaded.value.get('data').list;
     const first = list?.[0];
     if (first === undefined) return Result.unknowError(stringOf('submit_failed_and_later_retry'));
-    return this.sources.modify({ userName: name, photo: first.stringValue });
+    return this.act(API.setting.modifyUserInfo({ userName: name, photo: first.stringValue }));
   }
 
   override dispose(): void {

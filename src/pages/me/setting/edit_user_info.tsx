@@ -15,13 +15,11 @@ import { Section } from '../../../widgets/Rows/section';
 import { TitleLable } from '../../../widgets/Rows/title_lable';
 import type { TextEditingController } from '../../../widgets/Rows/text_editing_controller';
 import { usePageCloser } from '../../../config/page_context';
-import { EditUserInfoModel, type DictionaryName, type EditUserInfoFields, type EditUserInfoSources } from './edit_user_info_model';
+import { EditUserInfoModel, type DictionaryName, type EditUserInfoFields } from './edit_user_info_model';
 import { blurOutsideControls } from './form_focus';
 import './setting.css';
 
-export interface EditUserInfoProps extends EditUserInfoFields {
-  readonly sources?: EditUserInfoSources;
-}
+export type EditUserInfoProps = EditUserInfoFields;
 
 const PICKERS: Record<DictionaryName, typeof Pickers.genderPicker> = {
   gender: (options) => Pickers.genderPicker(options),
@@ -45,8 +43,8 @@ function IdentityRow({
 }
 
 /** The personal information of the profile; closes with true once saved. */
-export function EditUserInfo({ sources, ...fields }: EditUserInfoProps): ReactElement {
-  const model = usePageModel(() => new EditUserInfoModel(fields, sources));
+export function EditUserInfo(fields: EditUserInfoProps): ReactElement {
+  const model = usePageModel((life) => new EditUserInfoModel(fields, life));
   // The dictionaries may arrive while the page is open.
   useNotifier(Settings.instance.notifier);
   const life = usePageLife();

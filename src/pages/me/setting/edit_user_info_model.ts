@@ -1,10 +1,11 @@
 import { stringOf } from '../../../config/localizations';
 import { API } from '../../../net/apis/api';
 import type { UserInfoChanges } from '../../../net/apis/setting';
-import type { Result } from '../../../net/result';
+import type { PageLife } from '../../../net/page_life';
+import { RequestingModel } from '../../../net/requesting_model';
+import type { Send } from '../../../net/send';
 import type { DictionaryEntry } from '../../../model/settings';
 import { Settings } from '../../../model/settings';
-import { ChangeNotifier } from '../../../utils/change_notifier';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
 import { TextEditingController } from '../../../widgets/Rows/text_editing_controller';
@@ -22,22 +23,21 @@ export interface EditUserInfoFields {
 
 export type DictionaryName = 'gender' | 'country' | 'occupation';
 
-export interface EditUserInfoSources {
+/** The dictionaries the choices name, and the toast. */
+export interface UserInfoFacilities {
   dictionary(name: DictionaryName): readonly DictionaryEntry[];
-  modify(changes: UserInfoChanges): Promise<Result>;
   toast(message: string): void;
 }
 
-export const apiUserInfoSources: EditUserInfoSources = {
+const appFacilities: UserInfoFacilities = {
   dictionary: (name) => (name === 'gender' ? Settings.instance.gender : name === 'country' ? Settings.instance.country : Settings.instance.jobs),
-  modify: (changes) => API.setting.modifyUserInfo(changes).excute(),
   toast: (message) => Toast.show(message),
 };
 
 const DECIMAL = /^[+-]?[0-9]+$/;
 
 /** The personal-information form: four texts and three dictionary choices, saved at once. */
-export class EditUserInfoModel extends ChangeNotifier {
+export class EditUserInfoModel extends RequestingModel {
   readonly realNameController: TextEditingController;
   readonly mobileController: TextEditingController;
   readonly idCardController: TextEditingController;
@@ -48,9 +48,11 @@ export class EditUserInfoModel extends ChangeNotifier {
 
   constructor(
     fields: EditUserInfoFields,
-    private readonly sources: EditUserInfoSources = apiUserInfoSources,
+    life: PageLife,
+    send?: Send,
+    private readonly sources: UserInfoFacilities = appFacilities,
   ) {
-    super();
+    super(life, send);
     this.realNameController = new TextEditingController(fields.firstName);
     this.mobileController = new TextEditingController(fields.mobilePhone);
     this.idCardController = new TextEditingController(fields.idCard);
@@ -81,10 +83,10 @@ export class EditUserInfoModel extends ChangeNotifier {
 
   /** Sends the whole form; true when it was saved. A press while a save is pending sends nothing. */
   async touchConfirm(isOpen: () => boolean = () => !this.isDisposed): Promise<boolean> {
-    return (await this.saveGate.run(() => this.send(isOpen))) === true;
+    return (await this.saveGate.run(() => this.save(isOpen))) === true;
   }
 
-  private async send(isOpen: () => boolean): Promise<boolean> {
+  private async save(isOpen: () => boolean): Promise<boolean> {
     const changes: UserInfoChanges = {
       firstName: this.realNameController.text,
       company: this.companyController.text,
@@ -96,11 +98,11 @@ export class EditUserInfoModel extends ChangeNotifier {
       // Codes are decimal integers; one that is not is left out rather than sent as a wrong number.
       return text !== null && DECIMAL.test(text) ? Number.parseInt(text, 10) : undefined;
     };
-    const result = await this.sources.modify({ ...changes, country: code('country'), gender: code('gender'), occupation: code('occupation') });
+    const result = await this.act(API.setting.modifyUserInfo({ ...changes, country: code('country'), gender: code('gender'), occupation: code('occupation') }));
     // A page closed meanwhile says nothing.
-    if (!isOpen()) return false;
+    if (result === undefined || !isOpen()) return false;
     if (!result.isSucceed) {
-      this.sources.toast(result.error?.message ?? '');
+      this.sources.toast(result.failureText ?? '');
       return false;
     }
     this.sources.toast(stringOf('submit_success'));

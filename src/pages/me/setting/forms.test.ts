@@ -1,14 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Result } from '../../../net/result';
 import { ConnectionFailure } from '../../../net/http_client';
-import type { UserInfoChanges } from '../../../net/apis/setting';
+import { PageLife } from '../../../net/page_life';
 import type { PickedPhoto, PhotoPick } from '../../../platform/photos';
-import { EditNicknameModel, type EditNicknameSources } from './edit_nickname_model';
+import { ok, PendingRequests, refused, settle } from '../../../test_support/pending_requests';
+import { EditNicknameModel, type NicknameFacilities } from './edit_nickname_model';
 import { EditUserInfoModel, type EditUserInfoFields } from './edit_user_info_model';
 import { realNameProblem } from './real_name_model';
 
-const ok = (data: unknown = null) => Result.answered(200, globalThis.JSON.stringify({ errorCode: '0', message: '', data }));
-const refused = (message: string) => Result.answered(200, globalThis.JSON.stringify({ errorCode: '1', message, data: null }));
+const MODIFY = 'common/v1/user-setting/user-info';
+
+/** Presses confirm and gives the save its answer, when one was sent. */
+async function confirmed<T>(requests: PendingRequests, press: () => Promise<T>, answer: Result = ok(null)): Promise<T> {
+  const before = requests.to(MODIFY).length;
+  const pressed = press();
+  await settle();
+  if (requests.to(MODIFY).length > before) requests.last(MODIFY).answer(answer);
+  return pressed;
+}
 
 describe('the real-name form', () => {
   it.each<[string, string, string | null]>([
@@ -36,113 +45,109 @@ const fields: EditUserInfoFields = {
   authenticated: false,
 };
 
-function userInfoModel(modify: (changes: UserInfoChanges) => Promise<Result>, overrides: Partial<EditUserInfoFields> = {}) {
+function userInfoModel(overrides: Partial<EditUserInfoFields> = {}) {
   const toasts: string[] = [];
-  const model = new EditUserInfoModel(
-    { ...fields, ...overrides },
-    {
-      dictionary: (name) => (name === 'country' ? [{ code: '1', name: '中国' }, { code: '3', name: '新加坡' }] : [{ code: '1', name: '男' }, { code: '2', name: '女' }]),
-      modify,
-      toast: (message) => toasts.push(message),
-    },
-  );
-  return { model, toasts };
+  const requests = new PendingRequests();
+  const model = new EditUserInfoModel({ ...fields, ...overrides }, new PageLife(), requests.send, {
+    dictionary: (name) => (name === 'country' ? [{ code: '1', name: '中国' }, { code: '3', name: '新加坡' }] : [{ code: '1', name: '男' }, { code: '2', name: '女' }]),
+    toast: (message) => void toasts.push(message),
+  });
+  return { model, toasts, requests };
 }
 
 describe('the personal-information form', () => {
   it('shows the chosen names, sends every text as typed and the codes as numbers, leaving out what is not chosen', async () => {
-    const modify = vi.fn(async () => ok());
-    const { model, toasts } = userInfoModel(modify);
+    const { model, toasts, requests } = userInfoModel();
     expect(model.choiceName('gender')).toBeNull();
     expect(model.choiceName('country')).toBe('新加坡');
     // A code the dictionary lacks shows as itself and is kept.
     expect(model.choiceName('occupation')).toBe('7');
     model.companyController.text = ' 某公司 ';
-    expect(await model.touchConfirm()).toBe(true);
-    expect(modify).toHaveBeenCalledWith({ firstName: '', company: ' 某公司 ', idCard: '', mobilePhone: '13900001111', country: 3, gender: undefined, occupation: 7 });
+    expect(await confirmed(requests, () => model.touchConfirm())).toBe(true);
+    expect(requests.last(MODIFY).parameters).toEqual({ firstName: '', company: ' 某公司 ', idCard: '', mobilePhone: '13900001111', country: 3, occupation: 7 });
     expect(toasts).toEqual(['提交成功']);
   });
 
   it('a picked gender is sent; a refusal keeps the page with the message; a second press while pending sends nothing', async () => {
-    let release: (r: Result) => void = () => undefined;
-    const modify = vi.fn((_changes: UserInfoChanges) => new Promise<Result>((resolve) => (release = resolve)));
-    const { model, toasts } = userInfoModel(modify);
+    const { model, toasts, requests } = userInfoModel();
     model.choose('gender', '2');
     expect(model.choiceName('gender')).toBe('女');
     const first = model.touchConfirm();
     expect(await model.touchConfirm()).toBe(false);
-    release(refused('身份证号已被使用'));
+    await settle();
+    requests.last(MODIFY).answer(refused('身份证号已被使用'));
     expect(await first).toBe(false);
-    expect(modify).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(modify).mock.calls[0]?.[0].gender).toBe(2);
+    expect(requests.to(MODIFY)).toHaveLength(1);
+    expect(requests.last(MODIFY).parameters.gender).toBe(2);
     expect(toasts).toEqual(['身份证号已被使用']);
   });
 });
 
 const photo: PickedPhoto = { id: 'p1', webPath: 'blob:p1' };
 
-function nicknameModel(overrides: Partial<EditNicknameSources> = {}, pick: PhotoPick = { outcome: 'picked', photos: [photo] }) {
+function nicknameModel(overrides: Partial<NicknameFacilities> = {}, pick: PhotoPick = { outcome: 'picked', photos: [photo] }) {
   const toasts: string[] = [];
-  const sources: EditNicknameSources = {
+  const requests = new PendingRequests();
+  const sources: NicknameFacilities = {
     photos: { getPhoto: vi.fn(async () => pick), readJpeg: vi.fn(async () => new Uint8Array([1, 2, 3])), release: vi.fn() },
     chooseSource: vi.fn(async () => 'photos' as const),
     upload: vi.fn(async () => ok(['https://img.example.com/a.jpg'])),
-    modify: vi.fn(async () => ok()),
-    toast: (message) => toasts.push(message),
+    toast: (message) => void toasts.push(message),
     deniedAlert: vi.fn(),
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
     ...overrides,
   };
-  return { model: new EditNicknameModel('小林', sources), sources, toasts };
+  const model = new EditNicknameModel('小林', new PageLife(), requests.send, sources);
+  return { model, sources, toasts, requests, confirm: (answer?: Result) => confirmed(requests, () => model.touchConfirm(), answer) };
 }
 
 describe('the nickname and avatar form', () => {
   it('an empty nickname is refused; an unchanged one without a picture closes without a request', async () => {
-    const { model, sources, toasts } = nicknameModel();
+    const { model, requests, toasts, confirm } = nicknameModel();
     model.nicknameController.text = '';
-    expect(await model.touchConfirm()).toBe('stay');
+    expect(await confirm()).toBe('stay');
     model.nicknameController.text = '小林';
-    expect(await model.touchConfirm()).toBe('unchanged');
-    expect(sources.modify).not.toHaveBeenCalled();
+    expect(await confirm()).toBe('unchanged');
+    expect(requests.sent).toHaveLength(0);
     expect(toasts).toEqual(['昵称不能为空', '编辑成功']);
   });
 
   it('a nickname of blanks is sent as typed', async () => {
-    const { model, sources } = nicknameModel();
+    const { model, requests, confirm } = nicknameModel();
     model.nicknameController.text = '  ';
-    expect(await model.touchConfirm()).toBe('saved');
-    expect(sources.modify).toHaveBeenCalledWith({ userName: '  ' });
+    expect(await confirm()).toBe('saved');
+    expect(requests.last(MODIFY).parameters).toEqual({ userName: '  ' });
   });
 
   it('a new picture is uploaded at quality 60 and saved with the unchanged nickname', async () => {
-    const { model, sources } = nicknameModel();
+    const { model, sources, requests, confirm } = nicknameModel();
     await model.touchAddImage();
     expect(model.changedImage).toBe(true);
-    expect(await model.touchConfirm()).toBe('saved');
+    expect(await confirm()).toBe('saved');
     expect(sources.photos.readJpeg).toHaveBeenCalledWith(photo, 60);
-    expect(sources.modify).toHaveBeenCalledWith({ userName: '小林', photo: 'https://img.example.com/a.jpg' });
+    expect(requests.last(MODIFY).parameters).toEqual({ userName: '小林', photo: 'https://img.example.com/a.jpg' });
     expect(sources.dismissLoading).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, Partial<EditNicknameSources>, string]>([
+  it.each<[string, Partial<NicknameFacilities>, string]>([
     ['an upload answering an empty list', { upload: vi.fn(async () => ok([])) }, '提交失败，请稍后再试'],
     ['an upload that cannot be sent', { upload: vi.fn(async () => Result.error(new ConnectionFailure(new TypeError('x')))) }, '提交失败，请稍后再试'],
     ['a refused upload', { upload: vi.fn(async () => refused('图片过大')) }, '图片过大'],
   ])('%s saves nothing and says why', async (_name, overrides, message) => {
-    const { model, sources, toasts } = nicknameModel(overrides);
+    const { model, sources, toasts, requests, confirm } = nicknameModel(overrides);
     await model.touchAddImage();
-    expect(await model.touchConfirm()).toBe('stay');
-    expect(sources.modify).not.toHaveBeenCalled();
+    expect(await confirm()).toBe('stay');
+    expect(requests.sent).toHaveLength(0);
     expect(toasts).toEqual([message]);
     expect(sources.dismissLoading).toHaveBeenCalledTimes(1);
   });
 
   it('a picture that cannot be read closes the loading box and says the save failed', async () => {
-    const { model, sources, toasts } = nicknameModel();
+    const { model, sources, toasts, confirm } = nicknameModel();
     vi.mocked(sources.photos.readJpeg).mockRejectedValueOnce(new Error('gone'));
     await model.touchAddImage();
-    expect(await model.touchConfirm()).toBe('stay');
+    expect(await confirm()).toBe('stay');
     expect(toasts).toEqual(['提交失败，请稍后再试']);
     expect(sources.dismissLoading).toHaveBeenCalledTimes(1);
   });
@@ -169,14 +174,14 @@ describe('the nickname and avatar form', () => {
   });
 
   it('a second press while saving sends nothing', async () => {
-    let release: (r: Result) => void = () => undefined;
-    const { model, sources } = nicknameModel({ modify: vi.fn(() => new Promise<Result>((resolve) => (release = resolve))) });
+    const { model, requests } = nicknameModel();
     model.nicknameController.text = '阿明';
     const first = model.touchConfirm();
     expect(await model.touchConfirm()).toBe('stay');
-    release(ok());
+    await settle();
+    requests.last(MODIFY).answer(ok(null));
     expect(await first).toBe('saved');
-    expect(sources.modify).toHaveBeenCalledTimes(1);
+    expect(requests.to(MODIFY)).toHaveLength(1);
   });
 });
 
@@ -184,11 +189,11 @@ describe('a form whose page closed while it saved', () => {
   it('says nothing when the answer arrives', async () => {
     const nickname = nicknameModel();
     nickname.model.nicknameController.text = '阿明';
-    expect(await nickname.model.touchConfirm(() => false)).toBe('stay');
+    expect(await confirmed(nickname.requests, () => nickname.model.touchConfirm(() => false))).toBe('stay');
     expect(nickname.toasts).toEqual([]);
 
-    const info = userInfoModel(async () => refused('x'));
-    expect(await info.model.touchConfirm(() => false)).toBe(false);
+    const info = userInfoModel();
+    expect(await confirmed(info.requests, () => info.model.touchConfirm(() => false), refused('x'))).toBe(false);
     expect(info.toasts).toEqual([]);
   });
 });

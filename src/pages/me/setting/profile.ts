@@ -1,4 +1,5 @@
 import type { JSON } from '../../../json/json';
+import { textsOf } from '../record_texts';
 
 /** The profile of a user-info answer's "data", read through the value getters. */
 export interface Profile {
@@ -18,13 +19,7 @@ export interface Profile {
 export function readProfile(data: JSON): Profile {
   const code = (key: string) => Math.trunc(data.get(key).numberValue);
   return {
-    photoFull: data.get('photoFull').stringValue,
-    userName: data.get('userName').stringValue,
-    id: data.get('id').stringValue,
-    mobilePhone: data.get('mobilePhone').stringValue,
-    firstName: data.get('firstName').stringValue,
-    idCard: data.get('idCard').stringValue,
-    company: data.get('company').stringValue,
+    ...textsOf(data, ['photoFull', 'userName', 'id', 'mobilePhone', 'firstName', 'idCard', 'company']),
     gender: code('gender'),
     country: code('country'),
     occupation: code('occupation'),

@@ -1,4 +1,3 @@
-import { JSON as Json } from '../../../json/json';
 import type { CSSProperties, ReactElement } from 'react';
 import { IonContent } from '../../../ionic/ionic_page';
 import { stringOf } from '../../../config/localizations';
@@ -7,12 +6,12 @@ import { textStyleCss } from '../../../config/text_style';
 import { usePageModel } from '../../../config/use_page_model';
 import { NavigationBarBackButton } from '../../../widgets/navigation_bar_back_button';
 import { PushButton } from '../../../widgets/push_button';
-import { NetResultHandler } from '../../../widgets/result/net_result_handler';
 import { LabelRow } from '../../../widgets/Rows/label_row';
 import { TextFieldRow } from '../../../widgets/Rows/text_field_row';
 import { usePageCloser } from '../../../config/page_context';
 import { blurOutsideControls } from './form_focus';
-import { RealNameModel, realNameApiSources, type RealNameSources } from './real_name_model';
+import { LoadedView } from '../loaded_view';
+import { RealNameModel } from './real_name_model';
 import './setting.css';
 
 function Authed({ name, idCard }: { name: string; idCard: string }): ReactElement {
@@ -57,9 +56,9 @@ function NeedAuth({ model }: { model: RealNameModel }): ReactElement {
 }
 
 /** Real-name authentication; closes with true once an answer of the profile has arrived. */
-export function RealNameAuth({ sources = realNameApiSources }: { sources?: RealNameSources }): ReactElement {
+export function RealNameAuth(): ReactElement {
   const model = usePageModel(
-    (life) => new RealNameModel(life, sources),
+    (life) => new RealNameModel(life),
     (made) => void made.fetchData(),
   );
   const close = usePageCloser();
@@ -72,13 +71,9 @@ export function RealNameAuth({ sources = realNameApiSources }: { sources?: RealN
         <span className="setting-form-back">
           <NavigationBarBackButton onPressed={back} />
         </span>
-        <NetResultHandler
-          result={model.result}
-          builder={() => {
-            const data = model.result?.value.get('data') ?? Json.nil;
-            return model.authenticated ? <Authed name={data.get('firstName').stringValue} idCard={data.get('idCard').stringValue} /> : <NeedAuth model={model} />;
-          }}
-        />
+        <LoadedView outcome={model.profile}>
+          {(profile) => (model.authenticated ? <Authed name={profile.firstName} idCard={profile.idCard} /> : <NeedAuth model={model} />)}
+        </LoadedView>
       </div>
     </IonContent>
   );

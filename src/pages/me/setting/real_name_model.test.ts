@@ -4,16 +4,17 @@ import { failEndpoint, useSampleApi } from '../../../../sample_api/node';
 import { UserManager } from '../../../config/user_manager';
 import { JSON } from '../../../json/json';
 import { API } from '../../../net/apis/api';
-import { RealNameModel, type RealNameSources } from './real_name_model';
+import { RealNameModel } from './real_name_model';
 
 useSampleApi();
 
-function sources(): RealNameSources & { toasts: string[] } {
+/** The page's feedback, recorded; the submissions counted on their way to the sample API. */
+function sources() {
   const toasts: string[] = [];
   return {
     toasts,
-    submit: vi.fn((name: string, idNum: string) => API.setting.postAuthentication({ name, idNum }).excute()),
-    toast: (message) => toasts.push(message),
+    submit: vi.spyOn(API.setting, 'postAuthentication'),
+    toast: (message: string) => void toasts.push(message),
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
   };
@@ -25,11 +26,14 @@ describe('RealNameModel against the sample operator', () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     UserManager.instance.syncInfo(JSON.parse('{"access_token":"sv.13900001111.unit"}'));
   });
-  afterEach(() => UserManager.instance.syncInfo(JSON.nil));
+  afterEach(() => {
+    UserManager.instance.syncInfo(JSON.nil);
+    vi.restoreAllMocks();
+  });
 
   it('a new tenant sees the form; a wrong number is stopped on the phone, a right one authenticates', async () => {
     const src = sources();
-    const model = new RealNameModel(new PageLife(), src);
+    const model = new RealNameModel(new PageLife(), undefined, src);
     await model.fetchData();
     expect(model.fetched).toBe(true);
     expect(model.authenticated).toBe(false);
@@ -45,13 +49,13 @@ describe('RealNameModel against the sample operator', () => {
     await first;
     expect(src.submit).toHaveBeenCalledTimes(1);
     expect(model.authenticated).toBe(true);
-    expect(model.result?.value.get('data', 'firstName').stringValue).toBe('王明');
+    expect(model.profile?.ok === true && model.profile.record.firstName).toBe('王明');
   });
 
   it('a refused submission keeps the input and says why', async () => {
     failEndpoint('user-setting/real-name', 'businessError');
     const src = sources();
-    const model = new RealNameModel(new PageLife(), src);
+    const model = new RealNameModel(new PageLife(), undefined, src);
     await model.fetchData();
     model.nameController.text = '王明';
     model.idCardController.text = '31010419920315284x';
@@ -64,20 +68,20 @@ describe('RealNameModel against the sample operator', () => {
 
   it('a failed profile request empties the fields and still lets back report a change', async () => {
     failEndpoint('user-setting/user-info', 'networkError');
-    const model = new RealNameModel(new PageLife(), sources());
+    const model = new RealNameModel(new PageLife(), undefined, sources());
     model.nameController.text = 'x';
     await model.fetchData();
-    expect(model.result?.isSucceed).toBe(false);
+    expect(model.profile?.ok).toBe(false);
     expect(model.nameController.text).toBe('');
     expect(model.fetched).toBe(true);
   });
 
   it('a page closed while its profile request runs takes no answer', async () => {
-    const model = new RealNameModel(new PageLife(), sources());
+    const model = new RealNameModel(new PageLife(), undefined, sources());
     const pending = model.fetchData();
     model.dispose();
-    expect(await pending).toBeUndefined();
-    expect(model.result).toBeUndefined();
+    await pending;
+    expect(model.profile).toBeUndefined();
     expect(model.fetched).toBe(false);
   });
 });

@@ -1,23 +1,25 @@
 import { stringOf } from '../../../config/localizations';
 import { API } from '../../../net/apis/api';
-import type { Result } from '../../../net/result';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
 import { Loading } from '../../../widgets/loading/loading';
 import { TextEditingController } from '../../../widgets/Rows/text_editing_controller';
 import type { PageLife } from '../../../net/page_life';
-import { PageRequestModel } from '../../../net/page_request_model';
+import { RequestingModel } from '../../../net/requesting_model';
+import type { Send } from '../../../net/send';
+import type { Result } from '../../../net/result';
+import { outcomeOf, type Outcome } from '../outcome';
+import { readProfile, type Profile } from './profile';
 
-export interface RealNameSources {
-  submit(name: string, idNum: string): Promise<Result>;
+/** What the page tells the tenant with: the toast and the busy box. */
+export interface RealNameFeedback {
   toast(message: string): void;
   showLoading(): void;
   dismissLoading(): void;
 }
 
-export const realNameApiSources: RealNameSources = {
-  submit: (name, idNum) => API.setting.postAuthentication({ name, idNum }).excute(),
+const screenFeedback: RealNameFeedback = {
   toast: (message) => Toast.show(message),
   showLoading: () => Loading.show(),
   dismissLoading: () => Loading.dismiss(),
@@ -33,34 +35,37 @@ export function realNameProblem(name: string, idNum: string): string | null {
 }
 
 /** The real-name page: the profile request, the two fields, and the submission. */
-export class RealNameModel extends PageRequestModel {
+export class RealNameModel extends RequestingModel {
   readonly nameController = new TextEditingController();
   readonly idCardController = new TextEditingController();
+  /** The latest profile answer; absent until the first. */
+  profile: Outcome<Profile> | undefined;
   /** A profile answer other than a cancellation has arrived. */
   fetched = false;
   private readonly submitGate = new OnceAtATime();
 
   constructor(
     life: PageLife,
-    private readonly sources: RealNameSources,
+    send?: Send,
+    private readonly feedback: RealNameFeedback = screenFeedback,
   ) {
-    super(life, () => API.setting.userInfo());
+    super(life, send);
   }
 
   get authenticated(): boolean {
-    const data = this.result?.value.get('data');
-    return this.result?.isSucceed === true && Math.trunc(data?.get('authenticationFlag').numberValue ?? 0) === 1;
+    return this.profile?.ok === true && this.profile.record.authenticationFlag === 1;
   }
 
-  override async fetchData(): Promise<Result | undefined> {
-    const result = await super.fetchData();
-    if (result === undefined) return undefined;
-    const data = result.value.get('data');
-    this.nameController.text = data.get('firstName').stringValue;
-    this.idCardController.text = data.get('idCard').stringValue;
+  async fetchData(): Promise<void> {
+    const result = await this.request(API.setting.userInfo());
+    const profile = result === undefined ? undefined : outcomeOf(result, (answer) => readProfile(answer.get('data')));
+    if (profile === undefined) return;
+    this.profile = profile;
+    // A failed answer leaves the fields empty.
+    this.nameController.text = profile.ok ? profile.record.firstName : '';
+    this.idCardController.text = profile.ok ? profile.record.idCard : '';
     this.fetched = true;
     this.notifyListeners();
-    return result;
   }
 
   /** Checks the form and sends it once at a time; on success the profile is asked again. */
@@ -69,21 +74,21 @@ export class RealNameModel extends PageRequestModel {
     const idNum = this.idCardController.text;
     const problem = realNameProblem(name, idNum);
     if (problem !== null) {
-      this.sources.toast(problem);
+      this.feedback.toast(problem);
       return;
     }
     await this.submitGate.run(async () => {
-      this.sources.showLoading();
-      let result: Result;
+      this.feedback.showLoading();
+      let result: Result | undefined;
       try {
-        result = await this.sources.submit(name, idNum);
+        result = await this.act(API.setting.postAuthentication({ name, idNum }));
       } finally {
-        this.sources.dismissLoading();
+        this.feedback.dismissLoading();
       }
       // A page closed meanwhile says nothing.
-      if (!isOpen()) return;
+      if (result === undefined || !isOpen()) return;
       if (!result.isSucceed) {
-        this.sources.toast(result.error?.message ?? '');
+        this.feedback.toast(result.failureText ?? '');
         return;
       }
       await this.fetchData();

@@ -1,4 +1,3 @@
-import { JSON as Json } from '../../../json/json';
 import type { CSSProperties, ReactElement } from 'react';
 import { IonContent } from '../../../ionic/ionic_page';
 import { Application } from '../../../config/application';
@@ -9,7 +8,6 @@ import { Styles } from '../../../config/styles';
 import { textStyleCss, type TextStyle } from '../../../config/text_style';
 import { UserManager } from '../../../config/user_manager';
 import { ORVFont } from '../../../assets/glyphs/orv_font';
-import { API } from '../../../net/apis/api';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
 import { usePageLife, usePageModel, usePageOwned } from '../../../config/use_page_model';
@@ -17,10 +15,10 @@ import { Glyph } from '../../../widgets/glyph';
 import { HeaderImage } from '../../../widgets/image/header_image';
 import { NavigationBar } from '../../../widgets/navigation_bar';
 import { PushButton } from '../../../widgets/push_button';
-import { NetResultHandler } from '../../../widgets/result/net_result_handler';
 import { usePageCloser } from '../../../config/page_context';
-import { PageRequestModel } from '../../../net/page_request_model';
-import { displayName, isAuthed, isComplete, readProfile, type Profile } from './profile';
+import { LoadedView } from '../loaded_view';
+import { displayName, isAuthed, isComplete, type Profile } from './profile';
+import { SettingModel } from './setting_model';
 import './setting.css';
 
 const ARROW_COLOR = 0xffb4becd;
@@ -104,25 +102,17 @@ function ProfileContent({
   );
 }
 
-/** Loads the profile; an answer for the open page also refreshes the stored user. */
-async function fetchProfile(model: PageRequestModel): Promise<void> {
-  const result = await model.fetchData();
-  if (result !== undefined) UserManager.instance.updateUserInfo(result.value);
-}
-
 /** The signed-in user's settings: avatar and name, personal information, real-name state, logout. */
 export function SettingPage(): ReactElement {
   const life = usePageLife();
   const model = usePageModel(
-    (pageLife) => new PageRequestModel(pageLife, () => API.setting.userInfo()),
-    (made) => void fetchProfile(made),
+    (pageLife) => new SettingModel(pageLife),
+    (made) => void made.fetchData(),
   );
   const close = usePageCloser();
   const logoutGate = usePageOwned(() => new OnceAtATime());
 
-  const fetchData = () => fetchProfile(model);
-
-  const profile = () => readProfile(model.result?.value.get('data') ?? UserManager.instance.authedUser);
+  const fetchData = () => model.fetchData();
 
   const reloadWhen = async (opened: Promise<unknown>, updated: string, unchanged: string) => {
     if ((await opened) === true) {
@@ -134,15 +124,15 @@ export function SettingPage(): ReactElement {
   };
 
   const onNickname = () => {
-    const current = profile();
-    const stored = UserManager.instance.authedUser.get('userName').stringValue;
+    const current = model.current;
+    const stored = model.stored.userName;
     void import('./edit_nickname').then(({ EditNickname }) =>
       reloadWhen(Application.pushTo(<EditNickname avatarUrl={current.photoFull} name={stored} />), 'updated nickname', 'no update nickname'),
     );
   };
 
   const onUserInfo = () => {
-    const current = profile();
+    const current = model.current;
     void import('./edit_user_info').then(({ EditUserInfo }) =>
       reloadWhen(
         Application.pushTo(
@@ -188,12 +178,9 @@ export function SettingPage(): ReactElement {
       <IonContent scrollY={false} style={{ '--background': '#fff' } as CSSProperties}>
         <div className="setting-page" data-testid="setting-page">
           <div className="setting-body">
-            <NetResultHandler
-              result={model.result}
-              builder={() => (
-                <ProfileContent profile={readProfile(model.result?.value.get('data') ?? Json.nil)} onNickname={onNickname} onUserInfo={onUserInfo} onRealName={onRealName} />
-              )}
-            />
+            <LoadedView outcome={model.profile}>
+              {(profile) => <ProfileContent profile={profile} onNickname={onNickname} onUserInfo={onUserInfo} onRealName={onRealName} />}
+            </LoadedView>
           </div>
           <PushButton className="setting-logout" onPress={logout}>
             <span style={textStyleCss(Styles.light16)}>{stringOf('logout')}</span>

@@ -3,7 +3,6 @@ import { stringOf } from '../../../config/localizations';
 import { ORVImages } from '../../../config/orv_images';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
-import type { JSON as Json } from '../../../json/json';
 import { usePageModel } from '../../../config/use_page_model';
 import { EmptyView } from '../../../widgets/empty_view';
 import { MenuPage } from '../../../widgets/menu_page';
@@ -11,20 +10,19 @@ import { PageScaffold } from '../../../widgets/page_scaffold';
 import { PushButton } from '../../../widgets/push_button';
 import { TitleLable } from '../../../widgets/Rows/title_lable';
 import { CenteredSpinner } from '../recharge/centered_spinner';
-import { WifiPageModel } from './wifi_page_model';
+import { WifiPageModel, type WifiHouse } from './wifi_page_model';
 import './wifi_page.css';
 
-function WifiCard({ model, house }: { model: WifiPageModel; house: Json }): ReactElement {
-  const tenant = house.get('tenant');
+function WifiCard({ model, house }: { model: WifiPageModel; house: WifiHouse }): ReactElement {
   const row = { titleStyle: Styles.normal14, textStyle: Styles.light14, paddingLeft: 15, paddingRight: 15, height: 50 } as const;
   return (
     <div className="wifi-body">
       <div className="wifi-card" data-testid="wifi-card">
         <img className="wifi-picture" src={ORVImages.url('assets/images/wifi.png')} alt="" width={80} />
-        <TitleLable title={stringOf('wifi_name')} text={tenant.get('wifiName').stringValue} {...row} />
+        <TitleLable title={stringOf('wifi_name')} text={house.wifiName} {...row} />
         <TitleLable
           title={stringOf('wifi_password')}
-          text={tenant.get('wifiPassword').stringValue}
+          text={house.wifiPassword}
           {...row}
           showBorder={false}
           suffix={
@@ -40,8 +38,7 @@ function WifiCard({ model, house }: { model: WifiPageModel; house: Json }): Reac
 
 /** The Wi-Fi name and password of each house the tenant rents. */
 export function WifiPage(): ReactElement {
-  const model = usePageModel((life) => new WifiPageModel({ life }), (model) => void model.fetchData());
-
+  const model = usePageModel((life) => new WifiPageModel(life), (model) => void model.fetchData());
 
   let body: ReactElement;
   if (model.isLoading) {
@@ -56,7 +53,7 @@ export function WifiPage(): ReactElement {
     body = (
       <div className="meter-page-fill">
         <MenuPage
-          names={model.houses.map((house) => house.get('addressFull').stringValue)}
+          names={model.houses.map((house) => house.addressFull)}
           builder={(index) => <WifiCard model={model} house={model.houses[index] ?? model.houses[0]!} />}
         />
       </div>

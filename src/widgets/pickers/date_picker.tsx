@@ -2,15 +2,12 @@ import { useRef, useState, type ReactElement } from 'react';
 import { ORVLocalizations } from '../../config/localizations';
 import type { DialogHandle, DialogStack } from '../dialog/dialog_stack';
 import { dialogs } from '../dialog/dialogs';
-import { POPUP_HEIGHT, showBottomPopup } from '../picker/bottom_popup';
+import { WHEEL_HEIGHT, showBottomPopup } from '../picker/bottom_popup';
 import { PickerSheet } from '../picker/picker_sheet';
 import { ITEM_EXTENT, Wheel } from '../picker/wheel';
 import { WheelRow } from '../picker/wheel_row';
 import { WheelController } from '../picker/wheel_controller';
 import { LAST_YEAR, daysInMonth, startOfDay } from './calendar_date';
-
-const BAR_HEIGHT = 50;
-const WHEEL_HEIGHT = POPUP_HEIGHT - BAR_HEIGHT;
 
 export interface DatePickerOptions {
   /**

@@ -3,6 +3,7 @@ import { useNotifier } from '../utils/use_notifier';
 import { motionOff } from './dialog/overlay_motion';
 import type { HomeBannerController } from './home_banner_controller';
 import { ImageWidget } from './image/image_widget';
+import './snap_track.css';
 import './home_banner.css';
 
 /** Time each banner stays before the carousel turns on. */
@@ -96,7 +97,7 @@ function BannerCarousel({ banners }: { banners: readonly string[] }): ReactEleme
     <>
       <div
         ref={track}
-        className="home-banner-track"
+        className="orv-snap-track home-banner-track"
         data-testid="home-banner-track"
         // A scrolling region the keyboard can reach and a screen reader can name.
         role="group"

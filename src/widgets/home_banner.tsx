@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { identityKey } from '../utils/identity_key';
 import { useNotifier } from '../utils/use_notifier';
 import { motionOff } from './dialog/overlay_motion';
 import type { HomeBannerController } from './home_banner_controller';
@@ -21,24 +22,11 @@ export function HomeBanner({ controller }: { controller: HomeBannerController })
           <ImageWidget url={banners[0]} iconSize={40} lazy={false} />
         ) : (
           // A new list starts a new carousel at its first picture.
-          <BannerCarousel key={keyOf(banners)} banners={banners} />
+          <BannerCarousel key={identityKey(banners)} banners={banners} />
         )}
       </div>
     </div>
   );
-}
-
-const listKeys = new WeakMap<readonly string[], number>();
-let nextListKey = 0;
-
-function keyOf(list: readonly string[]): number {
-  let key = listKeys.get(list);
-  if (key === undefined) {
-    nextListKey += 1;
-    key = nextListKey;
-    listKeys.set(list, key);
-  }
-  return key;
 }
 
 /** A scroll stopped this long has come to rest on a picture. */

@@ -104,45 +104,23 @@ export function CalendarWheels({
     setYearMonth((current) => (current.year === year && current.month === month ? current : { year, month }));
   };
 
-  const yearWheel = (
+  // The three wheels differ only in what they count and how a row reads.
+  const wheel = (part: 'year' | 'month' | 'day', count: number, label: (index: number) => string) => (
     <Wheel
-      key="year"
-      controller={controllers.year}
-      count={years}
-      label={(index) => texts.datePickerYear(firstYear + index)}
+      key={part}
+      controller={controllers[part]}
+      count={count}
+      label={label}
       height={height}
       itemExtent={itemExtent}
       onSelectedChange={changed}
       selectionBand={false}
-      ariaLabel={texts.stringOf('year')}
+      ariaLabel={texts.stringOf(part)}
     />
   );
-  const monthWheel = (
-    <Wheel
-      key="month"
-      controller={controllers.month}
-      count={12}
-      label={(index) => texts.datePickerMonth(index + 1)}
-      height={height}
-      itemExtent={itemExtent}
-      onSelectedChange={changed}
-      selectionBand={false}
-      ariaLabel={texts.stringOf('month')}
-    />
-  );
-  const dayWheel = (
-    <Wheel
-      key="day"
-      controller={controllers.day}
-      count={daysInMonth(yearMonth.year, yearMonth.month)}
-      label={(index) => texts.datePickerDayOfMonth(index + 1)}
-      height={height}
-      itemExtent={itemExtent}
-      onSelectedChange={changed}
-      selectionBand={false}
-      ariaLabel={texts.stringOf('day')}
-    />
-  );
+  const yearWheel = wheel('year', years, (index) => texts.datePickerYear(firstYear + index));
+  const monthWheel = wheel('month', 12, (index) => texts.datePickerMonth(index + 1));
+  const dayWheel = wheel('day', daysInMonth(yearMonth.year, yearMonth.month), (index) => texts.datePickerDayOfMonth(index + 1));
 
   return (
     <>

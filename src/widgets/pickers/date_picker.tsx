@@ -105,18 +105,9 @@ export function CalendarWheels({
   };
 
   // The three wheels differ only in what they count and how a row reads.
+  const shared = { height, itemExtent, onSelectedChange: changed, selectionBand: false };
   const wheel = (part: 'year' | 'month' | 'day', count: number, label: (index: number) => string) => (
-    <Wheel
-      key={part}
-      controller={controllers[part]}
-      count={count}
-      label={label}
-      height={height}
-      itemExtent={itemExtent}
-      onSelectedChange={changed}
-      selectionBand={false}
-      ariaLabel={texts.stringOf(part)}
-    />
+    <Wheel key={part} controller={controllers[part]} count={count} label={label} ariaLabel={texts.stringOf(part)} {...shared} />
   );
   const yearWheel = wheel('year', years, (index) => texts.datePickerYear(firstYear + index));
   const monthWheel = wheel('month', 12, (index) => texts.datePickerMonth(index + 1));

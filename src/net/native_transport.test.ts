@@ -8,7 +8,7 @@ import { nativeFetch } from './native_transport';
 import { ORVRequest } from './orv_request';
 import { requestLog } from './request_log';
 import { installTransport, Transport } from './transport';
-import { signedOutFields, testIdentity } from '../test_support/fake_fetch';
+import { signedOutFields, testIdentity } from '../test_support/test_identity';
 import { ErrorType } from './zt_error';
 import { ZTMethod } from './zt_method';
 

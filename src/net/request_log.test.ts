@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EndpointBuilder } from './endpoint_builder';
-import { answer, FakeFetch, signedOutFields, testIdentity } from '../test_support/fake_fetch';
+import { answer, FakeFetch } from '../test_support/fake_fetch';
+import { signedOutFields, testIdentity } from '../test_support/test_identity';
 import { ORVRequest } from './orv_request';
 import { requestLog } from './request_log';
 import { installTransport } from './transport';

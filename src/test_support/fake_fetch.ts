@@ -2,30 +2,9 @@ import type { FetchAnswer, FetchFunction, FetchRequest } from '../net/http_clien
 import { httpClient } from '../net/http_client';
 import { Transport, type RequestIdentity } from '../net/transport';
 import { UserManager } from '../config/user_manager';
-import { editionSettings } from '../edition/edition_settings';
 
 // Test support: a stand-in for the transport's sender that records what was sent and answers as told.
 // It can answer statuses a real Response refuses to carry (199).
-
-/** Who a test's requests come from; a field changed is what the next send carries. */
-export interface IdentityFields {
-  token: string;
-  companyId: number;
-  userAgent: string;
-  apiHost: string;
-}
-
-export function testIdentity(fields: IdentityFields): RequestIdentity {
-  return { token: () => fields.token, companyId: () => fields.companyId, userAgent: () => fields.userAgent, apiHost: () => fields.apiHost };
-}
-
-/** Nobody signed in, the Solvar edition's company and host. */
-export const signedOutFields = (): IdentityFields => ({
-  token: '',
-  companyId: 1563,
-  userAgent: 'solvar/1.0.0(com.solvar.tenant;build:1;iOS)',
-  apiHost: editionSettings.hosts.solvarApiHost,
-});
 
 export interface SentRequest extends FetchRequest {
   readonly url: string;

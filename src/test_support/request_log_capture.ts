@@ -1,6 +1,6 @@
 import { afterAll, beforeAll } from 'vitest';
 import { installTransport, Transport } from '../net/transport';
-import { signedOutFields, testIdentity } from './fake_fetch';
+import { signedOutFields, testIdentity } from './test_identity';
 import { requestLog } from '../net/request_log';
 
 // Test support: the debug request log of a signed-in sample tenant, written into a list.

@@ -172,6 +172,7 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'sample_api/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test_support/app_transport_setup.ts'],
     environment: 'node',
     restoreMocks: true,
     pool: 'threads',

@@ -20,7 +20,7 @@ export const LAYERS = [
   ['pages'],
   // The route table and its handlers import every page's loader: the app's wiring, though the
   // layout keeps them in config/.
-  ['app', 'app_startup', 'dev_harness', 'flavors', 'config/routers', 'config/router_handlers'],
+  ['app', 'app_startup', 'app_transport', 'dev_harness', 'flavors', 'config/routers', 'config/router_handlers'],
 ];
 
 const SOURCE = /\.(ts|tsx)$/;

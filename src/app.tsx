@@ -29,6 +29,8 @@ import { MainTabbarPage } from './pages/root/main_tabbar_page';
 import { launchGate, type LaunchGate } from './pages/root/launch_gate';
 import { launchPaintedAt } from './pages/root/launch_painted';
 import { runStartup, type StartupSteps } from './app_startup';
+import { makeAppTransport } from './app_transport';
+import { installTransport } from './net/transport';
 import { prefetchWhenIdle } from './pages/root/idle_prefetch';
 import { LazyTabPages } from './pages/root/main_tabbar_page';
 import { LazyHouseDetailPage, LazySearchHousePage } from './pages/house_detail/lazy_house_pages';
@@ -46,6 +48,7 @@ giveWebViewPage(() => import('./pages/web/web_view_page').then((page) => page.sh
 
 /** Starts the edition: configuration and routes, status bar and orientation, then the root view. */
 export async function run(flavor: Flavor): Promise<void> {
+  installTransport(makeAppTransport());
   // Fetched while the rest starts; start-up waits for it before the consent step.
   ionicReady().catch(() => undefined);
   setNavigationReporter((message) => Sentry.report(new Error(message)));

@@ -8,8 +8,6 @@ import { operatingSystem } from '../platform/platform_module';
 import { launcher } from '../platform/launcher';
 import { Toast } from '../utils/toast';
 import { stringOf } from './localizations';
-import { editionSettings } from '../edition/edition_settings';
-import { giveRequestIdentity } from '../net/request_identity';
 
 type RouteConfigurer = (router: Router) => void;
 
@@ -125,14 +123,3 @@ export function setNavigationReporter(report: (message: string) => void): void {
 function reportNavigation(message: string): void {
   navigationReporter(message);
 }
-
-// Requests tell the operator the edition and app they come from as this configuration stands at each send.
-giveRequestIdentity({
-  companyId: () => Application._companyId,
-  userAgent: () => Application._userAgent ?? '',
-  // The Solvar edition has its own API host; the others use the maker's.
-  apiHost: () => {
-    const hosts = editionSettings.hosts;
-    return Application.flavor === Flavor.solvar ? hosts.solvarApiHost : hosts.makerApiHost;
-  },
-});

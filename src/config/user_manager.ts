@@ -3,7 +3,6 @@ import { JSON, Type } from '../json/json';
 import type { JsonRaw } from '../json/json_raw';
 import { keyValueStore, type KeyValueStore } from '../platform/key_value_store';
 import { secureStore, type SecureStore } from '../platform/secure_store';
-import { giveRequestIdentity } from '../net/request_identity';
 
 /** The preference that holds the signed-in user's record, without its token. */
 export const AUTHED_USER_KEY = 'authed_user';
@@ -149,6 +148,3 @@ function withToken(record: JSON, token: string): JSON {
   for (const [key, value] of members) if (key !== TOKEN_FIELD) user.set(key, value);
   return new JSON(user);
 }
-
-// Every request carries the signed-in user's token as it is at the send.
-giveRequestIdentity({ token: () => UserManager.instance.token });

@@ -3,6 +3,7 @@ import { useNotifier } from '../utils/use_notifier';
 import type { FilterController } from './filter_controller';
 import { FilterContent } from './filter_content';
 import type { FilterItemView } from './filter_item_view';
+import '../widgets/bar_cell.css';
 import './filter_bar.css';
 
 export interface FilterBarProps {
@@ -39,7 +40,7 @@ export function FilterBar({ controller, views, barRef }: FilterBarProps): ReactE
             <button
               key={index}
               type="button"
-              className="filter-bar-cell"
+              className="orv-bar-cell filter-bar-cell"
               aria-expanded={isOpen}
               aria-label={view.label}
               onClick={() => controller.select(index)}

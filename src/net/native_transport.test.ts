@@ -1,15 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
-import { Application } from '../config/application';
-import { Flavor } from '../config/flavors';
 import { operatorHttp, type OperatorHttpAnswer, type OperatorHttpPlugin, type OperatorHttpRequest } from '../platform/operator_http';
 import { base64ToBytes, bytesToBase64 } from '../platform/base64';
 import { API } from './apis/api';
 import { EndpointBuilder } from './endpoint_builder';
-import { httpClient } from './http_client';
 import { nativeFetch } from './native_transport';
 import { ORVRequest } from './orv_request';
 import { requestLog } from './request_log';
+import { installTransport, Transport } from './transport';
+import { signedOutFields, testIdentity } from '../test_support/test_identity';
 import { ErrorType } from './zt_error';
 import { ZTMethod } from './zt_method';
 
@@ -39,19 +38,21 @@ const rejection = (code: string | undefined, message = 'failed') => Object.assig
 const bodyText = (request: OperatorHttpRequest) => (request.body === undefined ? undefined : new TextDecoder().decode(base64ToBytes(request.body)));
 
 let plugin: FakePlugin;
-let restore: () => void;
+let restore: () => void = () => {};
+const identity = testIdentity(signedOutFields());
 const use = (reply: (request: OperatorHttpRequest) => Promise<OperatorHttpAnswer>) => {
   plugin = new FakePlugin(reply);
-  restore = httpClient.override(nativeFetch(plugin));
+  restore();
+  restore = installTransport(new Transport(identity, nativeFetch(plugin)));
 };
 
-beforeAll(() => {
-  Application.initial(Flavor.solvar, () => {});
-  requestLog.setSink(() => {});
-});
+beforeAll(() => requestLog.setSink(() => {}));
 afterAll(() => requestLog.setSink(null));
 beforeEach(() => use(() => Promise.resolve(textAnswer(200, '{"errorCode":"0","data":null}'))));
-afterEach(() => restore());
+afterEach(() => {
+  restore();
+  restore = () => {};
+});
 
 describe('the native transport', () => {
   it('hands the answer over digit for digit: a 19-digit id and 2.0 arrive as the server wrote them', async () => {
@@ -147,8 +148,9 @@ describe('the platform choice', () => {
   afterEach(() => operatorHttp.override(null));
 
   it('on a device the request layer sends through the shell plugin, not fetch', async () => {
+    // The platform's own sender, which picks the shell's plugin on a device.
     restore();
-    restore = () => {};
+    restore = installTransport(new Transport(identity));
     const device = new FakePlugin(() => Promise.resolve(textAnswer(200, '{"errorCode":"0","data":{"id":1234567890123456789}}')));
     operatorHttp.override(device);
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);

@@ -1,37 +1,33 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { Application } from '../config/application';
-import { Flavor } from '../config/flavors';
 import { JSON as Json } from '../json/json';
 import { JsonNumber } from '../json/json_number';
 import { CancelHander } from './cancel_hander';
 import { EndpointBuilder } from './endpoint_builder';
-import { answer, FakeFetch, signInAs } from '../test_support/fake_fetch';
+import { answer, FakeFetch } from '../test_support/fake_fetch';
+import { signedOutFields, testIdentity } from '../test_support/test_identity';
 import { ConnectionFailure, type FetchAnswer } from './http_client';
 import { ORVRequest, REQUEST_TIMEOUT_MS } from './orv_request';
 import { requestLog } from './request_log';
-import { server } from './server';
+import { installTransport, Transport } from './transport';
 import { ErrorType, ZTError } from './zt_error';
 import { ZTMethod } from './zt_method';
 
-const USER_AGENT = 'solvar/1.0.0(com.solvar.tenant;build:1;iOS)';
 const fake = new FakeFetch();
+let fields = signedOutFields();
+let uninstall: () => void = () => {};
 
-beforeAll(() => {
-  Application.initial(Flavor.solvar, () => {});
-  Application._userAgent = USER_AGENT;
-  requestLog.setSink(() => {});
-});
+beforeAll(() => requestLog.setSink(() => {}));
 afterAll(() => requestLog.setSink(null));
 beforeEach(() => {
   fake.sent.length = 0;
   fake.reply(() => answer(200, { errorCode: '0', data: null }));
-  fake.install();
+  fields = signedOutFields();
+  uninstall = installTransport(fake.transport(testIdentity(fields)));
 });
 afterEach(() => {
-  fake.uninstall();
-  Application.flavor = Flavor.solvar;
+  uninstall();
   vi.unstubAllEnvs();
   vi.useRealTimers();
 });
@@ -40,25 +36,13 @@ const get = (path: string, parameters?: Record<string, unknown> | null) => new O
 const post = (path: string, parameters?: Record<string, unknown> | null) => new ORVRequest(EndpointBuilder.tapp(path), ZTMethod.post, parameters);
 
 describe('URL', () => {
-  it.each([
-    [Flavor.solvar, 'https://api.solvar.example.com'],
-    [Flavor.orvane, 'https://api.orvane.example.com'],
-    [Flavor.ludra, 'https://api.orvane.example.com'],
-  ])('the %s edition talks to %s over the scheme of the settings', async (flavor, origin) => {
-    Application.flavor = flavor;
+  it('goes to the host of the identity of the moment of sending, over the scheme of the settings', async () => {
     await get('home/page').excute();
-    expect(fake.last.url).toBe(`${origin}/api-service-server/tapp/v2/home/page`);
-    expect(server.preUrl).toBe(`${origin}/api-service-server/`);
-  });
-
-  it('the scheme setting holds for every edition', async () => {
+    expect(fake.last.url).toBe('https://api.solvar.example.com/api-service-server/tapp/v2/home/page');
+    fields.apiHost = 'api.orvane.example.com';
     vi.stubEnv('VITE_API_SCHEME', 'http');
-    for (const flavor of [Flavor.solvar, Flavor.orvane]) {
-      Application.flavor = flavor;
-      expect(server.preUrl.startsWith('http://')).toBe(true);
-    }
     await get('home/page').excute();
-    expect(fake.last.url.startsWith('http://')).toBe(true);
+    expect(fake.last.url).toBe('http://api.orvane.example.com/api-service-server/tapp/v2/home/page');
   });
 
   it.each([
@@ -142,20 +126,19 @@ describe('headers', () => {
       ['Content-Type', 'application/json; charset=utf-8'],
       ['CURR-COMPANYID', '1563'],
       ['XXX-ZANTOR-TOKEN', ''],
-      ['userAgent', USER_AGENT],
+      ['userAgent', signedOutFields().userAgent],
     ]);
   });
 
-  it('carries the signed-in token on GET and POST', async () => {
-    const signOut = signInAs('tok-abc-123456');
-    try {
-      await get('home/page').excute();
-      expect(fake.last.headers['XXX-ZANTOR-TOKEN']).toBe('tok-abc-123456');
-      await post('x').excute();
-      expect(fake.last.headers['XXX-ZANTOR-TOKEN']).toBe('tok-abc-123456');
-    } finally {
-      signOut();
-    }
+  it('carries the token of the moment of sending on GET and POST', async () => {
+    fields.token = 'tok-abc-123456';
+    await get('home/page').excute();
+    expect(fake.last.headers['XXX-ZANTOR-TOKEN']).toBe('tok-abc-123456');
+    await post('x').excute();
+    expect(fake.last.headers['XXX-ZANTOR-TOKEN']).toBe('tok-abc-123456');
+    fields.token = '';
+    await get('home/page').excute();
+    expect(fake.last.headers['XXX-ZANTOR-TOKEN']).toBe('');
   });
 
   it.each([
@@ -299,7 +282,8 @@ describe('over real fetch', () => {
   beforeAll(() => wire.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => wire.resetHandlers());
   afterAll(() => wire.close());
-  beforeEach(() => fake.uninstall());
+  // The platform's own sender: fetch, which msw answers.
+  beforeEach(() => installTransport(new Transport(testIdentity(fields))));
 
   it('sends the query, the headers and the body as they were built', async () => {
     const seen: { query: string; headers: Record<string, string>; body: string }[] = [];
@@ -317,7 +301,7 @@ describe('over real fetch', () => {
       ['?cityId=1&key=%E7%A7%9F+%E6%88%BF', ''],
       ['', '{"id":1234567890123456789}'],
     ]);
-    expect(seen[0]?.headers).toMatchObject({ 'curr-companyid': '1563', 'xxx-zantor-token': '', useragent: USER_AGENT });
+    expect(seen[0]?.headers).toMatchObject({ 'curr-companyid': '1563', 'xxx-zantor-token': '', useragent: signedOutFields().userAgent });
   });
 
   it.each([

@@ -4,11 +4,11 @@ import { writeJson } from '../json/json_writer';
 import { answerText } from './answer_text';
 import type { CancelHander } from './cancel_hander';
 import type { EndpointBuilder } from './endpoint_builder';
-import { httpClient, type FetchRequest, type ReceivedAnswer } from './http_client';
-import { requestIdentity } from './request_identity';
-import { requestLog } from './request_log';
+import type { FetchRequest } from './fetch_function';
+import { requestLog, type ExchangeLog } from './request_log';
 import { Result } from './result';
 import { server } from './server';
+import { appTransport, type ReceivedAnswer, type RequestIdentity, type Transport } from './transport';
 import { ZTError } from './zt_error';
 import { ZTMethod } from './zt_method';
 import { escapePath, formEncode, hasDotSegment } from './url_text';
@@ -50,10 +50,14 @@ export class ORVRequest {
   /** Sends the request. Every outcome, time-out, lost connection and cancellation included, is a `Result`. */
   async excute({ cancelable, wrapError = true }: ExcuteOptions = {}): Promise<Result> {
     const startedAt = Date.now();
-    requestLog.start();
+    let log: ExchangeLog;
     let answer: ReceivedAnswer;
     try {
-      answer = await this.exchange(cancelable);
+      // The transport of the moment of sending, and its token at each line of the log.
+      const transport = appTransport();
+      log = requestLog.exchange(() => transport.identity.token());
+      log.start();
+      answer = await this.exchange(transport, log, cancelable);
     } catch (failure) {
       if (!wrapError) throw failure;
       return Result.error(failure);
@@ -65,21 +69,21 @@ export class ORVRequest {
     } catch (failure) {
       undecodable = failure;
     }
-    requestLog.response(answer.status, text);
+    log.response(answer.status, text);
     const result = text === undefined ? Result.error(undecodable) : Result.answered(answer.status, text);
-    requestLog.end(Date.now() - startedAt);
+    log.end(Date.now() - startedAt);
     return result;
   }
 
   // The time-out and the cancel token end only the wait: the exchange runs on and a late answer is dropped.
-  private async exchange(cancelable: CancelHander | undefined): Promise<ReceivedAnswer> {
+  private async exchange(transport: Transport, log: ExchangeLog, cancelable: CancelHander | undefined): Promise<ReceivedAnswer> {
     const wait = new AbortController();
     const timer = setTimeout(() => wait.abort(ZTError.timeout()), REQUEST_TIMEOUT_MS);
     const onCancel = (): void => wait.abort(cancelable?.signal.reason);
     cancelable?.signal.addEventListener('abort', onCancel, { once: true });
     try {
       // Started before looking at the token: a request cancelled beforehand still reaches the server.
-      const sending = this.send();
+      const sending = this.send(transport, log);
       if (cancelable?.isCancelled === true) onCancel();
       return await untilAborted(sending, wait.signal);
     } finally {
@@ -88,17 +92,17 @@ export class ORVRequest {
     }
   }
 
-  private send(): Promise<ReceivedAnswer> {
+  private send(transport: Transport, log: ExchangeLog): Promise<ReceivedAnswer> {
     try {
       const isGet = this.method === ZTMethod.get;
       const uri = this.uri(isGet ? this.parameters : null);
-      requestLog.request(uri, this.parameters);
-      const headers = this.commonHeaders();
-      requestLog.headers(headers);
+      log.request(uri, this.parameters);
+      const headers = this.commonHeaders(transport.identity);
+      log.headers(headers);
       const init: FetchRequest = isGet
         ? { method: 'GET', headers }
         : { method: 'POST', headers, body: writeJson(this.parameters) };
-      return httpClient.send(uri, init);
+      return transport.send(uri, init);
     } catch (failure) {
       return Promise.reject(failure);
     }
@@ -113,8 +117,7 @@ export class ORVRequest {
     return `${server.scheme}://${server.host}${path}${query === '' ? '' : `?${query}`}`;
   }
 
-  private commonHeaders(): Record<string, string> {
-    const identity = requestIdentity();
+  private commonHeaders(identity: RequestIdentity): Record<string, string> {
     const headers: Record<string, string> = {
       'Content-Type': 'application/json; charset=utf-8',
       'CURR-COMPANYID': String(identity.companyId()),

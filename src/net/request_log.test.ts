@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Application } from '../config/application';
-import { Flavor } from '../config/flavors';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EndpointBuilder } from './endpoint_builder';
-import { answer, FakeFetch, signInAs } from '../test_support/fake_fetch';
+import { answer, FakeFetch } from '../test_support/fake_fetch';
+import { signedOutFields, testIdentity } from '../test_support/test_identity';
 import { ORVRequest } from './orv_request';
 import { requestLog } from './request_log';
+import { installTransport } from './transport';
 import { ZTMethod } from './zt_method';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.c2VjcmV0LXRva2Vu';
@@ -27,21 +27,15 @@ const SECRETS = {
 
 const fake = new FakeFetch();
 const lines: string[] = [];
-let signOut: () => void = () => {};
+let uninstall: () => void = () => {};
 
-beforeAll(() => {
-  Application.initial(Flavor.solvar, () => {});
-  Application._userAgent = 'solvar/1.0.0(com.solvar.tenant;build:1;iOS)';
-});
 beforeEach(() => {
   lines.length = 0;
   requestLog.setSink((line) => lines.push(line));
-  fake.install();
-  signOut = signInAs(TOKEN);
+  uninstall = installTransport(fake.transport(testIdentity({ ...signedOutFields(), token: TOKEN })));
 });
 afterEach(() => {
-  signOut();
-  fake.uninstall();
+  uninstall();
   requestLog.debug = true;
 });
 afterAll(() => requestLog.setSink(null));

@@ -1,4 +1,3 @@
-import { requestIdentity } from './request_identity';
 import { writeJson } from '../json/json_writer';
 import { REDACTED, isSecretName, redactSecrets, redactText } from '../utils/redact';
 import { isDebug } from './server';
@@ -21,36 +20,40 @@ export class RequestLog {
     this.sink = sink ?? consoleSink;
   }
 
-  start(): void {
-    if (this.debug) this.write('<--- HTTP START');
+  /** The lines of one exchange; `token` is the sender's token, kept out of every line as it stands at the write. */
+  exchange(token: () => string): ExchangeLog {
+    const write = (line: string): void => {
+      // The token can also turn up under a key nobody thought of; never let it through.
+      const secret = token();
+      this.sink(secret.length >= 8 ? line.split(secret).join(REDACTED) : line);
+    };
+    return {
+      start: () => {
+        if (this.debug) write('<--- HTTP START');
+      },
+      end: (elapsedMs) => {
+        if (this.debug) write(`---> HTTP END (${elapsedMs}ms)`);
+      },
+      request: (uri, parameters) => {
+        const safeUri = redactQuery(uri);
+        write(this.debug ? `${safeUri}  Dic-p: ${parametersText(parameters)}` : safeUri);
+      },
+      headers: (headers) => write(`headers: ${globalThis.JSON.stringify(redactSecrets(headers))}`),
+      response: (status, body) => {
+        if (!this.debug) write(`Response: HTTP ${status}`);
+        else write(`Response: ${body === undefined ? `(HTTP ${status}, body not readable as text)` : redactText(body)}`);
+      },
+    };
   }
+}
 
-  end(elapsedMs: number): void {
-    if (this.debug) this.write(`---> HTTP END (${elapsedMs}ms)`);
-  }
-
-  request(uri: string, parameters: unknown): void {
-    const safeUri = redactQuery(uri);
-    this.write(this.debug ? `${safeUri}  Dic-p: ${parametersText(parameters)}` : safeUri);
-  }
-
-  headers(headers: Record<string, string>): void {
-    this.write(`headers: ${globalThis.JSON.stringify(redactSecrets(headers))}`);
-  }
-
-  response(status: number, body: string | undefined): void {
-    if (!this.debug) {
-      this.write(`Response: HTTP ${status}`);
-    } else {
-      this.write(`Response: ${body === undefined ? `(HTTP ${status}, body not readable as text)` : redactText(body)}`);
-    }
-  }
-
-  private write(line: string): void {
-    // The token can also turn up under a key nobody thought of; never let it through.
-    const token = requestIdentity().token();
-    this.sink(token.length >= 8 ? line.split(token).join(REDACTED) : line);
-  }
+/** What one request writes: start, URI, headers, answer, end. */
+export interface ExchangeLog {
+  start(): void;
+  end(elapsedMs: number): void;
+  request(uri: string, parameters: unknown): void;
+  headers(headers: Record<string, string>): void;
+  response(status: number, body: string | undefined): void;
 }
 
 export const requestLog = new RequestLog();

@@ -1,5 +1,5 @@
 import { editionSettings } from '../edition/edition_settings';
-import { requestIdentity } from './request_identity';
+import { appTransport } from './transport';
 
 export enum Environment {
   production = 'production',
@@ -20,7 +20,7 @@ export class Server {
   /** No scheme, no port: the edition's host unless this server has its own. */
   get host(): string {
     if (this.fixedHost !== undefined) return this.fixedHost;
-    return requestIdentity().apiHost();
+    return appTransport().identity.apiHost();
   }
 
   /** The same setting for every edition and environment, so the token never travels in clear by default. */

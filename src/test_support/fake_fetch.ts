@@ -1,8 +1,9 @@
 import type { FetchAnswer, FetchFunction, FetchRequest } from '../net/http_client';
 import { httpClient } from '../net/http_client';
+import { Transport, type RequestIdentity } from '../net/transport';
 import { UserManager } from '../config/user_manager';
 
-// Test support: a stand-in for fetch that records what was sent and answers as told.
+// Test support: a stand-in for the transport's sender that records what was sent and answers as told.
 // It can answer statuses a real Response refuses to carry (199).
 
 export interface SentRequest extends FetchRequest {
@@ -31,17 +32,24 @@ export class FakeFetch {
     this.replier = replier;
   }
 
+  readonly fetch: FetchFunction = (url, init) => {
+    const request = { url, ...init };
+    this.sent.push(request);
+    try {
+      return Promise.resolve(this.replier(request));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
+
+  /** A transport over this fake, for the identity given. */
+  transport(identity: RequestIdentity): Transport {
+    return new Transport(identity, this.fetch);
+  }
+
+  /** Sends through this fake with the identity of the installed transport, until `uninstall`. */
   install(): this {
-    const fetch: FetchFunction = (url, init) => {
-      const request = { url, ...init };
-      this.sent.push(request);
-      try {
-        return Promise.resolve(this.replier(request));
-      } catch (error) {
-        return Promise.reject(error);
-      }
-    };
-    this.restore = httpClient.override(fetch);
+    this.restore = httpClient.override(this.fetch);
     return this;
   }
 

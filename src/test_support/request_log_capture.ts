@@ -1,7 +1,6 @@
 import { afterAll, beforeAll } from 'vitest';
-import { Application } from '../config/application';
-import { Flavor } from '../config/flavors';
-import { signInAs } from './fake_fetch';
+import { installTransport, Transport } from '../net/transport';
+import { signedOutFields, testIdentity } from './test_identity';
 import { requestLog } from '../net/request_log';
 
 // Test support: the debug request log of a signed-in sample tenant, written into a list.
@@ -9,17 +8,17 @@ import { requestLog } from '../net/request_log';
 /** Call at the top of a describe block; the returned list fills with the log's lines. */
 export function captureRequestLog(token = 'sv.13812345678.unit'): readonly string[] {
   const lines: string[] = [];
-  let signOut = () => {};
+  let uninstall = () => {};
   let debug = requestLog.debug;
   beforeAll(() => {
-    Application.initial(Flavor.solvar, () => {});
     requestLog.setSink((line) => lines.push(line));
     debug = requestLog.debug;
     requestLog.debug = true;
-    signOut = signInAs(token);
+    // The platform's own sender: the sample API answers the tenant of the token.
+    uninstall = installTransport(new Transport(testIdentity({ ...signedOutFields(), token })));
   });
   afterAll(() => {
-    signOut();
+    uninstall();
     requestLog.debug = debug;
     requestLog.setSink(null);
   });

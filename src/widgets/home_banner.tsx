@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { identityKey } from '../utils/identity_key';
 import { useNotifier } from '../utils/use_notifier';
 import { motionOff } from './dialog/overlay_motion';
 import type { HomeBannerController } from './home_banner_controller';
 import { ImageWidget } from './image/image_widget';
+import './snap_track.css';
 import './home_banner.css';
 
 /** Time each banner stays before the carousel turns on. */
@@ -20,24 +22,11 @@ export function HomeBanner({ controller }: { controller: HomeBannerController })
           <ImageWidget url={banners[0]} iconSize={40} lazy={false} />
         ) : (
           // A new list starts a new carousel at its first picture.
-          <BannerCarousel key={keyOf(banners)} banners={banners} />
+          <BannerCarousel key={identityKey(banners)} banners={banners} />
         )}
       </div>
     </div>
   );
-}
-
-const listKeys = new WeakMap<readonly string[], number>();
-let nextListKey = 0;
-
-function keyOf(list: readonly string[]): number {
-  let key = listKeys.get(list);
-  if (key === undefined) {
-    nextListKey += 1;
-    key = nextListKey;
-    listKeys.set(list, key);
-  }
-  return key;
 }
 
 /** A scroll stopped this long has come to rest on a picture. */
@@ -96,7 +85,7 @@ function BannerCarousel({ banners }: { banners: readonly string[] }): ReactEleme
     <>
       <div
         ref={track}
-        className="home-banner-track"
+        className="orv-snap-track home-banner-track"
         data-testid="home-banner-track"
         // A scrolling region the keyboard can reach and a screen reader can name.
         role="group"

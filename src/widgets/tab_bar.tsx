@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import type { Theme } from '../config/theme';
 import { cssColor } from '../config/theme_color';
+import { identityKey } from '../utils/identity_key';
 import { useNotifier } from '../utils/use_notifier';
 import { PageView } from './pageTabPager/page_view';
 import { useTabBarScope } from './tab_bar_scope';
@@ -51,21 +52,9 @@ export function ORVTab({ titles, tabPages, theme }: ORVTabProps): ReactElement {
         ))}
       </div>
       <div className="orv-tab-pages">
-        <PageView key={controllerKey(controller)} controller={controller} pages={tabPages} label={titles[model.selectedIndex] ?? ''} />
+        {/* A new controller gets a fresh page view, which starts at its first tab. */}
+        <PageView key={identityKey(controller)} controller={controller} pages={tabPages} label={titles[model.selectedIndex] ?? ''} />
       </div>
     </div>
   );
-}
-
-// A new controller gets a fresh page view, which starts at its first tab.
-const keys = new WeakMap<object, number>();
-let nextKey = 0;
-function controllerKey(controller: object): number {
-  let key = keys.get(controller);
-  if (key === undefined) {
-    nextKey += 1;
-    key = nextKey;
-    keys.set(controller, key);
-  }
-  return key;
 }

@@ -1,6 +1,6 @@
 import { EndpointBuilder } from '../endpoint_builder';
 import { ORVRequest } from '../orv_request';
-import { requestIdentity } from '../request_identity';
+import { appTransport } from '../transport';
 import { ZTMethod } from '../zt_method';
 import { Setting } from './setting';
 
@@ -15,7 +15,7 @@ export class Auth {
     return new ORVRequest(
       EndpointBuilder.common('verify-code/verify-and-send-code'),
       ZTMethod.get,
-      { code, mobile, type: 0, companyId: requestIdentity().companyId() },
+      { code, mobile, type: 0, companyId: appTransport().identity.companyId() },
       { Cookie: cookie },
     );
   }

@@ -1,21 +1,12 @@
 import type { ReactElement } from 'react';
 import { Styles } from '../../config/styles';
-import { textStyleCss, type TextStyle } from '../../config/text_style';
-import type { KeyboardType, TextAlign } from './input_field';
-import { RequiredMark, RowLine } from './row_parts';
-import { TextField } from './text_field';
-import type { TextEditingController } from './text_editing_controller';
+import { RowLine, RowTitle } from './row_parts';
+import { TextField, type TextFieldProps } from './text_field';
 
-export interface FormTextFieldProps {
-  readonly controller: TextEditingController;
+export interface FormTextFieldProps
+  extends Pick<TextFieldProps, 'controller' | 'keyboardType' | 'maxLength' | 'placeholder' | 'placeholderStyle' | 'textAlign'> {
   readonly title: string;
   readonly asRequired?: boolean;
-  readonly keyboardType?: KeyboardType;
-  /** Unlimited when absent. */
-  readonly maxLength?: number | undefined;
-  readonly placeholder?: string | undefined;
-  readonly placeholderStyle?: TextStyle;
-  readonly textAlign?: TextAlign;
   readonly marginLeft?: number;
   readonly marginRight?: number;
 }
@@ -35,10 +26,7 @@ export function FormTextField({
 }: FormTextFieldProps): ReactElement {
   return (
     <div className="orv-row" style={{ height: 50, marginLeft, marginRight, paddingLeft: 20 }}>
-      <div className="orv-row-title" style={{ width: 100 }}>
-        <span style={textStyleCss(Styles.normal14)}>{title}</span>
-        {asRequired ? <RequiredMark style={Styles.primary14} /> : null}
-      </div>
+      <RowTitle title={title} required={asRequired} markStyle={Styles.primary14} style={{ width: 100 }} />
       <TextField
         controller={controller}
         keyboardType={keyboardType}

@@ -28,6 +28,7 @@ export interface InputFieldProps {
   readonly placeholderStyle: TextStyle;
   readonly textAlign?: TextAlign;
   readonly keyboardType?: KeyboardType;
+  /** Unlimited when absent. */
   readonly maxLength?: number | undefined;
   /** Runs on every edit before the length limit, never while an input method is composing. */
   readonly filter?: InputFilter | undefined;

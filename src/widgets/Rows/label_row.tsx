@@ -3,7 +3,7 @@ import { Styles } from '../../config/styles';
 import { textStyleCss, type TextStyle } from '../../config/text_style';
 import { EdgeInsets } from '../edge_insets';
 import type { TextAlign } from './input_field';
-import { RequiredMark, RowLine } from './row_parts';
+import { RowLine, RowTitle } from './row_parts';
 
 export interface LabelRowProps {
   readonly title: string;
@@ -33,10 +33,7 @@ export function LabelRow({
 }: LabelRowProps): ReactElement {
   return (
     <div className="orv-row" style={{ height, ...EdgeInsets.padding(padding) }}>
-      <div className="orv-row-title" style={{ width: 100 }}>
-        <span style={textStyleCss(titleStyle)}>{title}</span>
-        {required ? <RequiredMark style={Styles.primary12} /> : null}
-      </div>
+      <RowTitle title={title} required={required} markStyle={Styles.primary12} titleStyle={titleStyle} style={{ width: 100 }} />
       <div className="orv-row-text" style={{ paddingLeft: 20, textAlign: valueAlign, ...textStyleCss(valueStyle) }}>
         {value ?? ''}
       </div>

@@ -6,7 +6,7 @@ import { EdgeInsets } from '../edge_insets';
 import { Glyph } from '../glyph';
 import { PushButton } from '../push_button';
 import type { TextAlign } from './input_field';
-import { RequiredMark, RowLine } from './row_parts';
+import { RowLine, RowTitle } from './row_parts';
 
 export interface PressLableProps {
   /** Without one the line is inert. */
@@ -41,10 +41,7 @@ export function PressLable({
   const style = hasValue ? Styles.normal14 : Styles.tip14;
   return (
     <PushButton onPress={onPressed} className="orv-row orv-press-row" padding={EdgeInsets.symmetric({ horizontal: 20 })}>
-      <span className="orv-row-title" style={{ width: 100 }}>
-        <span style={textStyleCss(Styles.normal14)}>{title}</span>
-        {asRequired ? <RequiredMark style={Styles.primary14} /> : null}
-      </span>
+      <RowTitle title={title} required={asRequired} markStyle={Styles.primary14} style={{ width: 100 }} inline />
       <span className="orv-row-text" data-value={hasValue ? '' : undefined} style={{ marginLeft: leftSpacing, marginRight: 8, textAlign, ...textStyleCss(style) }}>
         {shown}
       </span>

@@ -1,25 +1,16 @@
-import type { ReactElement, ReactNode, RefObject } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Styles } from '../../config/styles';
 import type { TextStyle } from '../../config/text_style';
-import { InputField, type KeyboardType, type TextAlign, type TextInputAction } from './input_field';
+import { InputField, type InputFieldProps } from './input_field';
 import { RowLine } from './row_parts';
-import type { TextEditingController } from './text_editing_controller';
 
-export interface TextFieldProps {
-  readonly controller: TextEditingController;
-  readonly keyboardType?: KeyboardType;
-  /** Unlimited when absent. */
-  readonly maxLength?: number | undefined;
-  readonly placeholder?: string | undefined;
+export interface TextFieldProps
+  extends Pick<InputFieldProps, 'controller' | 'keyboardType' | 'maxLength' | 'placeholder' | 'textAlign' | 'textInputAction' | 'onSubmitted' | 'inputRef'> {
   readonly showBorder?: boolean;
   readonly style?: TextStyle;
   readonly placeholderStyle?: TextStyle;
   /** Shown at the right end inside the field, e.g. the button that asks for a text-message code. */
   readonly suffix?: ReactNode;
-  readonly textAlign?: TextAlign;
-  readonly textInputAction?: TextInputAction | undefined;
-  readonly onSubmitted?: ((text: string) => void) | undefined;
-  readonly inputRef?: RefObject<HTMLInputElement | HTMLTextAreaElement | null> | undefined;
   /** Spoken name of the input; the placeholder when absent. */
   readonly label?: string | undefined;
 }

@@ -1,18 +1,12 @@
 import type { ReactElement, RefObject } from 'react';
 import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
-import { InputField, type KeyboardType, type TextInputAction } from './input_field';
-import { RequiredMark, RowLine } from './row_parts';
-import type { TextEditingController } from './text_editing_controller';
+import { InputField, type InputFieldProps } from './input_field';
+import { RowLine, RowTitle } from './row_parts';
 
-export interface TextFieldRowProps {
+export interface TextFieldRowProps extends Pick<InputFieldProps, 'controller' | 'placeholder' | 'keyboardType' | 'textInputAction'> {
   readonly asRequired: boolean;
-  readonly controller: TextEditingController;
-  readonly placeholder?: string | undefined;
   readonly title: string;
   readonly maxLength?: number;
-  readonly keyboardType?: KeyboardType;
-  readonly textInputAction?: TextInputAction | undefined;
   /** The page's handle on the input, to move the focus. */
   readonly focusNode?: RefObject<HTMLInputElement | HTMLTextAreaElement | null> | undefined;
   /** Called with the text when the keyboard's action key is pressed. */
@@ -33,10 +27,7 @@ export function TextFieldRow({
 }: TextFieldRowProps): ReactElement {
   return (
     <div className="orv-row" style={{ height: 50 }}>
-      <div className="orv-row-title" style={{ flex: '1 1 0' }}>
-        <span style={textStyleCss(Styles.normal14)}>{title}</span>
-        {asRequired ? <RequiredMark style={Styles.primary12} /> : null}
-      </div>
+      <RowTitle title={title} required={asRequired} markStyle={Styles.primary12} style={{ flex: '1 1 0' }} />
       <div className="orv-row-fill" style={{ flex: '2 1 0', marginLeft: 5 }}>
         <InputField
           controller={controller}

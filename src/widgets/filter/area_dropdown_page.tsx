@@ -1,9 +1,8 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
 import { Theme } from '../../config/theme';
 import { cssColor } from '../../config/theme_color';
 import { useNotifier } from '../../utils/use_notifier';
+import { ChoiceRow } from '../choice_row';
 import { withAlpha } from '../color_alpha';
 import type { FilterAreaItem } from './filter_area_item';
 import './filter.css';
@@ -31,17 +30,15 @@ function AreaList({ column, rows, highlighted, resets, onTap }: AreaListProps): 
       {rows.map((row, index) => {
         const on = index === highlighted;
         return (
-          <button
+          <ChoiceRow
             key={index}
-            type="button"
-            role="option"
-            aria-selected={on}
+            chosen={on}
             className="area-dropdown-row"
-            style={{ ...textStyleCss(on ? Styles.primaryBold14 : Styles.normal14), borderLeftColor: on && column === 0 ? primary : background }}
+            style={{ borderLeftColor: on && column === 0 ? primary : background }}
             onClick={() => onTap(index)}
           >
             {row}
-          </button>
+          </ChoiceRow>
         );
       })}
     </div>

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
+import { ChoiceRow } from '../choice_row';
 import type { SingleChoiceFilterItem } from './single_choice_filter_item';
 import './filter.css';
 
@@ -9,22 +8,11 @@ export function FilterListContent({ item, label = item.listTitle }: { readonly i
   const rows = item.listItems;
   return (
     <div className="filter-list" style={{ height: `min(${rows.length * 50}px, 65vh)` }} role="listbox" aria-label={label}>
-      {rows.map((row, index) => {
-        const chosen = index === item.selectedIndex;
-        return (
-          <button
-            key={index}
-            type="button"
-            role="option"
-            aria-selected={chosen}
-            className="filter-list-row"
-            style={textStyleCss(chosen ? Styles.primaryBold14 : Styles.normal14)}
-            onClick={() => item.select(index)}
-          >
-            {row.title}
-          </button>
-        );
-      })}
+      {rows.map((row, index) => (
+        <ChoiceRow key={index} chosen={index === item.selectedIndex} className="filter-list-row" onClick={() => item.select(index)}>
+          {row.title}
+        </ChoiceRow>
+      ))}
     </div>
   );
 }

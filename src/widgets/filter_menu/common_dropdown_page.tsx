@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
+import { ChoiceRow } from '../choice_row';
 import type { CommonDropdownItem } from './common_dropdown_item';
 import './filter_menu.css';
 
@@ -21,17 +20,9 @@ export function CommonDropdownPage<V>({ items, onSelected, selectedIndex, label 
     <div className="common-dropdown-page">
       <div className="common-dropdown-list" style={{ height: `min(${items.length * 50}px, 65vh)` }} role="listbox" aria-label={label}>
         {items.map((item, index) => (
-          <button
-            key={index}
-            type="button"
-            role="option"
-            aria-selected={index === selectedIndex}
-            className="common-dropdown-row"
-            style={textStyleCss(index === selectedIndex ? Styles.primaryBold14 : Styles.normal14)}
-            onClick={() => onSelected(item)}
-          >
+          <ChoiceRow key={index} chosen={index === selectedIndex} className="common-dropdown-row" onClick={() => onSelected(item)}>
             {item.name}
-          </button>
+          </ChoiceRow>
         ))}
       </div>
     </div>

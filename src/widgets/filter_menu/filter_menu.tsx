@@ -6,6 +6,7 @@ import { useNotifier } from '../../utils/use_notifier';
 import { Glyph } from '../glyph';
 import type { FilterMenuController } from './filter_menu_controller';
 import type { MenuItemController } from './menu_item_controller';
+import '../bar_cell.css';
 import './filter_menu.css';
 
 export interface FilterMenuProps {
@@ -77,13 +78,13 @@ export function FilterMenu(props: FilterMenuProps): ReactElement {
         const marked = open || menuItemController.shouldHightlight(position);
         if (item.title === '') {
           return (
-            <button key={position} type="button" className="filter-menu-item filter-menu-item-bare" aria-expanded={open} onClick={() => tap(position)}>
+            <button key={position} type="button" className="orv-bar-cell filter-menu-item filter-menu-item-bare" aria-expanded={open} onClick={() => tap(position)}>
               <Glyph code={item.icon} color={marked ? openColor : theme.normalColor} />
             </button>
           );
         }
         return (
-          <button key={position} type="button" className="filter-menu-item" aria-expanded={open} onClick={() => tap(position)}>
+          <button key={position} type="button" className="orv-bar-cell filter-menu-item" aria-expanded={open} onClick={() => tap(position)}>
             <span className="filter-menu-title" style={textStyleCss(marked ? dropDownStyle : titleStyle)}>
               {item.title}
             </span>

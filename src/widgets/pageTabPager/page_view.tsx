@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import type { PageController, PageViewDriver } from './page_controller';
+import '../snap_track.css';
 import './page_tab_pager.css';
 
 const frame = (cb: (time: number) => void): number =>
@@ -116,7 +117,7 @@ export function PageView({
   }, [controller]);
 
   return (
-    <div ref={ref} className={`page-view${className ? ` ${className}` : ''}`} data-testid="page-view" role="group" tabIndex={0} aria-label={label}>
+    <div ref={ref} className={`orv-snap-track page-view${className ? ` ${className}` : ''}`} data-testid="page-view" role="group" tabIndex={0} aria-label={label}>
       {pages.map((page, index) => (
         <div
           key={index}

@@ -6,6 +6,7 @@ import { easeInOutQuart } from './page_controller';
 import type { PagerTabStripController } from './pager_tab_strip_controller';
 import { PagerTabStripIndicator } from './pager_tab_strip_indicator';
 import { usePageModel } from '../../config/use_page_model';
+import '../bar_cell.css';
 
 const SLIDE_MS = 300;
 
@@ -39,7 +40,7 @@ export function PagerTabStripHeader({ controller, titles }: PagerTabStripHeaderP
               type="button"
               role="tab"
               aria-selected={current}
-              className="pager-tab-strip-title"
+              className="orv-bar-cell pager-tab-strip-title"
               style={textStyleCss(current ? Styles.normalBold14 : Styles.light14)}
               onClick={() => tap(index)}
             >

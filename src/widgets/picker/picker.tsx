@@ -5,12 +5,10 @@ import { textStyleCss } from '../../config/text_style';
 import type { DialogHandle, DialogStack } from '../dialog/dialog_stack';
 import { dialogs } from '../dialog/dialogs';
 import { OverlayButton } from '../dialog/overlay_button';
-import { POPUP_HEIGHT, showBottomPopup } from './bottom_popup';
-import { Wheel } from './wheel';
+import { PICKER_BAR_HEIGHT, showBottomPopup } from './bottom_popup';
+import { TextWheel } from './text_wheel';
 import { WheelController } from './wheel_controller';
 import './picker.css';
-
-const BAR_HEIGHT = 50;
 
 export interface WheelPickerOptions {
   /** What is being chosen (the row's title), the wheel's name for screen readers. */
@@ -40,7 +38,7 @@ function WheelPickerView({ options, handle }: { options: WheelPickerOptions; han
   };
   return (
     <div className="wheel-picker">
-      <div className="wheel-picker-bar" style={{ height: BAR_HEIGHT }}>
+      <div className="wheel-picker-bar" style={{ height: PICKER_BAR_HEIGHT }}>
         <OverlayButton
           className="wheel-picker-button wheel-picker-cancel"
           style={textStyleCss(Styles.normal16)}
@@ -56,13 +54,7 @@ function WheelPickerView({ options, handle }: { options: WheelPickerOptions; han
           {stringOf('confirm')}
         </OverlayButton>
       </div>
-      <Wheel
-        controller={controller}
-        count={options.items.length}
-        label={(index) => options.items[index] ?? ''}
-        height={POPUP_HEIGHT - BAR_HEIGHT}
-        ariaLabel={options.label}
-      />
+      <TextWheel controller={controller} items={options.items} label={options.label} />
     </div>
   );
 }

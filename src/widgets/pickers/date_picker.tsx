@@ -2,15 +2,12 @@ import { useRef, useState, type ReactElement } from 'react';
 import { ORVLocalizations } from '../../config/localizations';
 import type { DialogHandle, DialogStack } from '../dialog/dialog_stack';
 import { dialogs } from '../dialog/dialogs';
-import { POPUP_HEIGHT, showBottomPopup } from '../picker/bottom_popup';
+import { WHEEL_HEIGHT, showBottomPopup } from '../picker/bottom_popup';
 import { PickerSheet } from '../picker/picker_sheet';
 import { ITEM_EXTENT, Wheel } from '../picker/wheel';
 import { WheelRow } from '../picker/wheel_row';
 import { WheelController } from '../picker/wheel_controller';
 import { LAST_YEAR, daysInMonth, startOfDay } from './calendar_date';
-
-const BAR_HEIGHT = 50;
-const WHEEL_HEIGHT = POPUP_HEIGHT - BAR_HEIGHT;
 
 export interface DatePickerOptions {
   /**
@@ -107,45 +104,14 @@ export function CalendarWheels({
     setYearMonth((current) => (current.year === year && current.month === month ? current : { year, month }));
   };
 
-  const yearWheel = (
-    <Wheel
-      key="year"
-      controller={controllers.year}
-      count={years}
-      label={(index) => texts.datePickerYear(firstYear + index)}
-      height={height}
-      itemExtent={itemExtent}
-      onSelectedChange={changed}
-      selectionBand={false}
-      ariaLabel={texts.stringOf('year')}
-    />
+  // The three wheels differ only in what they count and how a row reads.
+  const shared = { height, itemExtent, onSelectedChange: changed, selectionBand: false };
+  const wheel = (part: 'year' | 'month' | 'day', count: number, label: (index: number) => string) => (
+    <Wheel key={part} controller={controllers[part]} count={count} label={label} ariaLabel={texts.stringOf(part)} {...shared} />
   );
-  const monthWheel = (
-    <Wheel
-      key="month"
-      controller={controllers.month}
-      count={12}
-      label={(index) => texts.datePickerMonth(index + 1)}
-      height={height}
-      itemExtent={itemExtent}
-      onSelectedChange={changed}
-      selectionBand={false}
-      ariaLabel={texts.stringOf('month')}
-    />
-  );
-  const dayWheel = (
-    <Wheel
-      key="day"
-      controller={controllers.day}
-      count={daysInMonth(yearMonth.year, yearMonth.month)}
-      label={(index) => texts.datePickerDayOfMonth(index + 1)}
-      height={height}
-      itemExtent={itemExtent}
-      onSelectedChange={changed}
-      selectionBand={false}
-      ariaLabel={texts.stringOf('day')}
-    />
-  );
+  const yearWheel = wheel('year', years, (index) => texts.datePickerYear(firstYear + index));
+  const monthWheel = wheel('month', 12, (index) => texts.datePickerMonth(index + 1));
+  const dayWheel = wheel('day', daysInMonth(yearMonth.year, yearMonth.month), (index) => texts.datePickerDayOfMonth(index + 1));
 
   return (
     <>

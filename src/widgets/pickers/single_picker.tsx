@@ -1,12 +1,10 @@
 import { useState, type ReactElement } from 'react';
 import type { DialogHandle, DialogStack } from '../dialog/dialog_stack';
 import { dialogs } from '../dialog/dialogs';
-import { POPUP_HEIGHT, showBottomPopup } from '../picker/bottom_popup';
+import { showBottomPopup } from '../picker/bottom_popup';
 import { PickerSheet } from '../picker/picker_sheet';
-import { Wheel } from '../picker/wheel';
+import { TextWheel } from '../picker/text_wheel';
 import { WheelController } from '../picker/wheel_controller';
-
-const BAR_HEIGHT = 50;
 
 export interface SinglePickerOptions {
   /** What is being chosen (the row's title), the wheel's name for screen readers. */
@@ -43,13 +41,7 @@ function SinglePickerView({ options, handle }: { options: SinglePickerOptions; h
   return (
     <>
       <PickerSheet onConfirm={confirm} onCancel={() => handle.close()} />
-      <Wheel
-        controller={controller}
-        count={options.items.length}
-        label={(index) => options.items[index] ?? ''}
-        height={POPUP_HEIGHT - BAR_HEIGHT}
-        ariaLabel={options.label}
-      />
+      <TextWheel controller={controller} items={options.items} label={options.label} />
     </>
   );
 }

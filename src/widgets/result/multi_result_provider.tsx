@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import type { Result } from '../../net/result';
+import { useSettled } from './use_settled';
 
 const MultiResultContext = createContext<readonly Result[] | undefined>(undefined);
 MultiResultContext.displayName = 'MultiResultContext';
@@ -10,19 +11,8 @@ export type MultiResultProviderProps =
 
 /** Hands the outcomes of several requests, in order, to the views below; nothing until they are all in. */
 export function MultiResultProvider(props: MultiResultProviderProps): ReactElement {
-  const future = 'future' in props ? props.future : undefined;
-  const [settled, setSettled] = useState<{ future: Promise<readonly Result[]>; results: readonly Result[] } | undefined>(undefined);
-  useEffect(() => {
-    if (future === undefined) return undefined;
-    let current = true;
-    void future.then((results) => {
-      if (current) setSettled({ future, results });
-    });
-    return () => {
-      current = false;
-    };
-  }, [future]);
-  const value = 'value' in props ? props.value : settled?.future === future ? settled?.results : undefined;
+  const settled = useSettled('future' in props ? props.future : undefined);
+  const value = 'value' in props ? props.value : settled;
   return <MultiResultContext.Provider value={value}>{props.children}</MultiResultContext.Provider>;
 }
 

@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import type { Result } from '../../net/result';
+import { useSettled } from './use_settled';
 
 const ResultContext = createContext<Result | undefined>(undefined);
 ResultContext.displayName = 'ResultContext';
@@ -13,19 +14,8 @@ export type ResultProviderProps =
  * which is nothing until it settles. A future replaced before it settled is ignored.
  */
 export function ResultProvider(props: ResultProviderProps): ReactElement {
-  const future = 'future' in props ? props.future : undefined;
-  const [settled, setSettled] = useState<{ future: Promise<Result>; result: Result } | undefined>(undefined);
-  useEffect(() => {
-    if (future === undefined) return undefined;
-    let current = true;
-    void future.then((result) => {
-      if (current) setSettled({ future, result });
-    });
-    return () => {
-      current = false;
-    };
-  }, [future]);
-  const value = 'value' in props ? props.value : settled?.future === future ? settled?.result : undefined;
+  const settled = useSettled('future' in props ? props.future : undefined);
+  const value = 'value' in props ? props.value : settled;
   return <ResultContext.Provider value={value}>{props.children}</ResultContext.Provider>;
 }
 

@@ -2,10 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { editionSettings } from '../../../edition/edition_settings';
 import { JSON as Json } from '../../../json/json';
 import type { ReceivedAnswer } from '../../../net/http_client';
-import { FakeFetch, answer } from '../../../test_support/fake_fetch';
 import type { ORVRequest } from '../../../net/orv_request';
 import { Result } from '../../../net/result';
-import { failEndpoint, useSampleApi } from '../../../../sample_api/node';
+import { failEndpoint, sampleServer, useSampleApi } from '../../../../sample_api/node';
 import { locateSampleIpIn, resetSampleIp } from '../../../../sample_api/handlers/amap';
 import { HANGZHOU, SHANGHAI } from '../../../../sample_api/fixtures/cities';
 import { GPSLocationManager, IP_LOOKUP_TIMEOUT_MS, firstCorner } from './gps_location_manager';
@@ -42,22 +41,25 @@ describe('GPSLocationManager against the sample services', () => {
   });
 
   it('asks the map service with the web-service key only, without the API headers', async () => {
-    const fake = new FakeFetch(() => answer(200, { status: '1', rectangle: '121.2,31.1;121.6,31.4' })).install();
+    const seen: Request[] = [];
+    const record = ({ request }: { request: Request }): void => void seen.push(request.clone());
+    sampleServer.events.on('request:start', record);
     try {
-      const locateCity = vi.fn(async (_request: ORVRequest) => Result.answered(200, '{"errorCode":"0","data":{"cityId":107}}'));
-      await lookUp(new GPSLocationManager({ send: locateCity }));
-      const url = new URL(fake.last.url);
-      expect([url.protocol, url.host, url.pathname, [...url.searchParams]]).toEqual([
-        'https:',
-        editionSettings.hosts.amapWebHost,
-        '/v3/ip',
-        [['key', editionSettings.amapWebKey]],
-      ]);
-      expect(fake.last.headers).toEqual({});
-      expect(locateCity.mock.calls[0]![0].parameters).toEqual({ lat: '121.2', lon: '31.1' });
+      await lookUp(new GPSLocationManager());
     } finally {
-      fake.uninstall();
+      sampleServer.events.removeListener('request:start', record);
     }
+    const [ipLookup, cityLookup] = seen.map((request) => ({ url: new URL(request.url), headers: [...request.headers.keys()] }));
+    expect([ipLookup?.url.protocol, ipLookup?.url.host, ipLookup?.url.pathname, [...(ipLookup?.url.searchParams ?? [])]]).toEqual([
+      'https:',
+      editionSettings.hosts.amapWebHost,
+      '/v3/ip',
+      [['key', editionSettings.amapWebKey]],
+    ]);
+    expect(ipLookup?.headers).toEqual([]);
+    // The first corner of the rectangle the map service gave around Shanghai.
+    expect(cityLookup?.url.pathname.endsWith('/home/locate-city')).toBe(true);
+    expect(Object.fromEntries(cityLookup?.url.searchParams ?? [])).toEqual({ lat: '121.273700', lon: '31.080400' });
   });
 
   it.each<[string, () => void]>([

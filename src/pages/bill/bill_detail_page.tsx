@@ -5,7 +5,7 @@ import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { useNotifier } from '../../utils/use_notifier';
 import { usePageModel } from '../../config/use_page_model';
-import { BarPage } from '../../widgets/bar_page';
+import { IOSPage } from '../../widgets/ios_page';
 import { DividerItem } from '../../widgets/divider_item';
 import { Panel } from '../../widgets/Rows/panel';
 import { FailureView } from '../../widgets/result/failure_view';
@@ -31,7 +31,7 @@ function Detail({ model }: { model: DetailModel }): ReactElement {
   const result = model.value;
   const unpaid = result?.isSucceed === true && !model.hasPaid;
   return (
-    <BarPage
+    <IOSPage safeArea={false}
       title={stringOf('bill_detail')}
       footer={
         unpaid ? (
@@ -48,7 +48,7 @@ function Detail({ model }: { model: DetailModel }): ReactElement {
       }
     >
       {result === undefined ? <LoadingPage /> : result.isSucceed ? <Content model={model} /> : <FailureView result={result} />}
-    </BarPage>
+    </IOSPage>
   );
 }
 

@@ -1,17 +1,15 @@
-import type { CSSProperties, ReactElement } from 'react';
-import { IonContent } from '../../ionic/ionic_page';
+import type { ReactElement } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
-import { cssColor } from '../../config/theme_color';
 import type { JSON as Json } from '../../json/json';
 import { API } from '../../net/apis/api';
 import { PageRequestModel } from '../../net/page_request_model';
 import { usePageModel } from '../../config/use_page_model';
 import type { ORVRequest } from '../../net/orv_request';
 import type { Result } from '../../net/result';
-import { NavigationBar } from '../../widgets/navigation_bar';
+import { IOSPage } from '../../widgets/ios_page';
 import { feeDetailPath } from './detail_paths';
 import { StyleHouseRow } from './house_detail_sections';
 import './house_detail_page.css';
@@ -26,10 +24,9 @@ function useOneRead(make: () => ORVRequest): Result | undefined {
 
 function Frame({ title, children }: { title: string; children: ReactElement | null }): ReactElement {
   return (
-    <>
-      <NavigationBar title={title} background={0xffffffff} />
-      <IonContent style={{ '--background': cssColor(0xffffffff) } as CSSProperties}>{children}</IonContent>
-    </>
+    <IOSPage title={title} background={0xffffffff} safeArea={false}>
+      {children}
+    </IOSPage>
   );
 }
 

@@ -8,7 +8,7 @@ import { textStyleCss } from '../../config/text_style';
 import { usePageModel } from '../../config/use_page_model';
 import { EmptyView } from '../../widgets/empty_view';
 import { MenuPage } from '../../widgets/menu_page';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { IOSPage } from '../../widgets/ios_page';
 import { NetResultHandler } from '../../widgets/result/net_result_handler';
 import { PageRequestModel } from '../../net/page_request_model';
 import './household.css';
@@ -29,7 +29,7 @@ export interface HouseholdPageProps {
 export function HouseholdPage({ title, request, entries, name, content }: HouseholdPageProps): ReactElement {
   const model = usePageModel((life) => new PageRequestModel(life, request), (model) => void model.fetchData());
   return (
-    <PageScaffold title={title}>
+    <IOSPage background={0xffffffff} safeArea={false} title={title}>
       <NetResultHandler
         result={model.result}
         builder={(value) => {
@@ -39,7 +39,7 @@ export function HouseholdPage({ title, request, entries, name, content }: Househ
           return <MenuPage names={items.map(name)} builder={(index) => (items[index] === undefined ? null : content(items[index]))} />;
         }}
       />
-    </PageScaffold>
+    </IOSPage>
   );
 }
 

@@ -11,7 +11,7 @@ import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { Type, type JSON as Json } from '../../json/json';
 import { usePageModel } from '../../config/use_page_model';
-import { BarPage } from '../../widgets/bar_page';
+import { IOSPage } from '../../widgets/ios_page';
 import { dialogs } from '../../widgets/dialog/dialogs';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { Glyph } from '../../widgets/glyph';
@@ -62,9 +62,9 @@ export function ShopDetailPage({ id }: { id: string }): ReactElement {
   // Read at every draw: the edition decides whether the bar is there.
   const footer = Application.flavor === Flavor.solvar ? null : <BottomFunctionView model={model} />;
   return (
-    <BarPage title={model.data.get('name').stringValue} footer={footer}>
+    <IOSPage bar safeArea={false} title={model.data.get('name').stringValue} footer={footer}>
       {body}
-    </BarPage>
+    </IOSPage>
   );
 }
 

@@ -5,7 +5,7 @@ import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { Type, type JSON as Json } from '../../json/json';
 import { usePageModel } from '../../config/use_page_model';
-import { BarPage } from '../../widgets/bar_page';
+import { IOSPage } from '../../widgets/ios_page';
 import { EmptyView } from '../../widgets/empty_view';
 import { ImageWidget } from '../../widgets/image/image_widget';
 import { ActivityIndicator } from '../../widgets/loading/activity_indicator';
@@ -49,9 +49,9 @@ export function ShopPage(): ReactElement {
     );
   }
   return (
-    <BarPage title={stringOf('shop_title')} back={false}>
+    <IOSPage safeArea={false} title={stringOf('shop_title')} back={false}>
       {body}
-    </BarPage>
+    </IOSPage>
   );
 }
 

@@ -7,7 +7,7 @@ import { Theme } from '../../../config/theme';
 import { cssColor } from '../../../config/theme_color';
 import type { JSON as Json } from '../../../json/json';
 import { usePageModel, usePageOwned } from '../../../config/use_page_model';
-import { BarPage } from '../../../widgets/bar_page';
+import { IOSPage } from '../../../widgets/ios_page';
 import { Alert } from '../../../widgets/dialog/alert';
 import { AlertAction } from '../../../widgets/dialog/alert_action';
 import { Glyph } from '../../../widgets/glyph';
@@ -37,7 +37,7 @@ export function BookingListPage(): ReactElement {
     return () => pager.removeListener(listener);
   }, [pager]);
   return (
-    <BarPage title={stringOf('my_booking')} scroll={false}>
+    <IOSPage safeArea={false} title={stringOf('my_booking')} scroll={false}>
       <div className="booking-tabs">
         <div className="booking-tabs-header">
           <PagerTabStripHeader controller={pager} titles={[stringOf('not_completed'), stringOf('completed')]} />
@@ -48,7 +48,7 @@ export function BookingListPage(): ReactElement {
             )} />
         </div>
       </div>
-    </BarPage>
+    </IOSPage>
   );
 }
 

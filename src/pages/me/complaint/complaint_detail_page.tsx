@@ -5,7 +5,7 @@ import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import type { JSON as Json } from '../../../json/json';
 import { usePageModel } from '../../../config/use_page_model';
-import { BarPage } from '../../../widgets/bar_page';
+import { IOSPage } from '../../../widgets/ios_page';
 import { Alert } from '../../../widgets/dialog/alert';
 import { AlertAction } from '../../../widgets/dialog/alert_action';
 import { SheetButton } from '../../../widgets/dialog/sheet_button';
@@ -45,7 +45,7 @@ export function ComplaintDetailPage({ id }: { id: string }): ReactElement {
   };
 
   return (
-    <BarPage
+    <IOSPage safeArea={false}
       title={stringOf('complaint_detail')}
       footer={model.canWithdraw ? <SheetButton text={stringOf('close_complaint')} showTopBorder onPressed={touchCloseComplaint} /> : null}
     >
@@ -54,7 +54,7 @@ export function ComplaintDetailPage({ id }: { id: string }): ReactElement {
         secondResult={model.actionsResult}
         builder={(detail) => <ComplaintContent data={detail.get('data')} steps={model.steps} />}
       />
-    </BarPage>
+    </IOSPage>
   );
 }
 

@@ -6,7 +6,7 @@ import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import type { JSON as Json } from '../../../json/json';
 import { usePageModel } from '../../../config/use_page_model';
-import { BarPage } from '../../../widgets/bar_page';
+import { IOSPage } from '../../../widgets/ios_page';
 import { SheetButton } from '../../../widgets/dialog/sheet_button';
 import { EmptyView } from '../../../widgets/empty_view';
 import { NetResultHandler } from '../../../widgets/result/net_result_handler';
@@ -28,7 +28,7 @@ export function ComplaintPage(): ReactElement {
   };
 
   return (
-    <BarPage
+    <IOSPage safeArea={false}
       title={stringOf('complaint')}
       footer={<SheetButton text={stringOf('submit_complaint')} showTopBorder onPressed={() => void open(Routes.complaintSubmit())} />}
     >
@@ -46,7 +46,7 @@ export function ComplaintPage(): ReactElement {
           );
         }}
       />
-    </BarPage>
+    </IOSPage>
   );
 }
 

@@ -10,7 +10,7 @@ import { JsonNumber } from '../../../json/json_number';
 import { usePageModel } from '../../../config/use_page_model';
 import { EmptyView } from '../../../widgets/empty_view';
 import { MenuPage } from '../../../widgets/menu_page';
-import { PageScaffold } from '../../../widgets/page_scaffold';
+import { IOSPage } from '../../../widgets/ios_page';
 import { PushButton } from '../../../widgets/push_button';
 import { TitleLable } from '../../../widgets/Rows/title_lable';
 import { ORVTab } from '../../../widgets/tab_bar';
@@ -134,8 +134,8 @@ export function RechargePage(): ReactElement {
 
 
   return (
-    <PageScaffold title={stringOf('shui_dain_replenish')}>
+    <IOSPage background={0xffffffff} safeArea={false} title={stringOf('shui_dain_replenish')}>
       <Body model={model} />
-    </PageScaffold>
+    </IOSPage>
   );
 }

@@ -7,7 +7,7 @@ import { Theme } from '../../../config/theme';
 import type { JSON as Json } from '../../../json/json';
 import { usePageModel, usePageOwned } from '../../../config/use_page_model';
 import { EmptyView } from '../../../widgets/empty_view';
-import { PageScaffold } from '../../../widgets/page_scaffold';
+import { IOSPage } from '../../../widgets/ios_page';
 import { ORVTab } from '../../../widgets/tab_bar';
 import { TabBarModel } from '../../../widgets/tab_bar_model';
 import { TabController } from '../../../widgets/tab_bar_controller';
@@ -60,7 +60,7 @@ export function RechargeRecordPage(props: RechargeRecordPageProps): ReactElement
 
 
   return (
-    <PageScaffold title={stringOf('record')}>
+    <IOSPage background={0xffffffff} safeArea={false} title={stringOf('record')}>
       {model.isLoading ? (
         <CenteredSpinner />
       ) : (
@@ -76,6 +76,6 @@ export function RechargeRecordPage(props: RechargeRecordPageProps): ReactElement
           </TabBarScope>
         </div>
       )}
-    </PageScaffold>
+    </IOSPage>
   );
 }

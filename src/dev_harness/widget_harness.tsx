@@ -11,7 +11,6 @@ import { DividerItem } from '../widgets/divider_item';
 import { EdgeInsets } from '../widgets/edge_insets';
 import { IOSPage } from '../widgets/ios_page';
 import { ORVButton } from '../widgets/orv_button';
-import { PageScaffold } from '../widgets/page_scaffold';
 import { RadioButton } from '../widgets/radio/radio_button';
 import { RadioController } from '../widgets/radio/radio_controller';
 import { RadioGroup } from '../widgets/radio/radio_group';
@@ -297,8 +296,8 @@ export function installWidgetHarness(): void {
   Application.router.define('harness/widgets', () => <WidgetHarnessPage />);
   Application.router.define('harness/widgets/guarded', () => <GuardedPage />);
   Application.router.define('harness/widgets/scaffold', () => (
-    <PageScaffold title="页面框架">
+    <IOSPage background={0xffffffff} safeArea={false} title="页面框架">
       <TextView text="PageScaffold 的内容" padding={EdgeInsets.all(20)} />
-    </PageScaffold>
+    </IOSPage>
   ));
 }

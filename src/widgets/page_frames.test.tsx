@@ -11,7 +11,6 @@ import { IOSPage } from './ios_page';
 import { NavigationBarBackButton } from './navigation_bar_back_button';
 import { ORVButton } from './orv_button';
 import { EdgeInsets } from './edge_insets';
-import { PageScaffold } from './page_scaffold';
 
 afterEach(cleanup);
 
@@ -157,11 +156,77 @@ describe('IOSPage', () => {
   });
 });
 
-describe('PageScaffold', () => {
-  it('always has the bar with the back arrow and the title', async () => {
-    inPage(<PageScaffold title="费用明细">内容</PageScaffold>);
-    expect(await screen.findByText('费用明细')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+describe('IOSPage bar', () => {
+  /** The bar's buttons and title in reading order, each as "<name>" for a button and "«title»" for the title. */
+  function barItems(): string[] {
+    const bar = document.querySelector('ion-header');
+    if (bar === null) return [];
+    return [...bar.querySelectorAll('button, ion-title')].map((item) =>
+      item.tagName === 'ION-TITLE' ? `«${item.textContent ?? ''}»` : (item.getAttribute('aria-label') ?? item.textContent ?? ''),
+    );
+  }
+
+  it.each([
+    ['a pushed page: the back arrow and the title', <IOSPage title="费用明细">内容</IOSPage>, ['返回', '«费用明细»']],
+    ['a tab root: the title without an arrow', <IOSPage title="我的" back={false}>内容</IOSPage>, ['«我的»']],
+    [
+      'a presented page: its own leading item, no title',
+      <IOSPage leading={<button type="button">关闭</button>}>内容</IOSPage>,
+      ['关闭'],
+    ],
+    ['a title still to come, with the bar kept', <IOSPage title="" bar>内容</IOSPage>, ['返回']],
+    [
+      'actions on the right',
+      <IOSPage title="账单" actions={<button type="button">筛选</button>}>内容</IOSPage>,
+      ['返回', '«账单»', '筛选'],
+    ],
+  ])('%s', async (_case, element, items) => {
+    inPage(element);
+    await screen.findByText('内容');
+    expect(barItems()).toEqual(items);
+  });
+});
+
+describe('IOSPage body', () => {
+  const body = () => document.querySelector('ion-content > div') as HTMLElement;
+
+  it.each([
+    ['by default inside the safe area', {}, 'orv-page-body orv-page-body-safe', ''],
+    ['a body that scrolls itself takes the full height', { scroll: false }, 'orv-page-body orv-page-body-safe', '100%'],
+    ['a body that keeps off the edges itself', { safeArea: false }, 'orv-page-body', ''],
+    ['a footer takes the bottom edge', { footer: <p>提交栏</p> }, 'orv-page-body', ''],
+  ])('%s', async (_case, props, className, height) => {
+    inPage(
+      <IOSPage title="页面" {...props}>
+        内容
+      </IOSPage>,
+    );
+    await screen.findByText('内容');
+    expect([body().className, body().style.height]).toEqual([className, height]);
+  });
+
+  it('the footer stays under the body, outside the scrolling area', async () => {
+    inPage(
+      <IOSPage title="详情" footer={<p>提交栏</p>}>
+        内容
+      </IOSPage>,
+    );
+    const footer = await screen.findByText('提交栏');
+    expect([footer.closest('ion-footer') !== null, footer.closest('ion-content')]).toEqual([true, null]);
+  });
+
+  it.each([
+    ['the scaffold background', undefined, 'rgba(240, 244, 247, 1)'],
+    ['a page of its own colour', 0xffffffff, 'rgba(255, 255, 255, 1)'],
+  ])('%s', async (_case, background, css) => {
+    inPage(
+      <IOSPage title="页面" background={background}>
+        内容
+      </IOSPage>,
+    );
+    await screen.findByText('内容');
+    const content = document.querySelector('ion-content') as HTMLElement;
+    expect(content.style.getPropertyValue('--background').replace(/\s/g, '')).toBe(css.replace(/\s/g, ''));
   });
 });
 

@@ -3,7 +3,7 @@ import { stringOf } from '../../config/localizations';
 import type { Bill } from './model/bill';
 import { useNotifier } from '../../utils/use_notifier';
 import { usePageModel, usePageOwned } from '../../config/use_page_model';
-import { BarPage } from '../../widgets/bar_page';
+import { IOSPage } from '../../widgets/ios_page';
 import { EmptyView } from '../../widgets/empty_view';
 import { PagerTabStripContent } from '../../widgets/pageTabPager/pager_tab_strip_content';
 import { PagerTabStripController } from '../../widgets/pageTabPager/pager_tab_strip_controller';
@@ -21,9 +21,9 @@ export function BillContractPage({ contractId }: { contractId: string }): ReactE
     (made) => made.start(),
   );
   return (
-    <BarPage title={stringOf('bill_all')} scroll={false}>
+    <IOSPage safeArea={false} title={stringOf('bill_all')} scroll={false}>
       <Body model={model} />
-    </BarPage>
+    </IOSPage>
   );
 }
 

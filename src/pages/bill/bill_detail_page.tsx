@@ -5,7 +5,7 @@ import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { useNotifier } from '../../utils/use_notifier';
 import { usePageModel } from '../../config/use_page_model';
-import { BarPage } from '../../widgets/bar_page';
+import { IOSPage } from '../../widgets/ios_page';
 import { DividerItem } from '../../widgets/divider_item';
 import { Panel } from '../../widgets/Rows/panel';
 import { FailureView } from '../../widgets/result/failure_view';
@@ -31,7 +31,7 @@ function Detail({ model }: { model: DetailModel }): ReactElement {
   const shown = model.failure === null ? model.loaded : undefined;
   const unpaid = shown !== undefined && !model.hasPaid;
   return (
-    <BarPage
+    <IOSPage safeArea={false}
       title={stringOf('bill_detail')}
       footer={
         unpaid ? (
@@ -54,7 +54,7 @@ function Detail({ model }: { model: DetailModel }): ReactElement {
       ) : (
         <Content bill={shown} model={model} />
       )}
-    </BarPage>
+    </IOSPage>
   );
 }
 

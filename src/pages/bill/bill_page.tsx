@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { stringOf } from '../../config/localizations';
 import { useNotifier } from '../../utils/use_notifier';
 import { usePageModel } from '../../config/use_page_model';
-import { BarPage } from '../../widgets/bar_page';
+import { IOSPage } from '../../widgets/ios_page';
 import { EmptyView } from '../../widgets/empty_view';
 import { LoadingPage } from '../../widgets/result/loading_page';
 import { BillListModel } from './model/bill_list_models';
@@ -17,9 +17,9 @@ export function BillPage(): ReactElement {
     (made) => made.start(),
   );
   return (
-    <BarPage title={stringOf('bill_all')} scroll={false}>
+    <IOSPage safeArea={false} title={stringOf('bill_all')} scroll={false}>
       <Body model={model} />
-    </BarPage>
+    </IOSPage>
   );
 }
 

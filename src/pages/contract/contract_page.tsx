@@ -1,5 +1,4 @@
 import { useCallback, type ReactElement } from 'react';
-import { IonContent } from '../../ionic/ionic_page';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { Routes } from '../../config/routes';
@@ -7,7 +6,7 @@ import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { EmptyView } from '../../widgets/empty_view';
 import { ImageWidget } from '../../widgets/image/image_widget';
-import { NavigationBar } from '../../widgets/navigation_bar';
+import { IOSPage } from '../../widgets/ios_page';
 import { RefreshList } from '../../widgets/refresh/refresh_list';
 import { Label } from '../../widgets/Rows/label';
 import type { ContractModel } from './model/contract_model';
@@ -93,9 +92,7 @@ export function ContractPage(): ReactElement {
     [cards, model],
   );
   return (
-    <>
-      <NavigationBar title={stringOf('contract')} />
-      <IonContent scrollY={false} className="contract-list-content">
+    <IOSPage title={stringOf('contract')} scroll={false} safeArea={false}>
         <RefreshList
           className="contract-list"
           controller={model.refreshController}
@@ -108,7 +105,6 @@ export function ContractPage(): ReactElement {
           onRefresh={() => model.onRefresh()}
           overlay={records !== null && records.length === 0 ? <EmptyView /> : undefined}
         />
-      </IonContent>
-    </>
+    </IOSPage>
   );
 }

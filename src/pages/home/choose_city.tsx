@@ -8,7 +8,7 @@ import { readCity, type City } from './city';
 import { EmptyView } from '../../widgets/empty_view';
 import { Glyph } from '../../widgets/glyph';
 import { Loading } from '../../widgets/loading/loading';
-import { PageScaffold } from '../../widgets/page_scaffold';
+import { IOSPage } from '../../widgets/ios_page';
 import { PushButton } from '../../widgets/push_button';
 import { GPSLocationManager } from './widget/gps_location_manager';
 import { HomeLocationController } from './widget/home_location_controller';
@@ -87,7 +87,7 @@ export function ChooseCity({ onSelected, locator, cities = defaultCities }: Choo
   };
 
   return (
-    <PageScaffold title={stringOf('selected_city')}>
+    <IOSPage background={0xffffffff} safeArea={false} title={stringOf('selected_city')}>
       {rows.cityList.length === 0 ? (
         <EmptyView.common />
       ) : (
@@ -114,6 +114,6 @@ export function ChooseCity({ onSelected, locator, cities = defaultCities }: Choo
           ))}
         </ul>
       )}
-    </PageScaffold>
+    </IOSPage>
   );
 }

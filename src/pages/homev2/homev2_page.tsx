@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/ionic_page';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
 import { SkeletonController } from '../../skeleton/skeleton_controller';
 import { Alert } from '../../widgets/dialog/alert';
 import { AlertAction } from '../../widgets/dialog/alert_action';
 import { HomeBanner } from '../../widgets/home_banner';
+import { IOSPage } from '../../widgets/ios_page';
 import { ChooseCity } from '../home/choose_city';
 import type { CitySwitchOffer } from '../home/widget/home_location';
 import { launchGate } from '../root/launch_gate';
@@ -59,12 +57,7 @@ export function Homev2Page(): ReactElement {
 
   return (
     <HomePageModelContext.Provider value={tab.list}>
-      <IonHeader className="orv-nav-bar ion-no-border">
-        <IonToolbar>
-          <IonTitle style={textStyleCss(Styles.normalBold18)}>{stringOf('home')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false} className="house-list-page-content">
+      <IOSPage title={stringOf('home')} back={false} background={0xffffffff} scroll={false} safeArea={false}>
         <HouseListScrollView
           helper={helper}
           skeleton={skeleton}
@@ -76,7 +69,7 @@ export function Homev2Page(): ReactElement {
             </>
           }
         />
-      </IonContent>
+      </IOSPage>
     </HomePageModelContext.Provider>
   );
 }

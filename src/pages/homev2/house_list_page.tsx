@@ -1,12 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/ionic_page';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { Routes } from '../../config/routes';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
 import { SkeletonController } from '../../skeleton/skeleton_controller';
-import { NavigationBarBackButton } from '../../widgets/navigation_bar_back_button';
+import { IOSPage } from '../../widgets/ios_page';
 import { HomePageModel } from './home_page_model';
 import { HouseSearchBar } from './house_search_bar';
 import { useHouseFilterHelper } from './house_filter_helper';
@@ -48,22 +45,14 @@ export function HouseListPage({ searchId, searchKey, searchType, storeId }: Hous
 
   return (
     <HomePageModelContext.Provider value={model}>
-      <IonHeader className="orv-nav-bar ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <NavigationBarBackButton />
-          </IonButtons>
-          <IonTitle style={textStyleCss(Styles.normalBold18)}>{stringOf('house_list')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false} className="house-list-page-content">
+      <IOSPage title={stringOf('house_list')} background={0xffffffff} scroll={false} safeArea={false}>
         <HouseListScrollView
           helper={helper}
           skeleton={skeleton}
           onRefresh={() => model.onRefresh()}
           header={<HouseSearchBar text={searchText} onTap={() => void Application.push(Routes.searchHouse())} />}
         />
-      </IonContent>
+      </IOSPage>
     </HomePageModelContext.Provider>
   );
 }

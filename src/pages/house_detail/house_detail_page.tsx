@@ -1,5 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonContent } from '../../ionic/ionic_page';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
@@ -10,8 +9,6 @@ import { stringOf } from '../../config/localizations';
 import { ORVImages } from '../../config/orv_images';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
-import { Theme } from '../../config/theme';
-import { cssColor } from '../../config/theme_color';
 import { webView } from '../../platform/web_view';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { EmptyView } from '../../widgets/empty_view';
@@ -19,7 +16,7 @@ import { Glyph } from '../../widgets/glyph';
 import { ImageWidget } from '../../widgets/image/image_widget';
 import { showBrowseImages } from '../../widgets/image/show_browse_images';
 import { ActivityIndicator } from '../../widgets/loading/activity_indicator';
-import { NavigationBar } from '../../widgets/navigation_bar';
+import { IOSPage } from '../../widgets/ios_page';
 import { ORVButton } from '../../widgets/orv_button';
 import { onLogin } from '../me/login/login';
 import { AddBookingPage } from '../house_forms/add_booking_page';
@@ -46,9 +43,7 @@ export function HouseDetailPage({ id, bizType }: HouseDetailPageProps): ReactEle
   }, [model]);
 
   return (
-    <>
-      <NavigationBar title={stringOf('house_detail_title')} background={0xffffffff} />
-      <IonContent scrollY={false} style={{ '--background': cssColor(Theme.of().themeData.scaffoldBackgroundColor) } as CSSProperties}>
+    <IOSPage title={stringOf('house_detail_title')} scroll={false} safeArea={false}>
         {model.isLoading ? (
           <div className="house-detail-loading" data-testid="house-detail-loading">
             <ActivityIndicator />
@@ -72,8 +67,7 @@ export function HouseDetailPage({ id, bizType }: HouseDetailPageProps): ReactEle
             <BottomFunctionView model={model} />
           </div>
         )}
-      </IonContent>
-    </>
+    </IOSPage>
   );
 }
 

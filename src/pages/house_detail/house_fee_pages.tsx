@@ -1,14 +1,12 @@
-import type { CSSProperties, ReactElement } from 'react';
-import { IonContent } from '../../ionic/ionic_page';
+import type { ReactElement } from 'react';
 import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
-import { cssColor } from '../../config/theme_color';
 import { usePageModel } from '../../config/use_page_model';
 import type { PageLife } from '../../net/page_life';
-import { NavigationBar } from '../../widgets/navigation_bar';
 import { openStyleHouseFees } from './detail_paths';
 import { BuildingStyleHousesModel, HouseFeeModel } from './house_fee_models';
+import { IOSPage } from '../../widgets/ios_page';
 import { StyleHouseRow } from './house_detail_sections';
 import './house_detail_page.css';
 
@@ -19,10 +17,9 @@ function useLoaded<T extends HouseFeeModel | BuildingStyleHousesModel>(create: (
 
 function Frame({ title, children }: { title: string; children: ReactElement | null }): ReactElement {
   return (
-    <>
-      <NavigationBar title={title} background={0xffffffff} />
-      <IonContent style={{ '--background': cssColor(0xffffffff) } as CSSProperties}>{children}</IonContent>
-    </>
+    <IOSPage title={title} background={0xffffffff} safeArea={false}>
+      {children}
+    </IOSPage>
   );
 }
 

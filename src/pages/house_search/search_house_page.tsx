@@ -1,17 +1,15 @@
-import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
-import { IonContent } from '../../ionic/ionic_page';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { ORVFont } from '../../assets/glyphs/orv_font';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
-import { cssColor } from '../../config/theme_color';
 import { useNotifier } from '../../utils/use_notifier';
 import { usePageModel } from '../../config/use_page_model';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { EmptyView } from '../../widgets/empty_view';
 import { Glyph } from '../../widgets/glyph';
-import { NavigationBar } from '../../widgets/navigation_bar';
+import { IOSPage } from '../../widgets/ios_page';
 import { InputField } from '../../widgets/Rows/input_field';
 import { Tag } from '../../widgets/tag';
 import { SearchModel } from './search_model';
@@ -39,9 +37,7 @@ export function SearchHousePage(): ReactElement {
   const toHouseList = (suggestion: Suggestion): void => openSuggestion(suggestion, () => void model.saveKeywords(suggestion.name));
 
   return (
-    <>
-      <NavigationBar title={stringOf('search_house')} background={0xffffffff} />
-      <IonContent scrollY={false} style={{ '--background': cssColor(0xffffffff) } as CSSProperties}>
+    <IOSPage title={stringOf('search_house')} background={0xffffffff} scroll={false} safeArea={false}>
         <div className="search-house">
           <div className="search-house-bar">
             <div className="search-house-field">
@@ -69,8 +65,7 @@ export function SearchHousePage(): ReactElement {
             {model.searching ? <Suggestions model={model} onPick={toHouseList} /> : <Histories model={model} />}
           </div>
         </div>
-      </IonContent>
-    </>
+    </IOSPage>
   );
 }
 

@@ -6,9 +6,9 @@ import { textStyleCss } from '../../config/text_style';
 import { usePageModel } from '../../config/use_page_model';
 import { EmptyView } from '../../widgets/empty_view';
 import { MenuPage } from '../../widgets/menu_page';
-import { PageScaffold } from '../../widgets/page_scaffold';
 import type { HouseholdEntry, HouseholdModel } from './household_model';
 import { LoadedView } from './loaded_view';
+import { IOSPage } from '../../widgets/ios_page';
 import './household.css';
 
 export interface HouseholdPageProps<T extends HouseholdEntry> {
@@ -21,14 +21,14 @@ export interface HouseholdPageProps<T extends HouseholdEntry> {
 export function HouseholdPage<T extends HouseholdEntry>({ title, model: make, content }: HouseholdPageProps<T>): ReactElement {
   const model = usePageModel(make, (made) => void made.fetchData());
   return (
-    <PageScaffold title={title}>
+    <IOSPage background={0xffffffff} safeArea={false} title={title}>
       <LoadedView outcome={model.entries}>
         {(items) => {
           if (items.length === 0) return <EmptyView.common />;
           return <MenuPage names={items.map((item) => item.name)} builder={(index) => (items[index] === undefined ? null : content(items[index]))} />;
         }}
       </LoadedView>
-    </PageScaffold>
+    </IOSPage>
   );
 }
 

@@ -1,5 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/ionic_page';
+import type { ReactElement } from 'react';
 import { Application } from '../../config/application';
 import { stringOf, type TextKey } from '../../config/localizations';
 import { ORVImages } from '../../config/orv_images';
@@ -7,13 +6,13 @@ import { Routes } from '../../config/routes';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { Theme } from '../../config/theme';
-import { cssColor } from '../../config/theme_color';
 import { UserManager } from '../../config/user_manager';
 import { isDebug } from '../../net/server';
 import { useNotifier } from '../../utils/use_notifier';
 import { usePageModel } from '../../config/use_page_model';
 import { Glyph } from '../../widgets/glyph';
 import { HeaderImage } from '../../widgets/image/header_image';
+import { IOSPage } from '../../widgets/ios_page';
 import { ORVButton } from '../../widgets/orv_button';
 import { PushButton } from '../../widgets/push_button';
 import { EdgeInsets } from '../../widgets/edge_insets';
@@ -159,20 +158,13 @@ export function MePage(): ReactElement {
   );
   useNotifier(UserManager.instance);
   return (
-    <>
-      <IonHeader className="orv-nav-bar ion-no-border">
-        <IonToolbar>
-          <IonTitle style={textStyleCss(Styles.normalBold18)}>{stringOf('me_title')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent style={{ '--background': cssColor(0xfff0f4f7) } as CSSProperties}>
+    <IOSPage title={stringOf('me_title')} back={false} safeArea={false}>
         <div className="me-page" data-testid="me-page">
           <HeaderUserInfo model={model} />
           <HeaderQuickView model={model} />
           <BodyView model={model} />
           <FooterView model={model} />
         </div>
-      </IonContent>
-    </>
+    </IOSPage>
   );
 }

@@ -5,7 +5,7 @@ import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { useNotifier } from '../../utils/use_notifier';
 import { usePageModel } from '../../config/use_page_model';
-import { BarPage } from '../../widgets/bar_page';
+import { IOSPage } from '../../widgets/ios_page';
 import { ORVButton } from '../../widgets/orv_button';
 import { TextField } from '../../widgets/Rows/text_field';
 import { ReserveDetailPage } from './reserve_detail_page';
@@ -21,9 +21,9 @@ export interface ReserveCheckPageProps {
 export function ReserveCheckPage({ contractId, status }: ReserveCheckPageProps): ReactElement {
   const model = usePageModel((life) => new CheckModel(contractId, life));
   return (
-    <BarPage title={stringOf('reserve_check')}>
+    <IOSPage safeArea={false} title={stringOf('reserve_check')}>
       <Body model={model} status={status} />
-    </BarPage>
+    </IOSPage>
   );
 }
 

@@ -5,7 +5,7 @@ import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { useNotifier } from '../../utils/use_notifier';
 import { usePageModel } from '../../config/use_page_model';
-import { BarPage } from '../../widgets/bar_page';
+import { IOSPage } from '../../widgets/ios_page';
 import { Panel } from '../../widgets/Rows/panel';
 import { FailureView } from '../../widgets/result/failure_view';
 import { LoadingPage } from '../../widgets/result/loading_page';
@@ -37,7 +37,7 @@ function Detail({ model }: { model: ReserveDetailModel }): ReactElement {
   const pay = (): void =>
     void model.toPay((amount, companyId, paymentId) => Application.pushTo(PaymentPage.reservations(amount, companyId, paymentId)));
   return (
-    <BarPage
+    <IOSPage safeArea={false}
       title={stringOf('booking_detail')}
       footer={
         model.canPay ? (
@@ -48,7 +48,7 @@ function Detail({ model }: { model: ReserveDetailModel }): ReactElement {
       }
     >
       {!model.loaded ? <LoadingPage /> : model.failure === null ? <Content model={model} /> : <FailureView text={model.failure} />}
-    </BarPage>
+    </IOSPage>
   );
 }
 

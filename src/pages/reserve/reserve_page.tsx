@@ -5,7 +5,7 @@ import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { openById } from '../../model/record_id';
 import { usePageModel } from '../../config/use_page_model';
-import { BarPage } from '../../widgets/bar_page';
+import { IOSPage } from '../../widgets/ios_page';
 import { ImageWidget } from '../../widgets/image/image_widget';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { RefreshView } from '../../widgets/refresh/refresh_view';
@@ -24,7 +24,7 @@ export function ReservePage(): ReactElement {
     (made) => made.start(),
   );
   return (
-    <BarPage title={stringOf('booking')} scroll={false}>
+    <IOSPage safeArea={false} title={stringOf('booking')} scroll={false}>
       <div className="reserve-list" data-testid="reserve-list">
         <RefreshView<ReserveModel>
           controller={controller}
@@ -35,7 +35,7 @@ export function ReservePage(): ReactElement {
           estimatedItemHeight={160}
         />
       </div>
-    </BarPage>
+    </IOSPage>
   );
 }
 

@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/ionic_page';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Spinner } from '../../widgets/loading/spinner';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
@@ -9,6 +8,7 @@ import { textStyleCss } from '../../config/text_style';
 import { UserManager } from '../../config/user_manager';
 import { usePageModel } from '../../config/use_page_model';
 import { HomeBanner } from '../../widgets/home_banner';
+import { IOSPage } from '../../widgets/ios_page';
 import { HomeBannerController } from '../../widgets/home_banner_controller';
 import { onLogin } from '../me/login/login';
 import { CLEAN, REPAIR, type ServiceType } from './model/service_model';
@@ -57,13 +57,7 @@ export function ServicePage(): ReactElement {
   }, [controller, urls]);
 
   return (
-    <>
-      <IonHeader className="orv-nav-bar ion-no-border">
-        <IonToolbar style={{ '--background': '#fff' } as CSSProperties}>
-          <IonTitle style={textStyleCss(Styles.normalBold18)}>{stringOf('service_title')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent style={{ '--background': '#fff' } as CSSProperties}>
+    <IOSPage title={stringOf('service_title')} back={false} background={0xffffffff} safeArea={false}>
         {model.isLoading ? (
           <div className="service-tab-busy" role="status" aria-busy="true">
             <Spinner />
@@ -84,7 +78,6 @@ export function ServicePage(): ReactElement {
             </div>
           </div>
         )}
-      </IonContent>
-    </>
+    </IOSPage>
   );
 }

@@ -12,7 +12,7 @@ import { textStyleCss } from '../../config/text_style';
 import { amenityGrid, type Amenity } from '../../model/amenity';
 import type { Picture } from '../../model/picture';
 import { usePageModel } from '../../config/use_page_model';
-import { BarPage } from '../../widgets/bar_page';
+import { IOSPage } from '../../widgets/ios_page';
 import { dialogs } from '../../widgets/dialog/dialogs';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { Glyph } from '../../widgets/glyph';
@@ -59,9 +59,9 @@ export function ShopDetailPage({ id }: { id: string }): ReactElement {
   // Read at every draw: the edition decides whether the bar is there.
   const footer = Application.flavor === Flavor.solvar ? null : <BottomFunctionView model={model} />;
   return (
-    <BarPage title={model.data?.name ?? ''} footer={footer}>
+    <IOSPage bar safeArea={false} title={model.data?.name ?? ''} footer={footer}>
       {body}
-    </BarPage>
+    </IOSPage>
   );
 }
 

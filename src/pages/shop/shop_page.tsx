@@ -3,7 +3,7 @@ import { stringOf } from '../../config/localizations';
 import { Styles } from '../../config/styles';
 import { textStyleCss } from '../../config/text_style';
 import { usePageModel } from '../../config/use_page_model';
-import { BarPage } from '../../widgets/bar_page';
+import { IOSPage } from '../../widgets/ios_page';
 import { EmptyView } from '../../widgets/empty_view';
 import { ImageWidget } from '../../widgets/image/image_widget';
 import { openStore, ShopPageModel, type Operator, type StoreRow } from './shop_models';
@@ -38,9 +38,9 @@ export function ShopPage(): ReactElement {
     );
   }
   return (
-    <BarPage title={stringOf('shop_title')} back={false}>
+    <IOSPage safeArea={false} title={stringOf('shop_title')} back={false}>
       {body}
-    </BarPage>
+    </IOSPage>
   );
 }
 

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { IonContent } from '../../ionic/ionic_page';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
 import { Routes } from '../../config/routes';
 import { OnceAtATime } from '../../utils/once_at_a_time';
 import { Alert } from '../../widgets/dialog/alert';
 import { AlertAction } from '../../widgets/dialog/alert_action';
+import { IOSPage } from '../../widgets/ios_page';
 import { Loading } from '../../widgets/loading/loading';
 import { ServerHtmlFrame } from '../../widgets/server_html_frame';
 import { SubmitStack } from '../../widgets/submit_stack';
@@ -46,7 +46,7 @@ export function PreviewPage({ contractId }: PreviewPageProps): ReactElement {
     else void model.loadConvention();
   };
   return (
-    <IonContent scrollY={false} className="preview-page-content">
+    <IOSPage background={0xffffffff} scroll={false} safeArea={false}>
       <div className="preview-page">
         {document === null ? (
           <Loading message="" />
@@ -56,6 +56,6 @@ export function PreviewPage({ contractId }: PreviewPageProps): ReactElement {
           </SubmitStack>
         )}
       </div>
-    </IonContent>
+    </IOSPage>
   );
 }

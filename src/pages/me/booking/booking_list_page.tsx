@@ -6,7 +6,7 @@ import { textStyleCss } from '../../../config/text_style';
 import { Theme } from '../../../config/theme';
 import { cssColor } from '../../../config/theme_color';
 import { usePageModel, usePageOwned } from '../../../config/use_page_model';
-import { BarPage } from '../../../widgets/bar_page';
+import { IOSPage } from '../../../widgets/ios_page';
 import { Alert } from '../../../widgets/dialog/alert';
 import { AlertAction } from '../../../widgets/dialog/alert_action';
 import { Glyph } from '../../../widgets/glyph';
@@ -36,7 +36,7 @@ export function BookingListPage(): ReactElement {
     return () => pager.removeListener(listener);
   }, [pager]);
   return (
-    <BarPage title={stringOf('my_booking')} scroll={false}>
+    <IOSPage safeArea={false} title={stringOf('my_booking')} scroll={false}>
       <div className="booking-tabs">
         <div className="booking-tabs-header">
           <PagerTabStripHeader controller={pager} titles={[stringOf('not_completed'), stringOf('completed')]} />
@@ -47,7 +47,7 @@ export function BookingListPage(): ReactElement {
             )} />
         </div>
       </div>
-    </BarPage>
+    </IOSPage>
   );
 }
 

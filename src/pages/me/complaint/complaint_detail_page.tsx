@@ -4,7 +4,7 @@ import { stringOf } from '../../../config/localizations';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import { usePageModel } from '../../../config/use_page_model';
-import { BarPage } from '../../../widgets/bar_page';
+import { IOSPage } from '../../../widgets/ios_page';
 import { Alert } from '../../../widgets/dialog/alert';
 import { AlertAction } from '../../../widgets/dialog/alert_action';
 import { SheetButton } from '../../../widgets/dialog/sheet_button';
@@ -44,12 +44,12 @@ export function ComplaintDetailPage({ id }: { id: string }): ReactElement {
   };
 
   return (
-    <BarPage
+    <IOSPage safeArea={false}
       title={stringOf('complaint_detail')}
       footer={model.canWithdraw ? <SheetButton text={stringOf('close_complaint')} showTopBorder onPressed={touchCloseComplaint} /> : null}
     >
       <LoadedView outcome={model.shown}>{([complaint, steps]) => <ComplaintContent data={complaint} steps={steps} />}</LoadedView>
-    </BarPage>
+    </IOSPage>
   );
 }
 

@@ -5,7 +5,7 @@ import { Routes, type RoutePath } from '../../../config/routes';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import { usePageModel } from '../../../config/use_page_model';
-import { BarPage } from '../../../widgets/bar_page';
+import { IOSPage } from '../../../widgets/ios_page';
 import { SheetButton } from '../../../widgets/dialog/sheet_button';
 import { EmptyView } from '../../../widgets/empty_view';
 import { LoadedView } from '../loaded_view';
@@ -27,7 +27,7 @@ export function ComplaintPage(): ReactElement {
   };
 
   return (
-    <BarPage
+    <IOSPage safeArea={false}
       title={stringOf('complaint')}
       footer={<SheetButton text={stringOf('submit_complaint')} showTopBorder onPressed={() => void open(Routes.complaintSubmit())} />}
     >
@@ -43,7 +43,7 @@ export function ComplaintPage(): ReactElement {
           );
         }}
       </LoadedView>
-    </BarPage>
+    </IOSPage>
   );
 }
 

@@ -4,7 +4,7 @@ import { stringOf } from '../../../config/localizations';
 import { photos } from '../../../platform/photos';
 import { useNotifier } from '../../../utils/use_notifier';
 import { usePageModel } from '../../../config/use_page_model';
-import { BarPage } from '../../../widgets/bar_page';
+import { IOSPage } from '../../../widgets/ios_page';
 import { SheetButton } from '../../../widgets/dialog/sheet_button';
 import { EdgeInsets } from '../../../widgets/edge_insets';
 import { SelectedImagePickerRow } from '../../../widgets/image/selected_image_picker_row';
@@ -34,13 +34,13 @@ export function ComplaintSubmitPage(): ReactElement {
     if (form !== undefined && (await form.touchSubmit()) && !form.isDisposed) Application.pop(true);
   };
   return (
-    <BarPage
+    <IOSPage safeArea={false}
       title={stringOf('submit_complaint')}
       background={0xffffffff}
       footer={form ? <SheetButton text={stringOf('submit')} showTopBorder onPressed={() => void submit()} /> : null}
     >
       <LoadedView outcome={choices.shown}>{(made) => <ComplaintForm model={made} />}</LoadedView>
-    </BarPage>
+    </IOSPage>
   );
 }
 

@@ -12,7 +12,7 @@ import { EmptyView } from '../../../widgets/empty_view';
 import { Glyph } from '../../../widgets/glyph';
 import { ActivityIndicator } from '../../../widgets/loading/activity_indicator';
 import { MenuPage } from '../../../widgets/menu_page';
-import { PageScaffold } from '../../../widgets/page_scaffold';
+import { IOSPage } from '../../../widgets/ios_page';
 import { PushButton } from '../../../widgets/push_button';
 import { CenteredSpinner } from '../recharge/centered_spinner';
 import { DoorLockModel, type DoorLock } from './door_lock_model';
@@ -139,5 +139,5 @@ export function DoorLockPage(): ReactElement {
       </div>
     );
   }
-  return <PageScaffold title={stringOf('my_lock')}>{body}</PageScaffold>;
+  return <IOSPage background={0xffffffff} safeArea={false} title={stringOf('my_lock')}>{body}</IOSPage>;
 }

@@ -5,7 +5,7 @@ import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import { ORVFont } from '../../../assets/glyphs/orv_font';
 import { usePageModel } from '../../../config/use_page_model';
-import { BarPage } from '../../../widgets/bar_page';
+import { IOSPage } from '../../../widgets/ios_page';
 import { Glyph } from '../../../widgets/glyph';
 import { HeaderImage } from '../../../widgets/image/header_image';
 import { ActivityIndicator } from '../../../widgets/loading/activity_indicator';
@@ -35,7 +35,7 @@ export function EvaluationDetailPage(inputs: EvaluationDetailInputs): ReactEleme
     ) : null;
 
   return (
-    <BarPage title={stringOf(`applyType${inputs.applyType}`) ?? ''} footer={footer}>
+    <IOSPage bar safeArea={false} title={stringOf(`applyType${inputs.applyType}`) ?? ''} footer={footer}>
       {model.isLoading ? (
         <div className="evaluation-center">
           <ActivityIndicator />
@@ -46,7 +46,7 @@ export function EvaluationDetailPage(inputs: EvaluationDetailInputs): ReactEleme
           <RatingCard model={model} />
         </div>
       )}
-    </BarPage>
+    </IOSPage>
   );
 }
 

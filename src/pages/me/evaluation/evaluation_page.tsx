@@ -6,7 +6,7 @@ import { textStyleCss } from '../../../config/text_style';
 import { Theme } from '../../../config/theme';
 import { cssColor } from '../../../config/theme_color';
 import { usePageModel, usePageOwned } from '../../../config/use_page_model';
-import { BarPage } from '../../../widgets/bar_page';
+import { IOSPage } from '../../../widgets/ios_page';
 import { EmptyView } from '../../../widgets/empty_view';
 import { ActivityIndicator } from '../../../widgets/loading/activity_indicator';
 import { PagerTabStripContent } from '../../../widgets/pageTabPager/pager_tab_strip_content';
@@ -61,7 +61,7 @@ export function EvaluationPage(): ReactElement {
     );
 
   return (
-    <BarPage title={stringOf('my_evaluation')} scroll={false}>
+    <IOSPage safeArea={false} title={stringOf('my_evaluation')} scroll={false}>
       {model.isLoading ? (
         <div className="evaluation-center">
           <ActivityIndicator />
@@ -76,7 +76,7 @@ export function EvaluationPage(): ReactElement {
           </div>
         </div>
       )}
-    </BarPage>
+    </IOSPage>
   );
 }
 

@@ -1,5 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../../ionic/ionic_page';
+import type { ReactElement } from 'react';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { Routes } from '../../../config/routes';
@@ -12,6 +11,7 @@ import { Toast } from '../../../utils/toast';
 import { usePageLife, usePageModel } from '../../../config/use_page_model';
 import { cssWithOpacity } from '../../../widgets/color_alpha';
 import { Glyph } from '../../../widgets/glyph';
+import { IOSPage } from '../../../widgets/ios_page';
 import { PushButton } from '../../../widgets/push_button';
 import { TextField } from '../../../widgets/Rows/text_field';
 import { usePageCloser } from '../../../config/page_context';
@@ -53,18 +53,16 @@ export function LoginPage(): ReactElement {
   const primary = Theme.of().primaryColor;
   const loginFill = model.phoneIncomplete || model.codeIncomplete ? cssWithOpacity(primary, 0.3) : cssColor(primary);
   return (
-    <>
-      <IonHeader className="orv-nav-bar ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <PushButton onPress={() => close()} minSize={36} label={stringOf('close')}>
-              <Glyph code={ORVFont.close} size={30} color={CLOSE_COLOR} />
-            </PushButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent style={{ '--background': '#fff' } as CSSProperties}>
-        <div className="login-page" onClick={hideKeyboard} data-testid="login-page">
+    <IOSPage
+      leading={
+        <PushButton onPress={() => close()} minSize={36} label={stringOf('close')}>
+          <Glyph code={ORVFont.close} size={30} color={CLOSE_COLOR} />
+        </PushButton>
+      }
+      background={0xffffffff}
+      safeArea={false}
+    >
+        <div className="login-page orv-fill" onClick={hideKeyboard} data-testid="login-page">
           <h1 className="login-title" style={textStyleCss(Styles.normalBold24)}>
             {stringOf('mobile_quick_login')}
           </h1>
@@ -100,7 +98,6 @@ export function LoginPage(): ReactElement {
             {`${stringOf('login_privacy_tip')} ${Application._appName}${stringOf('privacy')}`}
           </button>
         </div>
-      </IonContent>
-    </>
+    </IOSPage>
   );
 }

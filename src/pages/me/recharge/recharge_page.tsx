@@ -8,7 +8,7 @@ import { Theme } from '../../../config/theme';
 import { usePageModel } from '../../../config/use_page_model';
 import { EmptyView } from '../../../widgets/empty_view';
 import { MenuPage } from '../../../widgets/menu_page';
-import { PageScaffold } from '../../../widgets/page_scaffold';
+import { IOSPage } from '../../../widgets/ios_page';
 import { PushButton } from '../../../widgets/push_button';
 import { TitleLable } from '../../../widgets/Rows/title_lable';
 import { ORVTab } from '../../../widgets/tab_bar';
@@ -113,8 +113,8 @@ export function RechargePage(): ReactElement {
   const model = usePageModel((life) => new RechargeModel(life), (model) => model.start());
 
   return (
-    <PageScaffold title={stringOf('shui_dain_replenish')}>
+    <IOSPage background={0xffffffff} safeArea={false} title={stringOf('shui_dain_replenish')}>
       <Body model={model} />
-    </PageScaffold>
+    </IOSPage>
   );
 }

@@ -6,7 +6,7 @@ import { textStyleCss } from '../../../config/text_style';
 import { Theme } from '../../../config/theme';
 import { usePageModel, usePageOwned } from '../../../config/use_page_model';
 import { EmptyView } from '../../../widgets/empty_view';
-import { PageScaffold } from '../../../widgets/page_scaffold';
+import { IOSPage } from '../../../widgets/ios_page';
 import { ORVTab } from '../../../widgets/tab_bar';
 import { TabBarModel } from '../../../widgets/tab_bar_model';
 import { TabController } from '../../../widgets/tab_bar_controller';
@@ -58,7 +58,7 @@ export function RechargeRecordPage(props: RechargeRecordPageProps): ReactElement
   const tabController = usePageOwned(() => new TabController(RECORD_TABS.length));
 
   return (
-    <PageScaffold title={stringOf('record')}>
+    <IOSPage background={0xffffffff} safeArea={false} title={stringOf('record')}>
       {model.isLoading ? (
         <CenteredSpinner />
       ) : (
@@ -74,6 +74,6 @@ export function RechargeRecordPage(props: RechargeRecordPageProps): ReactElement
           </TabBarScope>
         </div>
       )}
-    </PageScaffold>
+    </IOSPage>
   );
 }

@@ -9,7 +9,7 @@ import { useNotifier } from '../../../utils/use_notifier';
 import { usePageModel } from '../../../config/use_page_model';
 import { EdgeInsets } from '../../../widgets/edge_insets';
 import { ORVButton } from '../../../widgets/orv_button';
-import { PageScaffold } from '../../../widgets/page_scaffold';
+import { IOSPage } from '../../../widgets/ios_page';
 import { PaymentPage } from '../../bill/payment/payment_page';
 import { CenteredSpinner } from './centered_spinner';
 import { unitsText, yuanText } from './meter_text';
@@ -85,5 +85,6 @@ export function RechargeReplenishPage(props: RechargeReplenishPageProps): ReactE
   const model = usePageModel((life) => new RechargeReplenishModel(props, life), (model) => void model.rechargePosition());
   useNotifier(model.paying);
 
-  return <PageScaffold title={stringOf('replenish')}>{model.isLoading ? <CenteredSpinner /> : <Content model={model} />}</PageScaffold>;
+
+  return <IOSPage background={0xffffffff} safeArea={false} title={stringOf('replenish')}>{model.isLoading ? <CenteredSpinner /> : <Content model={model} />}</IOSPage>;
 }

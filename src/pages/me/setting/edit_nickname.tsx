@@ -1,5 +1,4 @@
-import { useRef, type CSSProperties, type ReactElement } from 'react';
-import { IonContent } from '../../../ionic/ionic_page';
+import { useRef, type ReactElement } from 'react';
 import { stringOf } from '../../../config/localizations';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
@@ -8,6 +7,7 @@ import { usePageLife, usePageModel } from '../../../config/use_page_model';
 import { Glyph } from '../../../widgets/glyph';
 import { HeaderImage } from '../../../widgets/image/header_image';
 import { PhotoThumbnail } from '../../../widgets/image/photo_thumbnail';
+import { IOSPage } from '../../../widgets/ios_page';
 import { NavigationBarBackButton } from '../../../widgets/navigation_bar_back_button';
 import { PushButton } from '../../../widgets/push_button';
 import { TextFieldRow } from '../../../widgets/Rows/text_field_row';
@@ -40,7 +40,7 @@ export function EditNickname({ avatarUrl, name, facilities }: EditNicknameProps)
 
   const picked = model.picked[0];
   return (
-    <IonContent style={{ '--background': '#fff' } as CSSProperties}>
+    <IOSPage background={0xffffffff} scroll={false} safeArea={false}>
       <div className="setting-form" data-testid="edit-nickname">
         <span className="setting-form-back">
           <NavigationBarBackButton />
@@ -71,6 +71,6 @@ export function EditNickname({ avatarUrl, name, facilities }: EditNicknameProps)
           </PushButton>
         </div>
       </div>
-    </IonContent>
+    </IOSPage>
   );
 }

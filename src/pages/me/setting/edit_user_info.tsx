@@ -1,5 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
-import { IonContent } from '../../../ionic/ionic_page';
+import type { ReactElement } from 'react';
 import { stringOf } from '../../../config/localizations';
 import { Styles } from '../../../config/styles';
 import { Settings } from '../../../model/settings';
@@ -7,6 +6,7 @@ import { useNotifier } from '../../../utils/use_notifier';
 import { usePageLife, usePageModel } from '../../../config/use_page_model';
 import { SheetButton } from '../../../widgets/dialog/sheet_button';
 import { Loading } from '../../../widgets/loading/loading';
+import { IOSPage } from '../../../widgets/ios_page';
 import { NavigationBarBackButton } from '../../../widgets/navigation_bar_back_button';
 import { Pickers } from '../../../widgets/pickers/pickers';
 import { FormTextField } from '../../../widgets/Rows/form_text_field';
@@ -73,7 +73,7 @@ export function EditUserInfo(fields: EditUserInfoProps): ReactElement {
   );
 
   return (
-    <IonContent scrollY={false} style={{ '--background': '#fff' } as CSSProperties}>
+    <IOSPage background={0xffffffff} scroll={false} safeArea={false}>
       <div className="setting-form" data-testid="edit-user-info">
         <span className="setting-form-back">
           <NavigationBarBackButton />
@@ -91,6 +91,6 @@ export function EditUserInfo(fields: EditUserInfoProps): ReactElement {
         </div>
         <SheetButton text={stringOf('confirm')} onPressed={() => void confirm()} />
       </div>
-    </IonContent>
+    </IOSPage>
   );
 }

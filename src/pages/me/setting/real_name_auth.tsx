@@ -1,9 +1,9 @@
-import type { CSSProperties, ReactElement } from 'react';
-import { IonContent } from '../../../ionic/ionic_page';
+import type { ReactElement } from 'react';
 import { stringOf } from '../../../config/localizations';
 import { Styles } from '../../../config/styles';
 import { textStyleCss } from '../../../config/text_style';
 import { usePageModel } from '../../../config/use_page_model';
+import { IOSPage } from '../../../widgets/ios_page';
 import { NavigationBarBackButton } from '../../../widgets/navigation_bar_back_button';
 import { PushButton } from '../../../widgets/push_button';
 import { LabelRow } from '../../../widgets/Rows/label_row';
@@ -66,7 +66,7 @@ export function RealNameAuth(): ReactElement {
   const back = () => (model.fetched ? close(true) : close());
 
   return (
-    <IonContent scrollY={false} style={{ '--background': '#fff' } as CSSProperties}>
+    <IOSPage background={0xffffffff} scroll={false} safeArea={false}>
       <div className="setting-form" data-testid="real-name-page">
         <span className="setting-form-back">
           <NavigationBarBackButton onPressed={back} />
@@ -75,6 +75,6 @@ export function RealNameAuth(): ReactElement {
           {(profile) => (model.authenticated ? <Authed name={profile.firstName} idCard={profile.idCard} /> : <NeedAuth model={model} />)}
         </LoadedView>
       </div>
-    </IonContent>
+    </IOSPage>
   );
 }

@@ -1,5 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
-import { IonContent } from '../../../ionic/ionic_page';
+import type { ReactElement } from 'react';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/localizations';
 import { ORVImages } from '../../../config/orv_images';
@@ -13,7 +12,7 @@ import { Toast } from '../../../utils/toast';
 import { usePageLife, usePageModel, usePageOwned } from '../../../config/use_page_model';
 import { Glyph } from '../../../widgets/glyph';
 import { HeaderImage } from '../../../widgets/image/header_image';
-import { NavigationBar } from '../../../widgets/navigation_bar';
+import { IOSPage } from '../../../widgets/ios_page';
 import { PushButton } from '../../../widgets/push_button';
 import { usePageCloser } from '../../../config/page_context';
 import { LoadedView } from '../loaded_view';
@@ -173,9 +172,7 @@ export function SettingPage(): ReactElement {
   };
 
   return (
-    <>
-      <NavigationBar title={stringOf('settings')} />
-      <IonContent scrollY={false} style={{ '--background': '#fff' } as CSSProperties}>
+    <IOSPage title={stringOf('settings')} background={0xffffffff} scroll={false} safeArea={false}>
         <div className="setting-page" data-testid="setting-page">
           <div className="setting-body">
             <LoadedView outcome={model.profile}>
@@ -186,7 +183,6 @@ export function SettingPage(): ReactElement {
             <span style={textStyleCss(Styles.light16)}>{stringOf('logout')}</span>
           </PushButton>
         </div>
-      </IonContent>
-    </>
+    </IOSPage>
   );
 }

@@ -6,7 +6,7 @@ import { textStyleCss } from '../../../config/text_style';
 import { usePageModel } from '../../../config/use_page_model';
 import { EmptyView } from '../../../widgets/empty_view';
 import { MenuPage } from '../../../widgets/menu_page';
-import { PageScaffold } from '../../../widgets/page_scaffold';
+import { IOSPage } from '../../../widgets/ios_page';
 import { PushButton } from '../../../widgets/push_button';
 import { TitleLable } from '../../../widgets/Rows/title_lable';
 import { CenteredSpinner } from '../recharge/centered_spinner';
@@ -59,5 +59,5 @@ export function WifiPage(): ReactElement {
       </div>
     );
   }
-  return <PageScaffold title={stringOf('wifi_title')}>{body}</PageScaffold>;
+  return <IOSPage background={0xffffffff} safeArea={false} title={stringOf('wifi_title')}>{body}</IOSPage>;
 }

@@ -45,7 +45,7 @@ export function PayResultPage({ orderNo, tradeItemType }: PayResultPageProps): R
   const shown = look(model.result);
   return (
     <IOSPage title={stringOf('pay_result_title') ?? ''}>
-      <div className="pay-result" data-testid="pay-result">
+      <div className="pay-result orv-centered" data-testid="pay-result">
         <Glyph code={shown.glyph} size={60} color={0xff1e2832} />
         <div className="pay-result-status">{shown.text}</div>
         {model.result === RESULT_PAID ? (

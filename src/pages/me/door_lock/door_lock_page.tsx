@@ -44,7 +44,7 @@ function touchFuncView(model: DoorLockModel, funcType: FuncType): void {
 function PictureContent({ model, lock }: { model: DoorLockModel; lock: DoorLock }): ReactElement {
   if (model.openState === 2) {
     return (
-      <div className="lock-state">
+      <div className="orv-centered">
         <ActivityIndicator radius={14} />
         <span style={{ ...textStyleCss(Styles.white16), marginTop: 10 }}>{stringOf('open_door_ing')}</span>
       </div>
@@ -52,7 +52,7 @@ function PictureContent({ model, lock }: { model: DoorLockModel; lock: DoorLock 
   }
   if (model.openState === 3) {
     return (
-      <div className="lock-state">
+      <div className="orv-centered">
         <Glyph code={OPENED_GLYPH} size={40} color={0xff69c800} />
         <span style={textStyleCss(Styles.white16)}>{stringOf('door_had_open')}</span>
       </div>
@@ -60,7 +60,7 @@ function PictureContent({ model, lock }: { model: DoorLockModel; lock: DoorLock 
   }
   if (lock.onoffline === 2) {
     return (
-      <div className="lock-state">
+      <div className="orv-centered">
         <span style={textStyleCss(Styles.whiteBold28)}>{stringOf('equipment_excep')}</span>
         <span style={textStyleCss(Styles.white16)}>{stringOf('off_line')}</span>
       </div>
@@ -68,7 +68,7 @@ function PictureContent({ model, lock }: { model: DoorLockModel; lock: DoorLock 
   }
   const enough = lock.lowPowerFlag === 1;
   return (
-    <div className="lock-state">
+    <div className="orv-centered">
       <div className="lock-picture">
         <img src={ORVImages.url('assets/images/lock.png')} alt="" width={115} height={115} />
         <span className="lock-battery" style={textStyleCss(enough ? Styles.whiteBold14 : Styles.primaryBold14)}>

@@ -45,7 +45,7 @@ function MeterCard({ model, meter }: { model: RechargeModel; meter: Meter }): Re
     <div className="meter-card" data-testid="meter-card">
       <div className="meter-status">
         <img className="meter-status-picture" src={ORVImages.url(offline ? 'assets/images/device-error.png' : 'assets/images/device-bg.gif')} alt="" />
-        <div className="meter-status-text">
+        <div className="meter-status-text orv-centered">
           {offline ? (
             <>
               <span style={textStyleCss(Styles.whiteBold28)}>{stringOf('equipment_excep')}</span>

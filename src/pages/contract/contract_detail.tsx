@@ -44,7 +44,7 @@ function HeadInfo({ contract }: { contract: ContractModel }): ReactElement {
   const hours = contract.invalidTime;
   return (
     <div className="contract-detail-head">
-      <div className="contract-detail-address" style={textStyleCss(Styles.normalBold18)}>
+      <div className="contract-detail-address orv-two-lines" style={textStyleCss(Styles.normalBold18)}>
         {contract.address}
       </div>
       {contract.status === 4 && hours !== 0 ? (

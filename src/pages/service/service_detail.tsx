@@ -67,7 +67,7 @@ function DetailContent({ data }: { data: ServiceDetailData }): ReactElement {
   return (
     <div className="service-detail">
       <div className="service-detail-head">
-        <div className="service-detail-title" style={textStyleCss(Styles.normalBold16)}>
+        <div className="service-detail-title orv-two-lines" style={textStyleCss(Styles.normalBold16)}>
           {order.title}
         </div>
         <Glyph code={order.tagIcon} size={64} color={order.tagColor} className="service-detail-stamp" label={stampLabel(order)} />

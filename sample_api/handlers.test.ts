@@ -4,11 +4,11 @@ import { Application } from '../src/config/application';
 import { UserManager } from '../src/config/user_manager';
 import { JSON as Json } from '../src/json/json';
 import { API } from '../src/net/apis/api';
-import type { Result } from '../src/net/result';
 import { ErrorType } from '../src/net/zt_error';
 import { Preferences } from '../src/model/preferences';
 import { Settings } from '../src/model/settings';
 import { memoryKeyValueStore } from '../src/platform/key_value_store';
+import { sendRequest } from '../src/net/send';
 import type { ORVRequest } from '../src/net/orv_request';
 import { billsOf } from '../src/pages/bill/model/bill';
 import { realNumber } from '../src/pages/bill/payment/money_text';
@@ -24,7 +24,7 @@ import { failEndpoint, useSampleApi } from './node';
 
 useSampleApi();
 
-const sources = (fetch: () => Promise<Result>) => ({ fetch, store: memoryKeyValueStore(), now: () => new Date(2024, 3, 12) });
+const sources = () => ({ send: sendRequest, store: memoryKeyValueStore(), now: () => new Date(2024, 3, 12) });
 
 const style = houses.find((house) => house.bizType === 3)!;
 const styleHouse = (styleHouseRows(style)[0]?.houseId as bigint | undefined) ?? 0n;
@@ -125,8 +125,8 @@ afterEach(() => UserManager.instance.syncInfo(Json.nil));
 
 describe('sample operator API through the catalog', () => {
   it('serves the start-up switches and dictionaries the models read', async () => {
-    const preferences = new Preferences(sources(() => API.common.preferences().excute()));
-    const settings = new Settings(sources(() => API.common.settings().excute()));
+    const preferences = new Preferences(sources());
+    const settings = new Settings(sources());
     await Promise.all([preferences.load(), settings.load()]);
 
     expect([preferences.isPersonInfoRequired, preferences.isPdfAvailable]).toEqual([true, true]);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Result } from '../net/result';
+import { PendingRequests } from '../test_support/pending_requests';
 import { memoryKeyValueStore } from '../platform/key_value_store';
 import { Preferences, storedTimeText } from './preferences';
 
@@ -7,11 +8,10 @@ const answered = (body: string, status = 200) => Result.answered(status, body);
 const switches = (data: string) => answered(`{"errorCode":"0","message":"success","data":{"companyId":1563,"data":${data}}}`);
 
 function preferencesOver(...results: Result[]) {
-  const fetch = vi.fn<() => Promise<Result>>();
-  for (const result of results) fetch.mockResolvedValueOnce(result);
+  const requests = new PendingRequests(() => results.shift());
   const store = memoryKeyValueStore();
-  const preferences = new Preferences({ fetch, store, now: () => new Date(2024, 2, 5, 14, 7, 9, 123) });
-  return { preferences, fetch, store };
+  const preferences = new Preferences({ send: requests.send, store, now: () => new Date(2024, 2, 5, 14, 7, 9, 123) });
+  return { preferences, requests, store };
 }
 
 describe('Preferences', () => {
@@ -27,10 +27,10 @@ describe('Preferences', () => {
   });
 
   it('shares one request between callers that ask while it runs', async () => {
-    const { preferences, fetch } = preferencesOver(switches('{"comm":{"tenantContractCheck":2}}'));
+    const { preferences, requests } = preferencesOver(switches('{"comm":{"tenantContractCheck":2}}'));
     await Promise.all([preferences.load(), preferences.load(), preferences.load()]);
     await preferences.load();
-    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(requests.sent).toHaveLength(1);
   });
 
   it.each([
@@ -38,22 +38,22 @@ describe('Preferences', () => {
     ['an HTTP error', answered('{"message":"bad gateway","data":{"data":{"comm":{"tenantContractCheck":2}}}}', 502)],
     ['a success without the switches', answered('{"errorCode":"0","data":null}')],
   ])('takes nothing from %s and fetches again on the next use', async (_case, failure) => {
-    const { preferences, fetch, store } = preferencesOver(failure, switches('{"comm":{"tenantContractCheck":2}}'));
+    const { preferences, requests, store } = preferencesOver(failure, switches('{"comm":{"tenantContractCheck":2}}'));
     await preferences.load();
     expect(preferences.isPdfAvailable).toBe(false);
     expect(store.entries.size).toBe(0);
 
     await preferences.load();
     expect(preferences.isPdfAvailable).toBe(true);
-    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(requests.sent).toHaveLength(2);
   });
 
   it('keeps the switches once they came, and stores a copy with its time', async () => {
-    const { preferences, fetch, store } = preferencesOver(switches('{"contractCheck":{"pcsInfo":1}}'), answered('{"errorCode":"1001"}'));
+    const { preferences, requests, store } = preferencesOver(switches('{"contractCheck":{"pcsInfo":1}}'), answered('{"errorCode":"1001"}'));
     await preferences.load();
     await preferences.load();
     await vi.waitFor(() => expect(store.entries.size).toBe(2));
-    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(requests.sent).toHaveLength(1);
     expect(preferences.isPersonInfoRequired).toBe(true);
     expect(Object.fromEntries(store.entries)).toEqual({ preferences: '{"contractCheck":{"pcsInfo":1}}', preferences_time: '2024-03-05 14:07:09.123' });
   });

@@ -1,13 +1,15 @@
 import { JSON as Json } from '../json/json';
 import { API } from '../net/apis/api';
+import { CancelHander } from '../net/cancel_hander';
+import type { ORVRequest } from '../net/orv_request';
 import type { Result } from '../net/result';
+import { sendRequest, type Send } from '../net/send';
 import { keyValueStore, type KeyValueStore } from '../platform/key_value_store';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 /** What a copy of server data needs from outside; tests give their own. */
 export interface ServerDataSources {
-  /** Sends the request and completes with its result. */
-  readonly fetch: () => Promise<Result>;
+  readonly send: Send;
   readonly store: KeyValueStore;
   readonly now: () => Date;
 }
@@ -32,6 +34,7 @@ export class ServerDataCopy extends ChangeNotifier {
 
   constructor(
     private readonly sources: ServerDataSources,
+    private readonly request: () => ORVRequest,
     /** The part of the answer to keep; `JSON.nil` when the answer lacks it. */
     private readonly pick: (answer: Json) => Json,
     private readonly storageKey: string,
@@ -59,7 +62,8 @@ export class ServerDataCopy extends ChangeNotifier {
   private async fetchOnce(): Promise<void> {
     let result: Result;
     try {
-      result = await this.sources.fetch();
+      // Kept for the whole process: nothing cancels it.
+      result = await this.sources.send(this.request(), new CancelHander());
     } catch {
       return;
     }
@@ -77,8 +81,9 @@ export class ServerDataCopy extends ChangeNotifier {
   }
 }
 
-function defaultSources(fetch: () => Promise<Result>): ServerDataSources {
-  return { fetch, store: keyValueStore, now: () => new Date() };
+/** The app's own sender, store and clock. */
+export function serverDataSources(): ServerDataSources {
+  return { send: sendRequest, store: keyValueStore, now: () => new Date() };
 }
 
 /** The company's switches that decide parts of the leasing flow. */
@@ -86,9 +91,9 @@ export class Preferences {
   private static _signleton: Preferences | undefined;
   private readonly copy: ServerDataCopy;
 
-  constructor(sources: ServerDataSources = defaultSources(() => API.common.preferences().excute())) {
+  constructor(sources: ServerDataSources = serverDataSources()) {
     // The switches sit one level deeper than the dictionaries: "data" of "data".
-    this.copy = new ServerDataCopy(sources, (answer) => answer.get('data', 'data'), 'preferences');
+    this.copy = new ServerDataCopy(sources, () => API.common.preferences(), (answer) => answer.get('data', 'data'), 'preferences');
   }
 
   /** The one instance; asking for it while the switches are missing fetches them again. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Result } from '../net/result';
+import { PendingRequests } from '../test_support/pending_requests';
 import { memoryKeyValueStore } from '../platform/key_value_store';
 import { Settings } from './settings';
 
@@ -20,9 +21,8 @@ const DICTIONARIES = `{
 const ok = (data: string) => Result.answered(200, `{"errorCode":"0","message":"success","data":${data}}`);
 
 function settingsOver(...results: Result[]) {
-  const fetch = vi.fn<() => Promise<Result>>();
-  for (const result of results) fetch.mockResolvedValueOnce(result);
-  return { settings: new Settings({ fetch, store: memoryKeyValueStore(), now: () => new Date() }), fetch };
+  const requests = new PendingRequests(() => results.shift());
+  return { settings: new Settings({ send: requests.send, store: memoryKeyValueStore(), now: () => new Date() }), requests };
 }
 
 async function loaded(): Promise<Settings> {
@@ -42,11 +42,11 @@ describe('Settings dictionaries', () => {
   });
 
   it('reads an empty list, not a failure, while a dictionary is missing, and asks for it again', async () => {
-    const { settings, fetch } = settingsOver(Result.answered(502, '<html></html>'), ok(DICTIONARIES));
+    const { settings, requests } = settingsOver(Result.answered(502, '<html></html>'), ok(DICTIONARIES));
     await settings.load();
     expect([settings.gender, settings.jobs, settings.relations, settings.houseState]).toEqual([[], [], [], []]);
     await vi.waitFor(() => expect(settings.gender).toHaveLength(2));
-    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(requests.sent).toHaveLength(2);
   });
 
   it.each([

@@ -1,9 +1,8 @@
 import { stringOf } from '../config/localizations';
 import { JSON as Json } from '../json/json';
 import { API } from '../net/apis/api';
-import { keyValueStore } from '../platform/key_value_store';
 import type { ChangeNotifier } from '../utils/change_notifier';
-import { ServerDataCopy, type ServerDataSources } from './preferences';
+import { ServerDataCopy, serverDataSources, type ServerDataSources } from './preferences';
 
 /** One entry of a server dictionary: the code the server sends and the name shown for it. */
 export interface DictionaryEntry {
@@ -16,10 +15,8 @@ export class Settings {
   private static _signleton: Settings | undefined;
   private readonly copy: ServerDataCopy;
 
-  constructor(
-    sources: ServerDataSources = { fetch: () => API.common.settings().excute(), store: keyValueStore, now: () => new Date() },
-  ) {
-    this.copy = new ServerDataCopy(sources, (answer) => answer.get('data'), 'settings');
+  constructor(sources: ServerDataSources = serverDataSources()) {
+    this.copy = new ServerDataCopy(sources, () => API.common.settings(), (answer) => answer.get('data'), 'settings');
   }
 
   /** The one instance; asking for it while the dictionaries are missing fetches them again. */

@@ -13,20 +13,16 @@ const LONG_PRESS_MS = 500;
 // Until the text table has "save_image".
 const SAVE_IMAGE_TEXT = '保存图片';
 
-/** A picture as a page's model decoded it: its address, empty when it has none. */
-export interface Picture {
-  readonly url: string;
-}
-
 export interface BrowseImagesPageProps {
-  readonly images: readonly Picture[];
+  /** The pictures' addresses; an empty one gives a page without a picture. */
+  readonly urls: readonly string[];
   /** The picture shown first. */
   readonly index: number;
 }
 
 /** The full-screen black picture browser: swipe through, "2 / 5" below, long-press to save. */
-export function BrowseImagesPage({ images, index }: BrowseImagesPageProps): ReactElement {
-  const count = images.length;
+export function BrowseImagesPage({ urls, index }: BrowseImagesPageProps): ReactElement {
+  const count = urls.length;
   const start = count === 0 ? 0 : Math.min(Math.max(0, Math.trunc(index)), count - 1);
   const [current, setCurrent] = useState(start);
   const containerRef = useRef<HTMLDivElement>(null);
@@ -45,7 +41,6 @@ export function BrowseImagesPage({ images, index }: BrowseImagesPageProps): Reac
     // The records and the first index are fixed for the page's life.
   }, []);
 
-  const urls = images.map((picture) => picture.url);
   return (
     <div className="browse-images-page" data-testid="browse-images-page">
       <div ref={containerRef} className="swiper browse-images-swiper">

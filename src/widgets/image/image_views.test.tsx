@@ -119,15 +119,15 @@ describe('SelectedImagePickerRow', () => {
 });
 
 describe('BrowseImagesPage', () => {
-  const records = [1, 2, 3, 4, 5].map((n) => ({ url: `https://img.example.com/${n}.jpg` }));
+  const urls = [1, 2, 3, 4, 5].map((n) => `https://img.example.com/${n}.jpg`);
 
   it('opens at the given picture with its counter', () => {
-    render(<BrowseImagesPage images={records} index={4} />);
+    render(<BrowseImagesPage urls={urls} index={4} />);
     expect(screen.getByText('5 / 5')).toBeTruthy();
   });
 
-  it('gives a record without an address a page without a picture', () => {
-    const { container } = render(<BrowseImagesPage images={[{ url: 'https://img.example.com/1.jpg' }, { url: '' }]} index={0} />);
+  it('gives a picture without an address a page without a picture', () => {
+    const { container } = render(<BrowseImagesPage urls={['https://img.example.com/1.jpg', '']} index={0} />);
     const slides = Array.from(container.querySelectorAll('.browse-images-slide[data-index]'));
     const withPicture = slides.filter((s) => s.querySelector('img') !== null).map((s) => s.getAttribute('data-index'));
     expect(withPicture).not.toContain('1');
@@ -135,7 +135,7 @@ describe('BrowseImagesPage', () => {
 
   it('closes through the close button', () => {
     const pop = vi.spyOn(Application, 'pop').mockImplementation(() => undefined);
-    render(<BrowseImagesPage images={records} index={0} />);
+    render(<BrowseImagesPage urls={urls} index={0} />);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(pop).toHaveBeenCalled();
   });

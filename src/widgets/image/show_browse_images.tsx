@@ -5,8 +5,7 @@ import { Application } from '../../config/application';
  * The browser and its carousel load on first use.
  */
 export function showBrowseImages(urls: readonly string[], index = 0): void {
-  const images = urls.map((url) => ({ url }));
   void import('./browse_images_page').then(({ BrowseImagesPage }) =>
-    Application.navigator.open(<BrowseImagesPage images={images} index={index} />, { kind: 'present' }),
+    Application.navigator.open(<BrowseImagesPage urls={urls} index={index} />, { kind: 'present' }),
   );
 }

@@ -144,6 +144,8 @@ async function oneStart(url, { hosts, answers, delayMs, sdkFiles, startupFiles }
       return {
         firstRequest: api[0]?.startTime,
         housesRequest: api.find((entry) => entry.name.includes('/houses?'))?.startTime,
+        housesAsked: api.filter((entry) => entry.name.includes('/houses?')).length,
+        requests: api.map((entry) => ({ name: new URL(entry.name).pathname.replace(/.*\/tapp\/(v2\/)?/, '') + new URL(entry.name).search, start: entry.startTime, end: entry.responseEnd })),
         picture: window.__startup.picture,
         holdStart: await window.__launchPainted,
         holdEnd: mark('launch-hold-end'),
@@ -216,6 +218,22 @@ export async function startupFigures(url, { hosts, sdkFiles, startupFiles, gzipO
   console.log(`  every API answer held ${ANSWER_DELAY_MS} ms, after the hold's end (target 100 ms), beside the start without the hold:`);
   console.log(`    tab bar on screen   ${ms(afterHold(slowRows, 'tabBar'))} (without: ${ms(afterHold(rows, 'tabBar'))})`);
   console.log(`    home rows on screen ${ms(afterHold(slowRows, 'home'))} (without: ${ms(afterHold(rows, 'home'))}) (${against(afterHold(slowRows, 'home') <= 100)})`);
+  // The home start's requests in the held run: when each left and came back (median), first of a name only.
+  const timeline = new Map();
+  for (const row of slowRows) {
+    const seen = new Set();
+    for (const request of row.requests) {
+      if (request.start > row.home || seen.has(request.name)) continue;
+      seen.add(request.name);
+      const times = timeline.get(request.name) ?? { start: [], end: [] };
+      times.start.push(request.start);
+      times.end.push(request.end);
+      timeline.set(request.name, times);
+    }
+  }
+  console.log(`    API requests sent before the home page with answers held (median start–end; houses asked for ${median(slowRows.map((row) => row.housesAsked))} times a start):`);
+  const spans = [...timeline].map(([name, times]) => ({ name, start: median(times.start), end: median(times.end) })).sort((a, b) => a.start - b.start);
+  console.log(`      ${spans.map(({ name, start, end }) => `${name} ${start.toFixed(0)}–${end.toFixed(0)}`).join(', ')}`);
   if (stuck.length > 0) console.log(`  starts whose home page did not show within 30 s (left out): ${stuck.join('; ')}`);
   if (missing.size > 0) console.log(`  (answered 404, not recorded: ${[...missing].join(', ')})`);
 }

@@ -1,6 +1,7 @@
 import { StrictMode, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp, ionicReady } from './ionic/ionic_app';
+import { markIonicMode } from './ionic/ionic_mode';
 import { Application, setNavigationReporter } from './config/application';
 import { Flavor } from './config/flavors';
 import { Routers } from './config/routers';
@@ -28,12 +29,13 @@ import { TabModelContext } from './pages/root/tab_model_context';
 import { MainTabbarPage } from './pages/root/main_tabbar_page';
 import { launchGate, type LaunchGate } from './pages/root/launch_gate';
 import { launchPaintedAt } from './pages/root/launch_painted';
-import { runStartup, type StartupSteps } from './app_startup';
+import { loadAfterReveal, runStartup, type StartupSteps } from './app_startup';
 import { prefetchWhenIdle } from './pages/root/idle_prefetch';
 import { LazyTabPages } from './pages/root/main_tabbar_page';
 import { LazyHouseDetailPage, LazySearchHousePage } from './pages/house_detail/lazy_house_pages';
 import { LazyHouseListPage } from './pages/homev2/lazy_house_list_page';
 import { LazyBillPage } from './pages/bill/lazy_bill_pages';
+import { LazyChooseCity } from './pages/home/lazy_choose_city';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -46,8 +48,9 @@ giveWebViewPage(() => import('./pages/web/web_view_page').then((page) => page.sh
 
 /** Starts the edition: configuration and routes, status bar and orientation, then the root view. */
 export async function run(flavor: Flavor): Promise<void> {
-  // Fetched while the rest starts; start-up waits for it before the consent step.
-  ionicReady().catch(() => undefined);
+  // The first screen draws no Ionic element: Ionic's own root (tap feedback, keyboard handling) comes after it.
+  markIonicMode();
+  void loadAfterReveal(launchGate, ionicReady, { report: Sentry.report });
   setNavigationReporter((message) => Sentry.report(new Error(message)));
   Application.initial(flavor, Routers.configureRoutes);
   ORVPosition.reportFailure = Sentry.report;
@@ -75,6 +78,7 @@ export async function run(flavor: Flavor): Promise<void> {
     LazySearchHousePage.preload,
     LazyHouseListPage.preload,
     LazyTabPages.shop.preload,
+    LazyChooseCity.preload,
   ]);
 }
 
@@ -107,10 +111,10 @@ const defaultSteps: StartupSteps = {
     void Settings.instance;
   },
   loadUser: () => UserManager.instance.loadUserFromSharedPreference(),
-  loadUi: () => ionicReady(),
   launchPaintedAt,
   now: () => performance.now(),
-  showPrivacy: () => showPrivacy(),
+  // The Android back key reaches the app through Ionic's root: on a first start it is in before the consent shows.
+  showPrivacy: () => showPrivacy(undefined, () => ionicReady().catch(Sentry.report)),
   report: (error) => Sentry.report(error),
 };
 

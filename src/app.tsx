@@ -24,13 +24,13 @@ import { ORVPosition } from './utils/position';
 import { Preferences } from './model/preferences';
 import { Settings } from './model/settings';
 import { showPrivacy } from './pages/me/login/show_privacy';
-import { TabModel } from './pages/root/tab_model';
+import { TabModel, _TabType } from './pages/root/tab_model';
 import { TabModelContext } from './pages/root/tab_model_context';
 import { MainTabbarPage } from './pages/root/main_tabbar_page';
 import { launchGate, type LaunchGate } from './pages/root/launch_gate';
 import { launchPaintedAt } from './pages/root/launch_painted';
 import { loadAfterReveal, runStartup, type StartupSteps } from './app_startup';
-import { prefetchWhenIdle } from './pages/root/idle_prefetch';
+import { prefetchWhenIdle, prefetchWithTab } from './pages/root/idle_prefetch';
 import { LazyTabPages } from './pages/root/main_tabbar_page';
 import { LazyHouseDetailPage, LazySearchHousePage } from './pages/house_detail/lazy_house_pages';
 import { LazyHouseListPage } from './pages/homev2/lazy_house_list_page';
@@ -98,6 +98,9 @@ export function ORVApp({ flavor }: { flavor: Flavor }): ReactElement {
 
 const backTargets: readonly BackTarget[] = [Application.navigator, dialogs];
 
+// The pages a tenant most often opens right after showing a tab.
+const pagesFromTabs = new Map([[_TabType.me, [LazyBillPage.preload]]]);
+
 const defaultSteps: StartupSteps = {
   initLocation: async () => {
     await AmapLocation.instance.init(Application._amapKey).catch(Sentry.report);
@@ -134,11 +137,13 @@ export function RootWidget({
   root?: ReactElement;
 }): ReactElement {
   useNotifier(gate);
+  const [tabs] = useState(() => new TabModel(Application._showStore));
+  useEffect(() => prefetchWithTab(tabs, pagesFromTabs), [tabs]);
   // Made once, so that the reveal re-renders nothing inside the shell.
   const [shell] = useState(
     () =>
       root ?? (
-        <TabModelContext.Provider value={new TabModel(Application._showStore)}>
+        <TabModelContext.Provider value={tabs}>
           <NavHost navigator={Application.navigator} root={<MainTabbarPage />} />
         </TabModelContext.Provider>
       ),

@@ -51,7 +51,7 @@ export async function run(flavor: Flavor): Promise<void> {
   // The first screen draws no Ionic element: Ionic's own root (tap feedback, keyboard handling) comes after it,
   // and with it the page most tapped from that screen, before any idle moment.
   markIonicMode();
-  void loadAfterReveal(launchGate, () => Promise.all([ionicReady(), LazyHouseDetailPage.preload()]), { report: Sentry.report });
+  void loadAfterReveal(launchGate, () => Promise.all([ionicReady(), LazyHouseDetailPage.preload().catch(() => undefined)]), { report: Sentry.report });
   setNavigationReporter((message) => Sentry.report(new Error(message)));
   Application.initial(flavor, Routers.configureRoutes);
   ORVPosition.reportFailure = Sentry.report;

@@ -54,14 +54,14 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   await steps.showPrivacy();
 }
 
-/** The frame after the next one: the shell's first frame without the launch picture has been drawn. */
+/** Resolves once the next frame has been drawn (the task after its animation-frame callbacks). */
 function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 }
 
 /**
  * Starts `load` once the shell is revealed and its first frame is drawn: for what the first screen does not
- * draw, so that its files are not fetched before it. A failure is reported; the next use loads it again.
+ * draw, so that its files are not fetched before it is on screen. A failure is reported.
  */
 export async function loadAfterReveal(
   gate: { whenRevealed(): Promise<void> },

@@ -130,7 +130,6 @@ async function oneStart(url, { hosts, answers, delayMs, sdkFiles, startupFiles }
       });
       return { stuck: seen };
     }
-    const beneath = scripts.filter((file) => !startupFiles.includes(file));
     await page.waitForTimeout(AFTER_MS);
     const figures = await page.evaluate(async () => {
       const mark = (name) => performance.getEntriesByName(name)[0]?.startTime;
@@ -139,6 +138,11 @@ async function oneStart(url, { hosts, answers, delayMs, sdkFiles, startupFiles }
       const beforeTabBar = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime <= tabBarAt && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''));
+      // Every script whose fetch began while the picture was still up.
+      const beneathPicture = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= mark('launch-reveal') && new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''));
       const api = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api-service-server/'));
       return {
@@ -155,8 +159,10 @@ async function oneStart(url, { hosts, answers, delayMs, sdkFiles, startupFiles }
         built: window.__startup.built,
         home: window.__startup['home-page@'],
         beforeTabBar,
+        beneathPicture,
       };
     });
+    const beneath = figures.beneathPicture.filter((file) => !startupFiles.includes(file));
     return { figures, missing, beneath, warnings, sdk: scripts.some((file) => sdkFiles.includes(file)) };
   } finally {
     await browser.close();
@@ -203,7 +209,7 @@ export async function startupFigures(url, { hosts, sdkFiles, startupFiles, gzipO
   console.log('answered with the sample API\'s answers of a first start; times from navigation start, "on screen" = painted');
   console.log(`  launch picture on screen:        ${ms(m('picture'))} (target 300 ms: ${against(m('picture') <= 300)})`);
   console.log(`  2-second hold from / until:      ${ms(m('holdStart'))} / ${ms(holdEnd)} (stored user and timer done)`);
-  console.log(`  beneath the picture: Ionic ready ${ms(m('ionic'))}, the home tab's houses in the DOM ${ms(m('built'))}`);
+  console.log(`  beneath the picture: the home tab's houses in the DOM ${ms(m('built'))}; Ionic ready ${ms(m('ionic'))} (it loads after the reveal)`);
   console.log(`  first API request sent:          ${ms(m('firstRequest'))}; the houses asked for at ${ms(m('housesRequest'))} (${ms(med(slowRows, 'housesRequest'))} with answers held)`);
   console.log(`  shell revealed (after consent):  ${ms(m('reveal'))}`);
   console.log(`  tab bar on screen:               ${ms(m('tabBar'))}`);

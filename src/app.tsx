@@ -49,9 +49,18 @@ giveWebViewPage(() => import('./pages/web/web_view_page').then((page) => page.sh
 /** Starts the edition: configuration and routes, status bar and orientation, then the root view. */
 export async function run(flavor: Flavor): Promise<void> {
   // The first screen draws no Ionic element: Ionic's own root (tap feedback, keyboard handling) comes after it,
-  // and with it the page most tapped from that screen, before any idle moment.
+  // and with it the page frame's elements and the page most tapped from that screen, before any idle moment.
   markIonicMode();
-  void loadAfterReveal(launchGate, () => Promise.all([ionicReady(), LazyHouseDetailPage.preload().catch(() => undefined)]), { report: Sentry.report });
+  void loadAfterReveal(
+    launchGate,
+    () =>
+      Promise.all([
+        ionicReady(),
+        import('./ionic/ionic_page').then((page) => page.definePageElements()),
+        LazyHouseDetailPage.preload().catch(() => undefined),
+      ]),
+    { report: Sentry.report },
+  );
   setNavigationReporter((message) => Sentry.report(new Error(message)));
   Application.initial(flavor, Routers.configureRoutes);
   ORVPosition.reportFailure = Sentry.report;

@@ -160,6 +160,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'sample' ? 'dist-sample' : 'dist',
     target: 'es2022',
     sourcemap: false,
+    // Our pictures stay files: inlined, all of them rode in the start's scripts (the image table names every one).
+    assetsInlineLimit: (file: string) => (/\/src\/assets\/images\/.*\.svg$/.test(file) ? false : undefined),
     rollupOptions: {
       treeshake: {
         // Ionic's component modules only define custom elements when called; let unused ones drop out.

@@ -6,7 +6,8 @@ const READ_MS = 1000;
 
 /**
  * Taps `target` and resolves with the time from the tap to the first frame in which `content` is on screen
- * in the page on top: the topmost element at a point inside it is part of it.
+ * in the page on top (the topmost element at a point inside it is part of it), and from the tap to the
+ * first API request the open sent (null when it sent none).
  */
 async function tapToContent(page, target, content) {
   await page.evaluate((selector) => {
@@ -23,7 +24,13 @@ async function tapToContent(page, target, content) {
               const x = Math.min(innerWidth - 1, Math.max(0, box.left + 8));
               const y = Math.min(innerHeight - 1, Math.max(0, box.top + Math.min(8, box.height / 2)));
               const hit = box.width > 0 && box.left < innerWidth ? document.elementFromPoint(x, y) : null;
-              if (hit !== null && element.contains(hit)) return resolve(now - from);
+              if (hit !== null && element.contains(hit)) {
+                const asked = performance
+                  .getEntriesByType('resource')
+                  .filter((entry) => entry.startTime >= from && entry.name.includes('/api-service-server/'))
+                  .map((entry) => entry.startTime - from);
+                return resolve({ content: now - from, request: asked.length > 0 ? Math.min(...asked) : null });
+              }
             }
             requestAnimationFrame(look);
           };
@@ -76,7 +83,7 @@ const journeys = [
  * warm (opened and closed once), from the tap to its content on screen.
  */
 export async function pageOpenFigures(url) {
-  const times = Object.fromEntries(journeys.map((j) => [j.name, { first: [], warm: [] }]));
+  const times = Object.fromEntries(journeys.map((j) => [j.name, { first: [], warm: [], firstAsked: [], warmAsked: [] }]));
   for (let run = 0; run < RUNS; run += 1) {
     const { browser, page } = await slowPhonePage();
     try {
@@ -91,7 +98,9 @@ export async function pageOpenFigures(url) {
       for (const journey of journeys) {
         await journey.before(page);
         for (const kind of ['first', 'warm']) {
-          times[journey.name][kind].push(await tapToContent(page, journey.target(page), journey.content));
+          const { content, request } = await tapToContent(page, journey.target(page), journey.content);
+          times[journey.name][kind].push(content);
+          if (request !== null) times[journey.name][`${kind}Asked`].push(request);
           await closeTop(page);
         }
         await journey.after?.(page);
@@ -102,9 +111,12 @@ export async function pageOpenFigures(url) {
   }
   const ms = (value) => `${value.toFixed(0)} ms`;
   console.log(`\nPage opens of the sample build, signed in, 390x844, 4x CPU slowdown (${RUNS} starts; first tap ${READ_MS} ms after the home rows)`);
-  console.log('tap to content on screen (hit-tested), median / 95th percentile; targets: first 600 ms, warm 350 ms');
+  console.log('tap to content on screen (hit-tested), median / 95th percentile; targets: first 600 ms, warm 350 ms; then tap to the first API request, median');
   for (const journey of journeys) {
-    const { first, warm } = times[journey.name];
-    console.log(`  ${journey.name.padEnd(22)} first ${ms(median(first))} / ${ms(percentile(first, 95))}, warm ${ms(median(warm))} / ${ms(percentile(warm, 95))}`);
+    const { first, warm, firstAsked, warmAsked } = times[journey.name];
+    const asked = (list) => (list.length === 0 ? 'none' : ms(median(list)));
+    console.log(
+      `  ${journey.name.padEnd(22)} first ${ms(median(first))} / ${ms(percentile(first, 95))}, warm ${ms(median(warm))} / ${ms(percentile(warm, 95))}; request at ${asked(firstAsked)} / ${asked(warmAsked)}`,
+    );
   }
 }

@@ -130,7 +130,6 @@ async function oneStart(url, { hosts, answers, delayMs, sdkFiles, startupFiles }
       });
       return { stuck: seen };
     }
-    const beneath = scripts.filter((file) => !startupFiles.includes(file));
     await page.waitForTimeout(AFTER_MS);
     const figures = await page.evaluate(async () => {
       const mark = (name) => performance.getEntriesByName(name)[0]?.startTime;
@@ -140,10 +139,17 @@ async function oneStart(url, { hosts, answers, delayMs, sdkFiles, startupFiles }
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime <= tabBarAt && new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''));
+      // Every script whose fetch began while the picture was still up.
+      const beneathPicture = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= mark('launch-reveal') && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''));
       const api = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api-service-server/'));
       return {
         firstRequest: api[0]?.startTime,
         housesRequest: api.find((entry) => entry.name.includes('/houses?'))?.startTime,
+        housesAsked: api.filter((entry) => entry.name.includes('/houses?')).length,
+        requests: api.map((entry) => ({ name: new URL(entry.name).pathname.replace(/.*\/tapp\/(v2\/)?/, '') + new URL(entry.name).search, start: entry.startTime, end: entry.responseEnd })),
         picture: window.__startup.picture,
         holdStart: await window.__launchPainted,
         holdEnd: mark('launch-hold-end'),
@@ -153,8 +159,10 @@ async function oneStart(url, { hosts, answers, delayMs, sdkFiles, startupFiles }
         built: window.__startup.built,
         home: window.__startup['home-page@'],
         beforeTabBar,
+        beneathPicture,
       };
     });
+    const beneath = figures.beneathPicture.filter((file) => !startupFiles.includes(file));
     return { figures, missing, beneath, warnings, sdk: scripts.some((file) => sdkFiles.includes(file)) };
   } finally {
     await browser.close();
@@ -201,7 +209,7 @@ export async function startupFigures(url, { hosts, sdkFiles, startupFiles, gzipO
   console.log('answered with the sample API\'s answers of a first start; times from navigation start, "on screen" = painted');
   console.log(`  launch picture on screen:        ${ms(m('picture'))} (target 300 ms: ${against(m('picture') <= 300)})`);
   console.log(`  2-second hold from / until:      ${ms(m('holdStart'))} / ${ms(holdEnd)} (stored user and timer done)`);
-  console.log(`  beneath the picture: Ionic ready ${ms(m('ionic'))}, the home tab's houses in the DOM ${ms(m('built'))}`);
+  console.log(`  beneath the picture: the home tab's houses in the DOM ${ms(m('built'))}; Ionic ready ${ms(m('ionic'))} (it loads after the reveal)`);
   console.log(`  first API request sent:          ${ms(m('firstRequest'))}; the houses asked for at ${ms(m('housesRequest'))} (${ms(med(slowRows, 'housesRequest'))} with answers held)`);
   console.log(`  shell revealed (after consent):  ${ms(m('reveal'))}`);
   console.log(`  tab bar on screen:               ${ms(m('tabBar'))}`);
@@ -216,6 +224,22 @@ export async function startupFigures(url, { hosts, sdkFiles, startupFiles, gzipO
   console.log(`  every API answer held ${ANSWER_DELAY_MS} ms, after the hold's end (target 100 ms), beside the start without the hold:`);
   console.log(`    tab bar on screen   ${ms(afterHold(slowRows, 'tabBar'))} (without: ${ms(afterHold(rows, 'tabBar'))})`);
   console.log(`    home rows on screen ${ms(afterHold(slowRows, 'home'))} (without: ${ms(afterHold(rows, 'home'))}) (${against(afterHold(slowRows, 'home') <= 100)})`);
+  // The home start's requests in the held run: when each left and came back (median), first of a name only.
+  const timeline = new Map();
+  for (const row of slowRows) {
+    const seen = new Set();
+    for (const request of row.requests) {
+      if (request.start > row.home || seen.has(request.name)) continue;
+      seen.add(request.name);
+      const times = timeline.get(request.name) ?? { start: [], end: [] };
+      times.start.push(request.start);
+      times.end.push(request.end);
+      timeline.set(request.name, times);
+    }
+  }
+  console.log(`    API requests sent before the home page with answers held (median start–end; houses asked for ${median(slowRows.map((row) => row.housesAsked))} times a start):`);
+  const spans = [...timeline].map(([name, times]) => ({ name, start: median(times.start), end: median(times.end) })).sort((a, b) => a.start - b.start);
+  console.log(`      ${spans.map(({ name, start, end }) => `${name} ${start.toFixed(0)}–${end.toFixed(0)}`).join(', ')}`);
   if (stuck.length > 0) console.log(`  starts whose home page did not show within 30 s (left out): ${stuck.join('; ')}`);
   if (missing.size > 0) console.log(`  (answered 404, not recorded: ${[...missing].join(', ')})`);
 }

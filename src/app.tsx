@@ -1,6 +1,7 @@
 import { StrictMode, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp, ionicReady } from './ionic/ionic_app';
+import { markIonicMode } from './ionic/ionic_mode';
 import { Application, setNavigationReporter } from './config/application';
 import { Flavor } from './config/flavors';
 import { Routers } from './config/routers';
@@ -23,19 +24,20 @@ import { ORVPosition } from './utils/position';
 import { Preferences } from './model/preferences';
 import { Settings } from './model/settings';
 import { showPrivacy } from './pages/me/login/show_privacy';
-import { TabModel } from './pages/root/tab_model';
+import { TabModel, _TabType } from './pages/root/tab_model';
 import { TabModelContext } from './pages/root/tab_model_context';
 import { MainTabbarPage } from './pages/root/main_tabbar_page';
 import { launchGate, type LaunchGate } from './pages/root/launch_gate';
 import { launchPaintedAt } from './pages/root/launch_painted';
-import { runStartup, type StartupSteps } from './app_startup';
+import { loadAfterReveal, runStartup, type StartupSteps } from './app_startup';
 import { makeAppTransport } from './app_transport';
 import { installTransport } from './net/transport';
-import { prefetchWhenIdle } from './pages/root/idle_prefetch';
+import { prefetchWhenIdle, prefetchWithTab } from './pages/root/idle_prefetch';
 import { LazyTabPages } from './pages/root/main_tabbar_page';
 import { LazyHouseDetailPage, LazySearchHousePage } from './pages/house_detail/lazy_house_pages';
 import { LazyHouseListPage } from './pages/homev2/lazy_house_list_page';
 import { LazyBillPage } from './pages/bill/lazy_bill_pages';
+import { LazyChooseCity } from './pages/home/lazy_choose_city';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -49,8 +51,19 @@ giveWebViewPage(() => import('./pages/web/web_view_page').then((page) => page.sh
 /** Starts the edition: configuration and routes, status bar and orientation, then the root view. */
 export async function run(flavor: Flavor): Promise<void> {
   installTransport(makeAppTransport());
-  // Fetched while the rest starts; start-up waits for it before the consent step.
-  ionicReady().catch(() => undefined);
+  // The first screen draws no Ionic element: Ionic's own root (tap feedback, keyboard handling) comes after it,
+  // and with it the page frame's elements and the page most tapped from that screen, before any idle moment.
+  markIonicMode();
+  void loadAfterReveal(
+    launchGate,
+    () =>
+      Promise.all([
+        ionicReady(),
+        import('./ionic/ionic_page').then((page) => page.definePageElements()),
+        LazyHouseDetailPage.preload().catch(() => undefined),
+      ]),
+    { report: Sentry.report },
+  );
   setNavigationReporter((message) => Sentry.report(new Error(message)));
   Application.initial(flavor, Routers.configureRoutes);
   ORVPosition.reportFailure = Sentry.report;
@@ -78,6 +91,7 @@ export async function run(flavor: Flavor): Promise<void> {
     LazySearchHousePage.preload,
     LazyHouseListPage.preload,
     LazyTabPages.shop.preload,
+    LazyChooseCity.preload,
   ]);
 }
 
@@ -97,6 +111,9 @@ export function ORVApp({ flavor }: { flavor: Flavor }): ReactElement {
 
 const backTargets: readonly BackTarget[] = [Application.navigator, dialogs];
 
+// The pages a tenant most often opens right after showing a tab.
+const pagesFromTabs = new Map([[_TabType.me, [LazyBillPage.preload]]]);
+
 const defaultSteps: StartupSteps = {
   initLocation: async () => {
     await AmapLocation.instance.init(Application._amapKey).catch(Sentry.report);
@@ -110,10 +127,10 @@ const defaultSteps: StartupSteps = {
     void Settings.instance;
   },
   loadUser: () => UserManager.instance.loadUserFromSharedPreference(),
-  loadUi: () => ionicReady(),
   launchPaintedAt,
   now: () => performance.now(),
-  showPrivacy: () => showPrivacy(),
+  // The Android back key reaches the app through Ionic's root: on a first start it is in before the consent shows.
+  showPrivacy: () => showPrivacy(undefined, () => ionicReady().catch(Sentry.report)),
   report: (error) => Sentry.report(error),
 };
 
@@ -133,11 +150,13 @@ export function RootWidget({
   root?: ReactElement;
 }): ReactElement {
   useNotifier(gate);
+  const [tabs] = useState(() => new TabModel(Application._showStore));
+  useEffect(() => prefetchWithTab(tabs, pagesFromTabs), [tabs]);
   // Made once, so that the reveal re-renders nothing inside the shell.
   const [shell] = useState(
     () =>
       root ?? (
-        <TabModelContext.Provider value={new TabModel(Application._showStore)}>
+        <TabModelContext.Provider value={tabs}>
           <NavHost navigator={Application.navigator} root={<MainTabbarPage />} />
         </TabModelContext.Provider>
       ),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runStartup, type StartupSteps } from './app_startup';
+import { loadAfterReveal, runStartup, type StartupSteps } from './app_startup';
 
 function steps(overrides: Partial<StartupSteps> = {}): StartupSteps & { log: string[] } {
   const log: string[] = [];
@@ -11,7 +11,6 @@ function steps(overrides: Partial<StartupSteps> = {}): StartupSteps & { log: str
     setDefaultUserAgent: vi.fn(() => void log.push('defaultUserAgent')),
     startDictionaries: vi.fn(() => void log.push('dictionaries')),
     loadUser: vi.fn(async () => void log.push('user')),
-    loadUi: vi.fn(async () => void log.push('ui')),
     // The picture was on screen just as start-up began.
     launchPaintedAt: vi.fn(async () => began),
     now: () => Date.now(),
@@ -40,7 +39,7 @@ describe('start-up', () => {
     const elapsed = await elapsedUntilDone(s);
     expect(elapsed).toBeGreaterThanOrEqual(2000);
     expect(elapsed).toBeLessThan(2100);
-    expect(s.log).toEqual(['location', 'dictionaries', 'user', 'ui', 'privacy']);
+    expect(s.log).toEqual(['location', 'dictionaries', 'user', 'privacy']);
   });
 
   it('counts the time the picture was up before start-up began, and waits for a first frame still to come', async () => {
@@ -55,15 +54,14 @@ describe('start-up', () => {
     expect(fromLate).toBeLessThan(2600);
   });
 
-  it.each(['loadUser', 'loadUi'] as const)('waits for a %s step that takes longer than 2 seconds before the consent', async (step) => {
-    const s = steps({ [step]: vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 3000))) });
+  it('waits for a stored user that takes longer than 2 seconds before the consent', async () => {
+    const s = steps({ loadUser: vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 3000))) });
     expect(await elapsedUntilDone(s)).toBeGreaterThanOrEqual(3000);
   });
 
   it.each([
     ['package information', { setUserAgent: vi.fn(async () => Promise.reject(new Error('no package info'))) }, 'defaultUserAgent'],
     ['stored user', { loadUser: vi.fn(async () => Promise.reject(new Error('bad user'))) }, 'privacy'],
-    ['UI', { loadUi: vi.fn(async () => Promise.reject(new Error('chunk failed to load'))) }, 'privacy'],
     ['location', { initLocation: vi.fn(async () => Promise.reject(new Error('no location'))) }, 'privacy'],
   ])('a failing %s step is reported and start-up goes on', async (_name, override, expected) => {
     const s = steps(override);
@@ -83,5 +81,27 @@ describe('start-up', () => {
     consent();
     await vi.advanceTimersByTimeAsync(0);
     expect(done).toBe(true);
+  });
+});
+
+describe('loading after the reveal', () => {
+  it('starts only once the shell is revealed and its frame drawn, and reports a failed load', async () => {
+    let reveal: () => void = () => undefined;
+    const gate = { whenRevealed: () => new Promise<void>((resolve) => (reveal = resolve)) };
+    let draw: () => void = () => undefined;
+    const frame = () => new Promise<void>((resolve) => (draw = resolve));
+    const failure = new Error('chunk failed to load');
+    const load = vi.fn(async () => Promise.reject(failure));
+    const report = vi.fn();
+    const done = loadAfterReveal(gate, load, { frame, report });
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+    reveal();
+    await vi.waitFor(() => expect(draw).not.toBe(undefined));
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+    draw();
+    await done;
+    expect([load.mock.calls.length, report.mock.calls]).toEqual([1, [[failure]]]);
   });
 });

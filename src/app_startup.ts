@@ -9,8 +9,6 @@ export interface StartupSteps {
   /** Server switches and dictionaries. Not awaited. */
   startDictionaries(): void;
   loadUser(): Promise<void>;
-  /** The UI toolkit's own start (the Android back key among it), done before the consent shows. */
-  loadUi(): Promise<void>;
   /** When the launch picture was first on screen, on the clock of `now`. */
   launchPaintedAt(): Promise<number>;
   /** The clock the hold is counted on (milliseconds). */
@@ -50,9 +48,27 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
     steps.report(error);
   }
   const user = steps.loadUser().catch(steps.report);
-  const ui = steps.loadUi().catch(steps.report);
-  await Promise.all([user, ui, holdLaunch(steps)]);
+  await Promise.all([user, holdLaunch(steps)]);
   // Read by the start-up bench.
   performance.mark('launch-hold-end');
   await steps.showPrivacy();
+}
+
+/** Resolves once the next frame has been drawn (the task after its animation-frame callbacks). */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
+/**
+ * Starts `load` once the shell is revealed and its first frame is drawn: for what the first screen does not
+ * draw, so that its files are not fetched before it is on screen. A failure is reported.
+ */
+export async function loadAfterReveal(
+  gate: { whenRevealed(): Promise<void> },
+  load: () => Promise<unknown>,
+  { frame = afterNextFrame, report }: { frame?: () => Promise<void>; report: (error: unknown) => void },
+): Promise<void> {
+  await gate.whenRevealed();
+  await frame();
+  await load().catch(report);
 }

@@ -19,7 +19,6 @@ function steps(): { steps: StartupSteps; finish: () => void } {
       setDefaultUserAgent: () => undefined,
       startDictionaries: () => undefined,
       loadUser: async () => undefined,
-      loadUi: async () => undefined,
       launchPaintedAt: async () => 0,
       now: () => 5000,
       showPrivacy: () => consent,

@@ -7,9 +7,9 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 let ready: Promise<void> | undefined;
 
 /**
- * Loads Ionic itself (its runtime and settings) and makes <ion-app> its root element: tap feedback, keyboard
- * handling and the Android back key ("ionBackButton"). It loads beside the start-up bundle, beneath the launch
- * picture; start-up waits for it before the consent step.
+ * Loads Ionic itself (its runtime and settings) and makes <ion-app> its root element: tap feedback and
+ * keyboard handling. The first screen needs none of it: it loads after the reveal (the pages that draw Ionic
+ * elements load its runtime with them).
  */
 export function ionicReady(): Promise<void> {
   ready ??= import('./ionic_app_element').then((ionic) => ionic.defineIonApp());

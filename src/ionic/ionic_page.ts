@@ -64,3 +64,11 @@ export const IonContent = /*@__PURE__*/ createComponent<IonContentElement, IonCo
   events: { onIonScrollStart: 'ionScrollStart', onIonScroll: 'ionScroll', onIonScrollEnd: 'ionScrollEnd' } as IonContentEvents,
   defineCustomElement: defineIonContent,
 });
+
+/**
+ * Defines the page parts' elements ahead of the first page that draws them: the first frame is otherwise
+ * defined in that page's first render, after its tap.
+ */
+export function definePageElements(): void {
+  for (const define of [defineIonHeader, defineIonFooter, defineIonToolbar, defineIonTitle, defineIonButtons, defineIonContent]) define();
+}

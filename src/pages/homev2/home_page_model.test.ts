@@ -180,6 +180,29 @@ describe('HomePageModel paging', () => {
 });
 
 describe('HomePageModel answers under way', () => {
+  it.each<[string, (list: List) => void, number, number[]]>([
+    ['the same query: the refresh takes the answer asked for ahead', () => undefined, 1, [1070]],
+    ['another city settled', ({ location }) => (location.cityId = '175'), 2, [1750]],
+    ['filters published meanwhile', ({ model }) => void model.filterConditions({ rentTypes: [2] }), 2, [1750]],
+  ])('a first page asked for ahead of the city (%s)', async (_case, meanwhile, sent, shown) => {
+    const list = listOver();
+    list.model.queryAhead('107');
+    expect(list.requests.last(HOUSES).parameters).toEqual({ pageNum: 1, cityId: '107' });
+    meanwhile(list);
+    const refresh = list.model.onRefresh();
+    await settle();
+    expect(list.requests.to(HOUSES)).toHaveLength(sent);
+    const [ahead, own] = list.requests.to(HOUSES);
+    own?.answer(housesPage([1750]));
+    ahead!.answer(housesPage([1070]));
+    await refresh;
+    expect(idsOf(list.model)).toEqual(shown);
+    // Taken once at most: the next refresh asks for itself.
+    void list.model.onRefresh();
+    await settle();
+    expect(list.requests.to(HOUSES)).toHaveLength(sent + 1);
+  });
+
   it('drops the answer of a refresh overtaken by a newer one, whatever the order of arrival', async () => {
     const list = listOver();
     const first = list.model.onRefresh();

@@ -95,6 +95,8 @@ export class HomePageModel extends ChangeNotifier {
   private refreshing = false;
   private loadingEpoch: number | undefined;
   private queriedCityId: string | undefined;
+  // A first page asked for before the city was settled, with the exact query it went out with.
+  private ahead: { readonly query: string; readonly answer: Promise<Result> } | undefined;
 
   /** `send` goes out with the model's cancel token, which `dispose` cancels. */
   constructor(facades: HouseListFacades = {}, send: Send = sendRequest) {
@@ -236,6 +238,17 @@ export class HomePageModel extends ChangeNotifier {
     return () => this.cityChangeListeners.delete(listener);
   }
 
+  /**
+   * Sends the first page's query of a city the list is likely to show next (a first start's default city,
+   * before the city list is in). The next refresh takes that answer when its own query comes out the same;
+   * otherwise the answer is dropped and the refresh asks for itself.
+   */
+  queryAhead(cityId: string): void {
+    if (this.isDisposed || isSetId(this.storeId)) return;
+    const parameters = this.query(1, cityId);
+    this.ahead = { query: JSON.stringify(parameters), answer: this.send(API.home.houses({ parameters })) };
+  }
+
   /** Makes sure the current city's own base data is held; false when it could not be had. */
   async fetchHomeBaseData(): Promise<boolean> {
     const location = this.location();
@@ -268,7 +281,8 @@ export class HomePageModel extends ChangeNotifier {
   private async fetchPage(page: number, before?: Promise<unknown>): Promise<Outcome> {
     this.noticeCity();
     const epoch = this.epoch;
-    const query = this.send(API.home.houses({ parameters: this.query(page) }));
+    const parameters = this.query(page);
+    const query = this.takeAhead(page, parameters) ?? this.send(API.home.houses({ parameters }));
     await before?.catch(() => undefined);
     const result = await query;
     if (this.isDisposed || epoch !== this.epoch) return 'stale';
@@ -289,9 +303,16 @@ export class HomePageModel extends ChangeNotifier {
     this.queriedCityId = cityId;
   }
 
-  private query(page: number): Record<string, unknown> {
+  // Used at most once: any later query, the same or not, sends its own request.
+  private takeAhead(page: number, parameters: Record<string, unknown>): Promise<Result> | undefined {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    return page === 1 && ahead?.query === JSON.stringify(parameters) ? ahead.answer : undefined;
+  }
+
+  private query(page: number, cityId = this.location().cityId): Record<string, unknown> {
     const parameters: Record<string, unknown> = { pageNum: page };
-    if (!isSetId(this.storeId)) parameters.cityId = this.location().cityId;
+    if (!isSetId(this.storeId)) parameters.cityId = cityId;
     else parameters.storeId = this.storeId;
     if (this.searchKey !== '' && this.searchId !== undefined) {
       parameters.searchKey = this.searchKey;

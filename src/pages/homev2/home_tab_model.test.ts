@@ -119,7 +119,8 @@ describe('HomeTabModel', () => {
     expect([tab.list.houses, tab.bannerController.banners, notified.mock.calls.length, tab.list.isDisposed]).toEqual([undefined, undefined, 0, true]);
   });
 
-  it('a first start sends what needs no answer together, and the houses as soon as the city is known', async () => {
+  /** A first start over a real cache and answers the test gives one by one; `inFlight` names what is unanswered. */
+  function firstStart() {
     const requests = new PendingRequests();
     const answered = new Set<PendingRequest>();
     const key = (request: PendingRequest) => `${request.path.replace('tapp/v2/', '')}${request.parameters.cityId === undefined ? '' : `?${String(request.parameters.cityId)}`}`;
@@ -139,29 +140,58 @@ describe('HomeTabModel', () => {
     let restore: () => void = () => undefined;
     const userRestored = () => new Promise<void>((resolve) => (restore = resolve));
     const tab = new HomeTabModel({ send: requests.send, location: () => location, baseData, prefetch, homeLocation, list, userRestored });
+    const restored = async () => {
+      restore();
+      await settle();
+    };
+    return { tab, requests, location, inFlight, answer, restored };
+  }
 
+  it('a first start sends what needs no answer together, the default city’s houses among it', async () => {
+    const { tab, requests, location, inFlight, answer, restored } = firstStart();
     void tab.start();
     await settle();
     // Every request carries the stored user's token: none leaves before it is back.
     expect(inFlight()).toEqual([]);
-    restore();
-    await settle();
-    expect(inFlight()).toEqual(['home/base-hash?0', 'home/base-hash?107', 'home/page']);
+    await restored();
+    expect(inFlight()).toEqual(['home/base-hash?0', 'home/base-hash?107', 'home/page', 'houses?107']);
+    expect(requests.last(HOUSES).parameters).toEqual({ pageNum: 1, cityId: '107' });
     answer('home/base-hash?0', ok('h0'));
     answer('home/base-hash?107', ok('h107'));
-    await settle();
-    expect(inFlight()).toEqual(['home/base?0', 'home/base?107', 'home/page']);
-    answer('home/base?0', ok({ cities: [{ id: 107, name: '上海' }], areas: [] }));
-    await settle();
-    // The city is known: its houses go out while its base data is still on the way, which is not asked for twice.
-    expect(inFlight()).toEqual(['home/base?107', 'home/page', 'houses?107']);
     answer('houses?107', housesPage([1, 2, 3]));
     await settle();
+    expect(inFlight()).toEqual(['home/base?0', 'home/base?107', 'home/page']);
     expect(tab.list.houses).toBeUndefined();
+    answer('home/base?0', ok({ cities: [{ id: 107, name: '上海' }], areas: [] }));
+    await settle();
+    // The city is the one expected: its houses are not asked for again, and its rows still wait for its base data.
+    expect([inFlight(), tab.list.houses]).toEqual([['home/base?107', 'home/page'], undefined]);
     answer('home/base?107', ok({ cities: [{ id: 107, name: '上海' }], areas: [{ id: 1070 }] }));
     await settle();
     expect([tab.list.houses?.length, location.areas.length, tab.cityName]).toEqual([3, 1, '上海']);
     expect(requests.sent).toHaveLength(6);
+    tab.dispose();
+  });
+
+  it('a first start that settles on another city asks for that city’s houses and drops those asked for ahead', async () => {
+    const { tab, requests, inFlight, answer, restored } = firstStart();
+    void tab.start();
+    await restored();
+    answer('home/base-hash?0', ok('h0'));
+    answer('home/base-hash?107', ok('h107'));
+    await settle();
+    answer('home/base?0', ok({ cities: [{ id: 175, name: '杭州' }], areas: [] }));
+    await settle();
+    expect(inFlight()).toEqual(['home/base-hash?175', 'home/base?107', 'home/page', 'houses?107', 'houses?175']);
+    expect(requests.last(HOUSES).parameters).toEqual({ pageNum: 1, cityId: '175' });
+    answer('home/base-hash?175', ok('h175'));
+    await settle();
+    answer('home/base?175', ok({ cities: [{ id: 175, name: '杭州' }], areas: [{ id: 1750 }] }));
+    answer('houses?175', housesPage([1750]));
+    await settle();
+    answer('houses?107', housesPage([1070]));
+    await settle();
+    expect([tab.list.houses?.map((row) => Number(row.detailId)), tab.cityName]).toEqual([[1750], '杭州']);
     tab.dispose();
   });
 

@@ -27,7 +27,8 @@ export interface HomeTabModelSources {
  * again) loads that city's base data through the cache and reloads the list.
  *
  * Nothing waits for an answer it does not need: the banners go out at the start, beside the city's
- * settling, and a city's house query goes out with its base data (the rows show once that data is in).
+ * settling, and a city's house query goes out with its base data (the rows show once that data is in);
+ * on a first start, the default city's query goes out beside the city list.
  */
 export class HomeTabModel extends ChangeNotifier {
   readonly homeLocation: HomeLocation;
@@ -76,7 +77,8 @@ export class HomeTabModel extends ChangeNotifier {
     // The banners take no city.
     this.bannersAskedAhead = true;
     void this.fetchBannerData();
-    await this.homeLocation.getCityId(options);
+    // A first start's default city gets its houses asked for beside the city list; the first switch takes them.
+    await this.homeLocation.getCityId({ ...options, expectCity: (cityId) => this.list.queryAhead(cityId) });
   }
 
   /** The city choice page's callback, with the city's id. */

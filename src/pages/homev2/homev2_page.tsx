@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/localizations';
+import { Styles } from '../../config/styles';
+import { textStyleCss } from '../../config/text_style';
 import { SkeletonController } from '../../skeleton/skeleton_controller';
 import { Alert } from '../../widgets/dialog/alert';
 import { AlertAction } from '../../widgets/dialog/alert_action';
 import { HomeBanner } from '../../widgets/home_banner';
-import { IOSPage } from '../../widgets/ios_page';
-import { ChooseCity } from '../home/choose_city';
+import { LazyChooseCity } from '../home/lazy_choose_city';
 import type { CitySwitchOffer } from '../home/widget/home_location';
 import { launchGate } from '../root/launch_gate';
 import { HomeSearchBar } from './home_search_bar';
@@ -52,12 +53,19 @@ export function Homev2Page(): ReactElement {
   }, [skeleton]);
 
   const touchCity = () => {
-    void Application.pushTo(<ChooseCity onSelected={(cityId) => tab.chooseCity(cityId)} />);
+    void Application.pushTo(<LazyChooseCity onSelected={(cityId) => tab.chooseCity(cityId)} />);
   };
 
   return (
     <HomePageModelContext.Provider value={tab.list}>
-      <IOSPage title={stringOf('home')} back={false} background={0xffffffff} scroll={false} safeArea={false}>
+      {/* The first screen draws no Ionic element, so that Ionic itself can load after it: the bar and the
+          content box are laid out here as Ionic's iOS header and content are. */}
+      <header className="orv-nav-bar home-nav-bar">
+        <div className="home-nav-bar-title" style={textStyleCss(Styles.normalBold18)}>
+          <span>{stringOf('home')}</span>
+        </div>
+      </header>
+      <div className="house-list-page-content home-tab-content">
         <HouseListScrollView
           helper={helper}
           skeleton={skeleton}
@@ -69,7 +77,7 @@ export function Homev2Page(): ReactElement {
             </>
           }
         />
-      </IOSPage>
+      </div>
     </HomePageModelContext.Provider>
   );
 }

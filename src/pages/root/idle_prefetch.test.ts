@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { QUIET_MS, prefetchWhenIdle, whenQuiet } from './idle_prefetch';
+import { QUIET_MS, prefetchWhenIdle, prefetchWithTab, whenQuiet } from './idle_prefetch';
+import { ChangeNotifier } from '../../utils/change_notifier';
 
 const settle = async () => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
@@ -48,5 +49,29 @@ describe('prefetchWhenIdle', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('prefetchWithTab', () => {
+  it('fetches the pages of a tab once, the first time it is shown, past a failed fetch', async () => {
+    class Tabs extends ChangeNotifier {
+      currentType = 'home';
+      show(type: string): void {
+        this.currentType = type;
+        this.notifyListeners();
+      }
+    }
+    const tabs = new Tabs();
+    const bills = vi.fn(async () => Promise.reject(new Error('offline')));
+    const contracts = vi.fn(async () => undefined);
+    const stop = prefetchWithTab(tabs, new Map([['me', [bills, contracts]]]));
+    expect(bills).not.toHaveBeenCalled();
+    tabs.show('service');
+    tabs.show('me');
+    await settle();
+    tabs.show('home');
+    tabs.show('me');
+    expect([bills.mock.calls.length, contracts.mock.calls.length]).toEqual([1, 1]);
+    stop();
   });
 });

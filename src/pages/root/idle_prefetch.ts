@@ -57,3 +57,26 @@ export async function prefetchWhenIdle(
     await load().catch(() => undefined);
   }
 }
+
+/** What `prefetchWithTab` watches: the tab shown, and a listener called when it changes. */
+export interface ShownTab<T> {
+  readonly currentType: T;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+/**
+ * The first time a tab is shown, fetches the files of the pages a tenant opens from it next, without waiting
+ * for an idle moment: the tap on one of them follows the tab's own within a second. Returns the remover.
+ */
+export function prefetchWithTab<T>(tabs: ShownTab<T>, pagesOf: ReadonlyMap<T, readonly (() => Promise<unknown>)[]>): () => void {
+  const done = new Set<T>();
+  const onChange = (): void => {
+    const type = tabs.currentType;
+    if (done.has(type)) return;
+    done.add(type);
+    for (const load of pagesOf.get(type) ?? []) load().catch(() => undefined);
+  };
+  tabs.addListener(onChange);
+  return () => tabs.removeListener(onChange);
+}

@@ -24,8 +24,9 @@ function locationOver({ stored, base = baseOf(CITIES), located = '' }: { stored?
   const announced: (string | undefined)[] = [];
   location.addListener(() => announced.push(location.cityId));
   const offers: CitySwitchOffer[] = [];
-  const start = () => location.getCityId({ offerSwitch: (offer) => offers.push(offer) });
-  return { location, store, baseData, startGPSLocation, controller, announced, offers, start, report };
+  const expected: string[] = [];
+  const start = () => location.getCityId({ offerSwitch: (offer) => offers.push(offer), expectCity: (cityId) => expected.push(cityId) });
+  return { location, store, baseData, startGPSLocation, controller, announced, offers, expected, start, report };
 }
 
 beforeEach(() => {
@@ -40,7 +41,7 @@ describe('HomeLocation', () => {
     const home = locationOver({ stored: '175', located: '2' });
     await home.start();
     await vi.advanceTimersByTimeAsync(LOOKUP_DELAY_MS * 5);
-    expect([home.announced, home.baseData.mock.calls.length, home.startGPSLocation.mock.calls.length]).toEqual([['175'], 0, 0]);
+    expect([home.announced, home.baseData.mock.calls.length, home.startGPSLocation.mock.calls.length, home.expected]).toEqual([['175'], 0, 0, []]);
   });
 
   it.each<[string, string | undefined]>([
@@ -52,7 +53,7 @@ describe('HomeLocation', () => {
     const home = locationOver({ stored });
     await home.start();
     expect(home.baseData).toHaveBeenCalledWith('0');
-    expect([home.announced, home.store.entries.get(CITY_ID_KEY), home.location.isProvisional]).toEqual([['107'], '107', false]);
+    expect([home.announced, home.store.entries.get(CITY_ID_KEY), home.location.isProvisional, home.expected]).toEqual([['107'], '107', false, ['107']]);
   });
 
   it.each<[string, unknown[], string]>([
@@ -79,7 +80,8 @@ describe('HomeLocation', () => {
 
     home.baseData.mockResolvedValue(baseOf(CITIES));
     await home.location.retry();
-    expect([home.announced, home.location.isProvisional, home.store.entries.get(CITY_ID_KEY)]).toEqual([['107', '107'], false, '107']);
+    // The retry's city is already shown: nothing more is expected of it.
+    expect([home.announced, home.location.isProvisional, home.store.entries.get(CITY_ID_KEY), home.expected]).toEqual([['107', '107'], false, '107', ['107']]);
     await vi.advanceTimersByTimeAsync(LOOKUP_DELAY_MS);
     expect(home.offers.map((offer) => offer.cityId)).toEqual(['175']);
   });

@@ -51,6 +51,8 @@ function storedInteger(cityId: string): number | undefined {
 export interface GetCityIdOptions {
   /** Called at most once per lookup, when the visitor may want to switch to the located city. */
   readonly offerSwitch?: (offer: CitySwitchOffer) => void;
+  /** On a first start, told the city it will most likely settle on while the city list is still being fetched. */
+  readonly expectCity?: (cityId: string) => void;
 }
 
 /** The default of a first start: "上海" when listed, else the first city, else 107 (also for a city without an id). */
@@ -69,6 +71,7 @@ export class HomeLocation extends ChangeNotifier {
   private _cityId: string | undefined;
   private _isProvisional = false;
   private offerSwitch: ((offer: CitySwitchOffer) => void) | undefined;
+  private expectCity: ((cityId: string) => void) | undefined;
   private lookupTimer: ReturnType<typeof setTimeout> | undefined;
   private firstStart: Promise<void> | undefined;
   private readonly store: () => KeyValueStore;
@@ -126,8 +129,9 @@ export class HomeLocation extends ChangeNotifier {
   }
 
   /** Settles the city of this start; the lookup of a first start runs later. */
-  async getCityId({ offerSwitch }: GetCityIdOptions = {}): Promise<void> {
+  async getCityId({ offerSwitch, expectCity }: GetCityIdOptions = {}): Promise<void> {
     this.offerSwitch = offerSwitch;
+    this.expectCity = expectCity;
     let stored: number | null = null;
     try {
       stored = await this.store().getInt(CITY_ID_KEY);
@@ -152,6 +156,7 @@ export class HomeLocation extends ChangeNotifier {
     if (this.lookupTimer !== undefined) clearTimeout(this.lookupTimer);
     this.lookupTimer = undefined;
     this.offerSwitch = undefined;
+    this.expectCity = undefined;
     super.dispose();
   }
 
@@ -164,8 +169,11 @@ export class HomeLocation extends ChangeNotifier {
   }
 
   private async chooseDefault(): Promise<void> {
-    // Nearly every first start settles on the default city: its data is asked for beside the city list.
-    if (this._cityId === undefined) this.prefetch(DEFAULT_CITY_ID);
+    // Nearly every first start settles on the default city: what it needs is asked for beside the city list.
+    if (this._cityId === undefined) {
+      this.prefetch(DEFAULT_CITY_ID);
+      this.expectCity?.(DEFAULT_CITY_ID);
+    }
     let base: Json;
     try {
       base = await this.baseData('0');

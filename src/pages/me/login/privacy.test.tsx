@@ -46,8 +46,9 @@ describe('showPrivacy', () => {
 
   it('completes at once when consent was given before, without a dialog', async () => {
     const store = memoryKeyValueStore({ [PRIVACY_KEY]: 'true' });
-    await showPrivacy(store);
-    expect(dialogs.entries).toHaveLength(0);
+    const beforeAsking = vi.fn(async () => undefined);
+    await showPrivacy(store, beforeAsking);
+    expect([dialogs.entries.length, beforeAsking.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('asks with back ignored; "同意" stores the consent and completes', async () => {
@@ -56,8 +57,10 @@ describe('showPrivacy', () => {
     render(<DialogHost />);
     const store = memoryKeyValueStore();
     let done = false;
-    const asked = showPrivacy(store).then(() => (done = true));
+    const beforeAsking = vi.fn(async () => undefined);
+    const asked = showPrivacy(store, beforeAsking).then(() => (done = true));
     await vi.waitFor(() => expect(document.body.textContent).toContain('服务协议和隐私政策'));
+    expect(beforeAsking).toHaveBeenCalledTimes(1);
     backDispatcher.dispatch();
     expect(dialogs.entries.some((e) => e.phase === 'shown')).toBe(true);
     expect(done).toBe(false);

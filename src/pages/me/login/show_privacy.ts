@@ -3,9 +3,10 @@ import { PRIVACY_KEY } from './privacy_key';
 
 /**
  * The first-launch consent step, awaited by start-up: completes at once when consent was given before,
- * otherwise once the user pressed "同意". Declining ends the app where it can be ended.
+ * otherwise once the user pressed "同意". Declining ends the app where it can be ended. `beforeAsking` runs
+ * beside the dialog's load, only when the dialog is to show.
  */
-export async function showPrivacy(store: KeyValueStore = keyValueStore): Promise<void> {
+export async function showPrivacy(store: KeyValueStore = keyValueStore, beforeAsking: () => Promise<unknown> = async () => undefined): Promise<void> {
   let agreed = false;
   try {
     agreed = (await store.getBool(PRIVACY_KEY)) === true;
@@ -14,6 +15,6 @@ export async function showPrivacy(store: KeyValueStore = keyValueStore): Promise
   }
   if (agreed) return;
   // The dialog loads only on a first start.
-  const { askPrivacyConsent } = await import('./login_privacy_alert');
+  const [{ askPrivacyConsent }] = await Promise.all([import('./login_privacy_alert'), beforeAsking()]);
   await askPrivacyConsent(store);
 }

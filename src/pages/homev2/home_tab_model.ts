@@ -1,7 +1,7 @@
 import { JSON as Json, Type } from '../../json/json';
 import { API } from '../../net/apis/api';
-import type { ORVRequest } from '../../net/orv_request';
-import type { Result } from '../../net/result';
+import { sendRequest, type Send } from '../../net/send';
+import { CancelHander } from '../../net/cancel_hander';
 import { UserManager } from '../../config/user_manager';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { HomeBannerController } from '../../widgets/home_banner_controller';
@@ -11,7 +11,7 @@ import { HomeLocationController } from '../home/widget/home_location_controller'
 import { HomePageModel } from './home_page_model';
 
 export interface HomeTabModelSources {
-  readonly send?: (request: ORVRequest) => Promise<Result>;
+  readonly send?: Send;
   readonly location?: () => HomeLocationController;
   readonly baseData?: (cityId: string) => Promise<Json>;
   /** Starts fetching a city's base data ahead; by default the cache's own. */
@@ -40,7 +40,9 @@ export class HomeTabModel extends ChangeNotifier {
   private bannersAskedAhead = false;
   private started = false;
   private switchRun = 0;
-  private readonly send: (request: ORVRequest) => Promise<Result>;
+  private readonly send: Send;
+  // What the app keeps for its whole run is never cancelled.
+  private readonly unending = new CancelHander();
   private readonly location: () => HomeLocationController;
   private readonly baseData: (cityId: string) => Promise<Json>;
   private readonly userRestored: () => Promise<void>;
@@ -48,7 +50,7 @@ export class HomeTabModel extends ChangeNotifier {
 
   constructor(sources: HomeTabModelSources = {}) {
     super();
-    this.send = sources.send ?? ((request) => request.excute());
+    this.send = sources.send ?? sendRequest;
     this.location = sources.location ?? (() => HomeLocationController.instance);
     this.baseData = sources.baseData ?? ((cityId) => HomeBaseCache.getCityValues(cityId));
     this.userRestored = sources.userRestored ?? (() => UserManager.instance.restored);
@@ -123,7 +125,7 @@ export class HomeTabModel extends ChangeNotifier {
 
   async fetchBannerData(): Promise<void> {
     this._bannerRequested = true;
-    const result = await this.send(API.home.homePage());
+    const result = await this.send(API.home.homePage(), this.unending);
     if (this.isDisposed) return;
     if (!result.isSucceed) {
       this._bannerRequested = false;

@@ -3,6 +3,7 @@ import type { FilterValues } from '../../filter_bar/filter_values';
 import type { JSON } from '../../json/json';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import type { AreaSource } from './area_source';
+import { readId } from '../../model/record_id';
 
 /** A choice that ends a path: the bar title and the values it sends. */
 export interface AreaChoice {
@@ -23,8 +24,8 @@ const METRO = 1;
 const NEARBY = 2;
 
 const nameOf = (json: JSON | undefined) => json?.get('name').stringValue ?? '';
-// Area, line and station ids go out with every digit the server sent (`JSON.idValue`).
-const idOf = (json: JSON | undefined, key = 'id') => json?.get(key).idValue ?? '';
+// Area, line and station ids go out with every digit the server sent (`readId`).
+const idOf = (json: JSON | undefined, key = 'id') => (json === undefined ? null : readId(json.get(key))) ?? '';
 const children = (district: JSON | undefined) => district?.get('children').listValue ?? [];
 const stations = (line: JSON | undefined) => line?.get('stations').listValue ?? [];
 

@@ -3,7 +3,9 @@ import { JSON as Json, Type, isSetId } from '../../../json/json';
 import { API } from '../../../net/apis/api';
 import { answerText } from '../../../net/answer_text';
 import { httpClient, type ReceivedAnswer } from '../../../net/http_client';
-import type { SendRequest } from './home_base_cache';
+import { sendRequest, type Send } from '../../../net/send';
+import { CancelHander } from '../../../net/cancel_hander';
+import { readId } from '../../../model/record_id';
 
 /** The whole lookup (IP location, then the operator's city) gives up after this long. */
 export const IP_LOOKUP_TIMEOUT_MS = 10_000;
@@ -11,7 +13,7 @@ export const IP_LOOKUP_TIMEOUT_MS = 10_000;
 export interface GPSLocationSources {
   /** The IP-location answer; by default a plain GET without the API's headers. */
   readonly fetchIpLocation?: () => Promise<ReceivedAnswer>;
-  readonly send?: SendRequest;
+  readonly send?: Send;
   readonly timeoutMs?: number;
 }
 
@@ -48,10 +50,12 @@ export class GPSLocationManager {
   locatedCityId: string | undefined;
 
   private readonly fetchIpLocation: () => Promise<ReceivedAnswer>;
-  private readonly send: SendRequest;
+  private readonly send: Send;
+  // What the app keeps for its whole run is never cancelled.
+  private readonly unending = new CancelHander();
   private readonly timeoutMs: number;
 
-  constructor({ fetchIpLocation, send = (request) => request.excute(), timeoutMs = IP_LOOKUP_TIMEOUT_MS }: GPSLocationSources = {}) {
+  constructor({ fetchIpLocation, send = sendRequest, timeoutMs = IP_LOOKUP_TIMEOUT_MS }: GPSLocationSources = {}) {
     this.fetchIpLocation = fetchIpLocation ?? (() => httpClient.send(ipLocationUrl(), { method: 'GET', headers: {} }));
     this.send = send;
     this.timeoutMs = timeoutMs;
@@ -94,8 +98,8 @@ export class GPSLocationManager {
     if (ipLocation === undefined) return '';
     const [first, last] = firstCorner(ipLocation);
     // The map service writes a corner as longitude,latitude; the operator's city lookup takes them in that order.
-    const result = await this.send(API.common.locateCity({ latitude: first, longitude: last }));
-    const cityId = result.isSucceed ? result.value.get('data', 'cityId').idValue : '';
+    const result = await this.send(API.common.locateCity({ latitude: first, longitude: last }), this.unending);
+    const cityId = result.isSucceed ? (readId(result.value.get('data', 'cityId')) ?? '') : '';
     return isSetId(cityId) ? cityId : '';
   }
 }

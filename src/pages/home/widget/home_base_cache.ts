@@ -1,14 +1,13 @@
 import { JSON as Json, Type } from '../../../json/json';
 import { API } from '../../../net/apis/api';
-import type { ORVRequest } from '../../../net/orv_request';
-import type { Result } from '../../../net/result';
+import { sendRequest, type Send } from '../../../net/send';
+import { CancelHander } from '../../../net/cancel_hander';
 import { isDebug } from '../../../net/server';
 import { tempFiles, type TempFiles } from '../../../platform/temp_files';
 
-export type SendRequest = (request: ORVRequest) => Promise<Result>;
 
 export interface HomeBaseCacheSources {
-  readonly send?: SendRequest;
+  readonly send?: Send;
   readonly files?: TempFiles;
 }
 
@@ -63,13 +62,15 @@ class _HomeBaseCacheUtils {
  */
 export class HomeBaseCache {
   private static shared: HomeBaseCache | undefined;
-  private readonly send: SendRequest;
+  private readonly send: Send;
+  // What the app keeps for its whole run is never cancelled.
+  private readonly unending = new CancelHander();
   private readonly utils: _HomeBaseCacheUtils;
   private readonly running = new Map<string, Promise<Json>>();
   // Fetched before anyone asked: kept, even when settled, for the first caller of that city.
   private readonly ahead = new Map<string, Promise<Json>>();
 
-  constructor({ send = (request) => request.excute(), files }: HomeBaseCacheSources = {}) {
+  constructor({ send = sendRequest, files }: HomeBaseCacheSources = {}) {
     this.send = send;
     this.utils = new _HomeBaseCacheUtils(() => files ?? tempFiles);
   }
@@ -115,14 +116,14 @@ export class HomeBaseCache {
   }
 
   private async fetch(cityId: string): Promise<Json> {
-    const hashResult = await this.send(API.home.homeBaseHash({ cityId }));
+    const hashResult = await this.send(API.home.homeBaseHash({ cityId }), this.unending);
     const hashData = hashResult.value.get('data');
     const hash = hashResult.isSucceed && hashData.type === Type.string ? hashData.stringValue : undefined;
 
     const cached = await this.utils.readJSON(hash);
     if (cached.get('data').type !== Type.nil) return cached;
 
-    const result = await this.send(API.home.homeBase({ cityId }));
+    const result = await this.send(API.home.homeBase({ cityId }), this.unending);
     if (!result.isSucceed) return Json.nil;
     void this.utils.writeJSON(hash, result.value);
     return result.value;

@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { GPSLocationManager } from './gps_location_manager';
 import { HomeBaseCache } from './home_base_cache';
 import { DEFAULT_CITY_ID, HomeLocationController } from './home_location_controller';
+import { readId } from '../../../model/record_id';
 
 export const CITY_ID_KEY = 'cityId';
 /** The IP lookup of a first start waits this long after the default city is set. */
@@ -58,7 +59,8 @@ export interface GetCityIdOptions {
 /** The default of a first start: "上海" when listed, else the first city, else 107 (also for a city without an id). */
 export function defaultCityId(cities: readonly Json[]): string {
   const shanghai = cities.find((city) => city.get('name').type === Type.string && city.get('name').stringValue === DEFAULT_CITY_NAME);
-  const chosen = (shanghai ?? cities[0])?.get('id').idValue;
+  const city = shanghai ?? cities[0];
+  const chosen = city === undefined ? undefined : (readId(city.get('id')) ?? undefined);
   return isSetId(chosen) ? chosen : DEFAULT_CITY_ID;
 }
 
@@ -207,7 +209,7 @@ export class HomeLocation extends ChangeNotifier {
   private consider(cityId: string, cities: readonly Json[]): void {
     const offerSwitch = this.offerSwitch;
     if (this.isDisposed || offerSwitch === undefined || !isSetId(cityId)) return;
-    const city = cities.find((entry) => entry.get('id').idValue === cityId);
+    const city = cities.find((entry) => (readId(entry.get('id')) ?? '') === cityId);
     if (city === undefined || cityId === this.location().cityId) return;
     const cityName = city.get('name').stringValue;
     offerSwitch({

@@ -1,7 +1,8 @@
 import { JSON as Json, Type } from '../../../json/json';
+import { readId } from '../../../model/record_id';
 
 /** The city shown before any is settled; also the default when the city list is empty. City ids are carried
- * as their decimal digits (`JSON.idValue`). */
+ * as their decimal digits (`readId`). */
 export const DEFAULT_CITY_ID = '107';
 
 const DEFAULT_CITY_NAME = '上海';
@@ -74,7 +75,7 @@ export class HomeLocationController {
   /** The current city's name; "上海" for the default city before any city list is known. */
   get cityTitle(): string {
     const cities = this.cities;
-    const city = cities.find((entry) => entry.get('id').idValue === this.cityId);
+    const city = cities.find((entry) => (readId(entry.get('id')) ?? '') === this.cityId);
     if (city !== undefined) return city.get('name').stringValue;
     return cities.length === 0 && this.cityId === DEFAULT_CITY_ID ? DEFAULT_CITY_NAME : '';
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UserManager } from '../src/config/user_manager';
+import { UserManager } from '../src/user/user_manager';
 import { JSON as Json } from '../src/json/json';
 import { API } from '../src/net/apis/api';
 import { contractTag } from '../src/pages/contract/widget/state_icon';

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Application } from '../src/config/application';
-import { UserManager } from '../src/config/user_manager';
+import { Application } from '../src/edition/application';
+import { UserManager } from '../src/user/user_manager';
 import { JSON as Json } from '../src/json/json';
 import { API } from '../src/net/apis/api';
 import { ErrorType } from '../src/net/zt_error';

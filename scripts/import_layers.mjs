@@ -10,17 +10,17 @@ import ts from 'typescript';
 // Lowest first. A module may import its own layer and any layer before it. An entry is a folder
 // under src/ or a file named without its extension; a file's own entry wins over its folder's.
 export const LAYERS = [
-  ['json', 'assets', 'ionic', 'edition'],
+  ['json', 'assets', 'ionic', 'edition/edition_settings'],
   ['platform', 'amap_location'],
   ['utils'],
   ['net'],
-  ['config'],
+  ['reporting', 'navigation', 'user', 'edition', 'theme'],
   ['model'],
   ['filter_bar', 'skeleton', 'widgets'],
   ['pages'],
-  // The route table and its handlers import every page's loader: the app's wiring, though the
-  // layout keeps them in config/.
-  ['app', 'app_startup', 'app_transport', 'dev_harness', 'flavors', 'config/routers', 'config/router_handlers'],
+  // The route table and its handlers import every page's loader: the app's wiring, though they
+  // live with the rest of navigation.
+  ['app', 'app_startup', 'app_transport', 'dev_harness', 'flavors', 'navigation/routers', 'navigation/router_handlers'],
 ];
 
 const SOURCE = /\.(ts|tsx)$/;

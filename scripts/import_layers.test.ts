@@ -61,7 +61,7 @@ describe('import check', () => {
     ],
     [
       "a file's own entry over its folder's",
-      { 'config/router_handlers.tsx': "export const pages = () => import('../pages/page');\n" },
+      { 'navigation/router_handlers.tsx': "export const pages = () => import('../pages/page');\n" },
       [],
     ],
   ])('%s', (_name, extra, expected) => {

@@ -2,12 +2,12 @@ import { StrictMode, useEffect, useLayoutEffect, useRef, useState, type ReactEle
 import { createRoot } from 'react-dom/client';
 import { IonApp, ionicReady } from './ionic/ionic_app';
 import { markIonicMode } from './ionic/ionic_mode';
-import { Application, setNavigationReporter } from './config/application';
-import { Flavor } from './config/flavors';
-import { Routers } from './config/routers';
-import { NavHost } from './config/nav_host';
-import { Sentry } from './config/sentry';
-import { UserManager } from './config/user_manager';
+import { Application, setNavigationReporter } from './edition/application';
+import { Flavor } from './edition/flavors';
+import { Routers } from './navigation/routers';
+import { NavHost } from './navigation/nav_host';
+import { Sentry } from './reporting/sentry';
+import { UserManager } from './user/user_manager';
 import { operatingSystem } from './platform/platform_module';
 import { systemUi } from './platform/system_ui';
 import { defaultPackageInfo } from './platform/package_info';
@@ -15,8 +15,8 @@ import { giveWebViewPage } from './platform/web_view';
 import { ToastHost } from './widgets/toast_host';
 import { DialogHost } from './widgets/dialog/dialog_host';
 import { dialogs } from './widgets/dialog/dialogs';
-import { useBackRouting, type BackTarget } from './config/back_routing';
-import { ThemeManager } from './config/theme_manager';
+import { useBackRouting, type BackTarget } from './navigation/back_routing';
+import { ThemeManager } from './theme/theme_manager';
 import { useNotifier } from './utils/use_notifier';
 import { AmapLocation } from './amap_location/amap_location';
 import { KCLLocationAccuracy } from './amap_location/kcl_location_accuracy';
@@ -42,7 +42,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import './config/theme.css';
+import './theme/theme.css';
 import './app.css';
 
 // The browser's web view page loads only when a web page is first shown.

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Application } from './config/application';
-import { Flavor, flavorConfig } from './config/flavors';
-import { UserManager } from './config/user_manager';
+import { Application } from './edition/application';
+import { Flavor, flavorConfig } from './edition/flavors';
+import { UserManager } from './user/user_manager';
 import { JSON as Json } from './json/json';
 import { EndpointBuilder } from './net/endpoint_builder';
 import { ORVRequest } from './net/orv_request';

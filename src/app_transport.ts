@@ -1,6 +1,6 @@
-import { Application } from './config/application';
-import { Flavor } from './config/flavors';
-import { UserManager } from './config/user_manager';
+import { Application } from './edition/application';
+import { Flavor } from './edition/flavors';
+import { UserManager } from './user/user_manager';
 import { editionSettings } from './edition/edition_settings';
 import { Transport } from './net/transport';
 

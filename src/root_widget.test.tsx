@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StrictMode } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { RootWidget } from './app';
-import { Flavor } from './config/flavors';
+import { Flavor } from './edition/flavors';
 import { LaunchGate } from './pages/root/launch_gate';
 import type { StartupSteps } from './app_startup';
 

@@ -2,13 +2,13 @@
 // loaded only by the sample build, never by a release.
 import { useEffect, useState, type ReactElement } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '../ionic/ionic_page';
-import { Application } from '../config/application';
+import { Application } from '../edition/application';
 import type { FilterValues } from '../filter_bar/filter_values';
 import { FilterQuickWidget } from '../widgets/filter/filter_quick_widget';
 import { HouseFilter } from '../widgets/filter/house_filter';
 import { HouseFilterBar } from '../widgets/filter/house_filter_bar';
 import { sampleAreaSource } from '../widgets/filter/sample_area_source';
-import { usePageLife } from '../config/use_page_model';
+import { usePageLife } from '../navigation/use_page_model';
 
 export const FILTER_HARNESS_ROUTE = 'harness/filter';
 

@@ -2,8 +2,8 @@
 import type { ReactElement } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '../ionic/ionic_page';
 import { IonButton } from '../ionic/ionic_button';
-import { Application } from '../config/application';
-import { outsidePath } from '../config/routes';
+import { Application } from '../edition/application';
+import { outsidePath } from '../navigation/routes';
 import { useTabModel } from '../pages/root/tab_model_context';
 import { Settings } from '../model/settings';
 import { Preferences } from '../model/preferences';

@@ -2,9 +2,9 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../ionic/ionic_page';
 import { IonButton } from '../ionic/ionic_button';
-import { Application } from '../config/application';
-import { ORVImages } from '../config/orv_images';
-import { Theme } from '../config/theme';
+import { Application } from '../edition/application';
+import { ORVImages } from '../theme/orv_images';
+import { Theme } from '../theme/theme';
 import { photos } from '../platform/photos';
 import { RefreshView } from '../widgets/refresh/refresh_view';
 import { RefreshController } from '../widgets/refresh/refresh_controller';

@@ -1,8 +1,8 @@
 // Test-only page that opens each overlay of the UI kit; loaded only by the sample build, never by a release.
 import { useState, type ReactElement } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '../ionic/ionic_page';
-import { Application } from '../config/application';
-import { stringOf } from '../config/localizations';
+import { Application } from '../edition/application';
+import { stringOf } from '../theme/localizations';
 import { Settings } from '../model/settings';
 import { Alert } from '../widgets/dialog/alert';
 import { AlertAction } from '../widgets/dialog/alert_action';

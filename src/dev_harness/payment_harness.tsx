@@ -1,6 +1,6 @@
 // Test-only entries to the payment screen, until the bill pages open it themselves.
 import Decimal from 'decimal.js';
-import { Application } from '../config/application';
+import { Application } from '../edition/application';
 import { API } from '../net/apis/api';
 import { billOf, billsOf } from '../pages/bill/model/bill';
 import { PaymentPage } from '../pages/bill/payment/payment_page';

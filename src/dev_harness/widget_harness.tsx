@@ -1,7 +1,7 @@
 // Test-only page showing the shared views, for the end-to-end tests; loaded only by the sample build.
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { Application } from '../config/application';
-import { Styles } from '../config/styles';
+import { Application } from '../edition/application';
+import { Styles } from '../theme/styles';
 import { Result } from '../net/result';
 import { ZTError } from '../net/zt_error';
 import { BorderBox } from '../widgets/border_box';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactElement, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import { backDispatcher, BackPriority } from '../config/back_dispatcher';
-import { cssColor } from '../config/theme_color';
+import { backDispatcher, BackPriority } from '../navigation/back_dispatcher';
+import { cssColor } from '../theme/theme_color';
 import type { FilterController } from './filter_controller';
 import type { FilterItemView } from './filter_item_view';
 import './filter_bar.css';

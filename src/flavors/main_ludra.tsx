@@ -1,4 +1,4 @@
-import { Flavor } from '../config/flavors';
+import { Flavor } from '../edition/flavors';
 import { startEdition } from './start_edition';
 
 startEdition(Flavor.ludra);

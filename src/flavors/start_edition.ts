@@ -1,5 +1,5 @@
-import { Sentry } from '../config/sentry';
-import type { Flavor } from '../config/flavors';
+import { Sentry } from '../reporting/sentry';
+import type { Flavor } from '../edition/flavors';
 import { launchGate } from '../pages/root/launch_gate';
 import { launchPaintedAt } from '../pages/root/launch_painted';
 import { loadHomeTab } from '../pages/root/home_tab_loader';

@@ -1,4 +1,4 @@
-import { stringOf } from '../config/localizations';
+import { stringOf } from '../theme/localizations';
 import { Type, type JSON } from '../json/json';
 
 /** One picture of a house or a store, with the caption its banner shows. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../json/json';
-import { Sentry } from '../config/sentry';
+import { Sentry } from '../reporting/sentry';
 import { MissingIdError, openById, readId } from './record_id';
 
 describe('readId', () => {

@@ -1,5 +1,5 @@
 import type { JSON } from '../json/json';
-import { Sentry } from '../config/sentry';
+import { Sentry } from '../reporting/sentry';
 
 /**
  * The id of a record in an answer: its decimal digits, every digit kept (a decimal gives its whole part,

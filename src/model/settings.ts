@@ -1,4 +1,4 @@
-import { stringOf } from '../config/localizations';
+import { stringOf } from '../theme/localizations';
 import { JSON as Json } from '../json/json';
 import { API } from '../net/apis/api';
 import type { ChangeNotifier } from '../utils/change_notifier';

@@ -3,15 +3,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StrictMode, Suspense, createElement, useLayoutEffect, type ReactElement } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { usePageModel } from '../config/use_page_model';
+import { usePageModel } from '../navigation/use_page_model';
 import { useNotifier } from '../utils/use_notifier';
 import { PageRequests } from './page_requests';
 import type { Send } from './send';
 import type { ORVRequest } from './orv_request';
 import { Result } from './result';
 import { ErrorType } from './zt_error';
-import { NavHost } from '../config/nav_host';
-import { PageNavigator } from '../config/navigator';
+import { NavHost } from '../navigation/nav_host';
+import { PageNavigator } from '../navigation/navigator';
 import { PageLife } from './page_life';
 
 afterEach(cleanup);

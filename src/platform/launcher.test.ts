@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Sentry } from '../config/sentry';
+import { Sentry } from '../reporting/sentry';
 import { launchable, launcher, type Launcher } from './launcher';
 
 function fakeDevice(): Launcher & { opened: string[]; asked: string[] } {

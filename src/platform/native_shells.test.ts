@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import capacitorConfig from '../../capacitor.config';
 import { editionSettings } from '../edition/edition_settings';
-import { Flavor, flavorConfig } from '../config/flavors';
+import { Flavor, flavorConfig } from '../edition/flavors';
 import { LOCATION_DENIED_CODE } from '../amap_location/location_denied_code';
 import { launchable } from './launcher';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { cssColor } from '../config/theme_color';
+import { cssColor } from '../theme/theme_color';
 import { useNotifier } from '../utils/use_notifier';
 import { BoxAnimation } from './box_animation';
 import type { SkeletonController } from './skeleton_controller';

@@ -1,7 +1,7 @@
 // Test support: a dialog host over a stack and a back dispatcher of its own.
 import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
-import { BackDispatcher } from '../config/back_dispatcher';
+import { BackDispatcher } from '../navigation/back_dispatcher';
 import { DialogHost } from '../widgets/dialog/dialog_host';
 import { DialogStack } from '../widgets/dialog/dialog_stack';
 

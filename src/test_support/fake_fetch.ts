@@ -1,7 +1,7 @@
 import type { FetchAnswer, FetchFunction, FetchRequest } from '../net/http_client';
 import { httpClient } from '../net/http_client';
 import { Transport, type RequestIdentity } from '../net/transport';
-import { UserManager } from '../config/user_manager';
+import { UserManager } from '../user/user_manager';
 
 // Test support: a stand-in for the transport's sender that records what was sent and answers as told.
 // It can answer statuses a real Response refuses to carry (199).

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { cssColor } from '../config/theme_color';
+import { cssColor } from '../theme/theme_color';
 
 /** The shared hairline: 0.5 wide in the line colour. */
 export const borderSide = { width: 0.5, color: 0xffe4e9f0 } as const;

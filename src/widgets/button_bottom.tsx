@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { Theme } from '../config/theme';
-import { cssColor } from '../config/theme_color';
+import { Theme } from '../theme/theme';
+import { cssColor } from '../theme/theme_color';
 import { PushButton } from './push_button';
 import './buttons.css';
 

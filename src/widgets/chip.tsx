@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { ORVStyles } from '../config/orv_styles';
-import { textStyleCss } from '../config/text_style';
-import { Theme } from '../config/theme';
-import { cssColor } from '../config/theme_color';
+import { ORVStyles } from '../theme/orv_styles';
+import { textStyleCss } from '../theme/text_style';
+import { Theme } from '../theme/theme';
+import { cssColor } from '../theme/theme_color';
 import { cssWithOpacity, withAlpha } from './color_alpha';
 import { EdgeInsets } from './edge_insets';
 import './small_views.css';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { Styles } from '../config/styles';
-import { textStyleCss } from '../config/text_style';
+import { Styles } from '../theme/styles';
+import { textStyleCss } from '../theme/text_style';
 
 export interface ChoiceRowProps {
   readonly chosen: boolean;

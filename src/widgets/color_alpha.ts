@@ -1,4 +1,4 @@
-import { channels, cssColor } from '../config/theme_color';
+import { channels, cssColor } from '../theme/theme_color';
 
 /** `argb` with its alpha set to `alpha` (0 to 255). */
 export function withAlpha(argb: number, alpha: number): number {

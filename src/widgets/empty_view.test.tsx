@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { ORVImages } from '../config/orv_images';
+import { ORVImages } from '../theme/orv_images';
 import { EmptyView } from './empty_view';
 
 afterEach(cleanup);

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { stringOf } from '../config/localizations';
-import { ORVImages, type AssetImage } from '../config/orv_images';
-import { Theme } from '../config/theme';
-import { cssColor } from '../config/theme_color';
+import { stringOf } from '../theme/localizations';
+import { ORVImages, type AssetImage } from '../theme/orv_images';
+import { Theme } from '../theme/theme';
+import { cssColor } from '../theme/theme_color';
 import { EdgeInsets } from './edge_insets';
 import './empty_view.css';
 

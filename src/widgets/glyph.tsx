@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { missingGlyph, orvFontGlyphs, type GlyphPart } from '../assets/glyphs/orv_font_glyphs';
-import { cssColor } from '../config/theme_color';
+import { cssColor } from '../theme/theme_color';
 
 export interface GlyphProps {
   /** Code point of the icon font, e.g. 58981 for the back arrow. */

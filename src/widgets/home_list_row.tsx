@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { stringOf } from '../config/localizations';
+import { stringOf } from '../theme/localizations';
 import type { HouseRow } from '../model/house_row';
 import { ImageWidget } from './image/image_widget';
 import './home_list_row.css';

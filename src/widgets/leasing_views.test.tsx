@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { StrokeButton } from './stroke_button';
 import { TitleText } from './title_text';
-import { Styles } from '../config/styles';
-import { textStyleCss } from '../config/text_style';
+import { Styles } from '../theme/styles';
+import { textStyleCss } from '../theme/text_style';
 
 afterEach(cleanup);
 

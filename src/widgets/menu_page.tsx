@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { stringOf } from '../config/localizations';
-import { Styles } from '../config/styles';
-import { textStyleCss } from '../config/text_style';
-import { Theme } from '../config/theme';
+import { stringOf } from '../theme/localizations';
+import { Styles } from '../theme/styles';
+import { textStyleCss } from '../theme/text_style';
+import { Theme } from '../theme/theme';
 import { CommonDropdownItem } from './filter_menu/common_dropdown_item';
 import { CommonDropdownPage } from './filter_menu/common_dropdown_page';
 import { FilterDropDownMenu } from './filter_menu/filter_drop_down_menu';
@@ -11,7 +11,7 @@ import { FilterMenuController } from './filter_menu/filter_menu_controller';
 import { FilterMenuItem } from './filter_menu/filter_menu_item';
 import { MenuItemController } from './filter_menu/menu_item_controller';
 import './menu_page.css';
-import { usePageOwned } from '../config/use_page_model';
+import { usePageOwned } from '../navigation/use_page_model';
 
 export interface MenuPageProps {
   /** One name per item (a house, a lock), at least one. */

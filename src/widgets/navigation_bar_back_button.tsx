@@ -1,7 +1,7 @@
-import { stringOf } from '../config/localizations';
+import { stringOf } from '../theme/localizations';
 import type { ReactElement } from 'react';
-import { Application } from '../config/application';
-import { NavigationBarStyles } from '../config/navigation_bar_styles';
+import { Application } from '../edition/application';
+import { NavigationBarStyles } from '../theme/navigation_bar_styles';
 import { ORVFont } from '../assets/glyphs/orv_font';
 import { Glyph } from './glyph';
 import { PushButton } from './push_button';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Theme } from '../config/theme';
-import { cssColor } from '../config/theme_color';
-import type { FontWeight } from '../config/text_style';
+import { Theme } from '../theme/theme';
+import { cssColor } from '../theme/theme_color';
+import type { FontWeight } from '../theme/text_style';
 import { cssWithOpacity } from './color_alpha';
 import { EdgeInsets } from './edge_insets';
 import { PushButton } from './push_button';

@@ -2,10 +2,10 @@
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Application } from '../config/application';
-import { backDispatcher } from '../config/back_dispatcher';
-import { NavHost } from '../config/nav_host';
-import { PageNavigator } from '../config/navigator';
+import { Application } from '../edition/application';
+import { backDispatcher } from '../navigation/back_dispatcher';
+import { NavHost } from '../navigation/nav_host';
+import { PageNavigator } from '../navigation/navigator';
 import { ButtonBottom, ColorStatus } from './button_bottom';
 import { IOSPage } from './ios_page';
 import { NavigationBarBackButton } from './navigation_bar_back_button';

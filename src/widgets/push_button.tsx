@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { ButtonStyles } from '../config/button_styles';
+import { ButtonStyles } from '../theme/button_styles';
 import { EdgeInsets } from './edge_insets';
 import './push_button.css';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import './stroke_button.css';
-import { Styles } from '../config/styles';
-import { textStyleCss, type TextStyle } from '../config/text_style';
+import { Styles } from '../theme/styles';
+import { textStyleCss, type TextStyle } from '../theme/text_style';
 
 export interface StrokeButtonProps {
   readonly text: string;

@@ -5,7 +5,7 @@ import { ORVTab } from './tab_bar';
 import { TabBarModel } from './tab_bar_model';
 import { TabController } from './tab_bar_controller';
 import { TabBarScope } from './tab_bar_scope';
-import { Theme } from '../config/theme';
+import { Theme } from '../theme/theme';
 
 afterEach(cleanup);
 

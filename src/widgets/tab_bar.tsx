@@ -1,6 +1,6 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import type { Theme } from '../config/theme';
-import { cssColor } from '../config/theme_color';
+import type { Theme } from '../theme/theme';
+import { cssColor } from '../theme/theme_color';
 import { identityKey } from '../utils/identity_key';
 import { useNotifier } from '../utils/use_notifier';
 import { PageView } from './pageTabPager/page_view';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import './title_text.css';
-import { textStyleCss } from '../config/text_style';
+import { textStyleCss } from '../theme/text_style';
 
 export interface TitleTextProps {
   readonly title: string;

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Application } from '../../config/application';
+import { Application } from '../../edition/application';
 import { editionSettings } from '../../edition/edition_settings';
 import { JSON as Json } from '../../json/json';
 import { writeJson } from '../../json/json_writer';

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { editionSettings } from '../../edition/edition_settings';
-import { UserManager } from '../../config/user_manager';
+import { UserManager } from '../../user/user_manager';
 import { JSON as Json } from '../../json/json';
 import { ErrorType } from '../zt_error';
 import { API } from './api';

@@ -1,8 +1,8 @@
 import { type ReactElement } from 'react';
-import { stringOf } from '../../config/localizations';
+import { stringOf } from '../../theme/localizations';
 import type { Bill } from './model/bill';
 import { useNotifier } from '../../utils/use_notifier';
-import { usePageModel, usePageOwned } from '../../config/use_page_model';
+import { usePageModel, usePageOwned } from '../../navigation/use_page_model';
 import { IOSPage } from '../../widgets/ios_page';
 import { EmptyView } from '../../widgets/empty_view';
 import { PagerTabStripContent } from '../../widgets/pageTabPager/pager_tab_strip_content';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { stringOf } from '../../config/localizations';
+import { stringOf } from '../../theme/localizations';
 import { useNotifier } from '../../utils/use_notifier';
-import { usePageModel } from '../../config/use_page_model';
+import { usePageModel } from '../../navigation/use_page_model';
 import { IOSPage } from '../../widgets/ios_page';
 import { EmptyView } from '../../widgets/empty_view';
 import { LoadingPage } from '../../widgets/result/loading_page';

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactElement } from 'react';
-import { lazyPage } from '../../config/lazy_page';
+import { lazyPage } from '../../navigation/lazy_page';
 
 const Contract = lazy(() => import('./bill_contract_page').then((module) => ({ default: module.BillContractPage })));
 const Detail = lazy(() => import('./bill_detail_page').then((module) => ({ default: module.BillDetailPage })));

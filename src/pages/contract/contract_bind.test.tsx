@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { PageLife } from '../../net/page_life';
 import { JSON as Json } from '../../json/json';
-import { UserManager } from '../../config/user_manager';
+import { UserManager } from '../../user/user_manager';
 import { sampleServer, useSampleApi, failEndpoint } from '../../../sample_api/node';
 import { ContractBind } from './contract_bind';
 import { contractBindModel } from './contract_bind_model';

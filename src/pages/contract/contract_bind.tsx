@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { Application } from '../../config/application';
-import { stringOf } from '../../config/localizations';
-import { Routes } from '../../config/routes';
+import { Application } from '../../edition/application';
+import { stringOf } from '../../theme/localizations';
+import { Routes } from '../../navigation/routes';
 import { IOSPage } from '../../widgets/ios_page';
 import { ResultTipWidget } from '../../widgets/result/result_tip_widget';
 import { contractBindModel } from './contract_bind_model';
-import { usePageModel } from '../../config/use_page_model';
+import { usePageModel } from '../../navigation/use_page_model';
 import { RequestOutcome } from './widget/request_outcome';
 
 export interface ContractBindProps {

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { Application } from '../../config/application';
-import { stringOf } from '../../config/localizations';
-import { Routes } from '../../config/routes';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
-import { cssColor } from '../../config/theme_color';
+import { Application } from '../../edition/application';
+import { stringOf } from '../../theme/localizations';
+import { Routes } from '../../navigation/routes';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
+import { cssColor } from '../../theme/theme_color';
 import { Preferences } from '../../model/preferences';
 import { withAlpha } from '../../widgets/color_alpha';
 import { EdgeInsets } from '../../widgets/edge_insets';
@@ -21,7 +21,7 @@ import { amountText } from './model/money_text';
 import { StateIcon } from './widget/state_icon';
 import { TitleText } from '../../widgets/title_text';
 import './contract_pages.css';
-import { usePageModel } from '../../config/use_page_model';
+import { usePageModel } from '../../navigation/use_page_model';
 
 const ORANGE = 0xffff9128;
 

@@ -1,9 +1,9 @@
 import { useCallback, type ReactElement } from 'react';
-import { Application } from '../../config/application';
-import { stringOf } from '../../config/localizations';
-import { Routes } from '../../config/routes';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
+import { Application } from '../../edition/application';
+import { stringOf } from '../../theme/localizations';
+import { Routes } from '../../navigation/routes';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
 import { EmptyView } from '../../widgets/empty_view';
 import { ImageWidget } from '../../widgets/image/image_widget';
 import { IOSPage } from '../../widgets/ios_page';
@@ -17,7 +17,7 @@ import { ContractPageModel } from './contract_page_model';
 import { StrokeButton } from '../../widgets/stroke_button';
 import { StateIcon } from './widget/state_icon';
 import './contract_pages.css';
-import { usePageModel } from '../../config/use_page_model';
+import { usePageModel } from '../../navigation/use_page_model';
 
 const CARD_EXTENT = 150;
 

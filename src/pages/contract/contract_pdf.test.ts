@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Sentry } from '../../config/sentry';
+import { Sentry } from '../../reporting/sentry';
 import { checkPdf, ContractPdfAddressError, viewerAddress } from './contract_pdf';
 
 const HOST = 'static.orvane.example.com';

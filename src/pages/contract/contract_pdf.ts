@@ -1,6 +1,6 @@
 import { editionSettings } from '../../edition/edition_settings';
-import { stringOf } from '../../config/localizations';
-import { Sentry } from '../../config/sentry';
+import { stringOf } from '../../theme/localizations';
+import { Sentry } from '../../reporting/sentry';
 import { webView, type WebView } from '../../platform/web_view';
 import { UnsafeAddressError } from '../../platform/web_address';
 import { Toast } from '../../utils/toast';

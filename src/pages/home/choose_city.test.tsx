@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Application } from '../../config/application';
-import { Sentry } from '../../config/sentry';
+import { Application } from '../../edition/application';
+import { Sentry } from '../../reporting/sentry';
 import { MissingIdError } from '../../model/record_id';
 import { readCity } from './city';
 import { JSON } from '../../json/json';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ORVFont } from '../../assets/glyphs/orv_font';
-import { Application } from '../../config/application';
-import { stringOf } from '../../config/localizations';
+import { Application } from '../../edition/application';
+import { stringOf } from '../../theme/localizations';
 import { isSetId } from '../../json/json';
 import { openById } from '../../model/record_id';
 import { readCity, type City } from './city';

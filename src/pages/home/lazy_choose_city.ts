@@ -1,4 +1,4 @@
-import { lazyPage } from '../../config/lazy_page';
+import { lazyPage } from '../../navigation/lazy_page';
 import type { ChooseCityProps } from './choose_city';
 
 // The city choice opens on a tap, never on the first screen: it loads with that tap or when the app is idle.

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { ORVFont } from '../../assets/glyphs/orv_font';
-import { Application } from '../../config/application';
-import { stringOf } from '../../config/localizations';
-import { Routes } from '../../config/routes';
-import { UserManager } from '../../config/user_manager';
+import { Application } from '../../edition/application';
+import { stringOf } from '../../theme/localizations';
+import { Routes } from '../../navigation/routes';
+import { UserManager } from '../../user/user_manager';
 import { Glyph } from '../../widgets/glyph';
 import { PushButton } from '../../widgets/push_button';
 import './search_bars.css';

@@ -2,7 +2,7 @@ import { JSON as Json, Type } from '../../json/json';
 import { API } from '../../net/apis/api';
 import { sendRequest, type Send } from '../../net/send';
 import { CancelHander } from '../../net/cancel_hander';
-import { UserManager } from '../../config/user_manager';
+import { UserManager } from '../../user/user_manager';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { HomeBannerController } from '../../widgets/home_banner_controller';
 import { HomeBaseCache } from '../home/widget/home_base_cache';

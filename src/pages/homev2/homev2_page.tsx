@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Application } from '../../config/application';
-import { stringOf } from '../../config/localizations';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
+import { Application } from '../../edition/application';
+import { stringOf } from '../../theme/localizations';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
 import { SkeletonController } from '../../skeleton/skeleton_controller';
 import { Alert } from '../../widgets/dialog/alert';
 import { AlertAction } from '../../widgets/dialog/alert_action';
@@ -16,7 +16,7 @@ import { useHouseFilterHelper } from './house_filter_helper';
 import { HomePageModelContext } from './house_list_model_context';
 import { HouseListScrollView } from './house_list_scroll_view';
 import './house_list.css';
-import { usePageModel } from '../../config/use_page_model';
+import { usePageModel } from '../../navigation/use_page_model';
 
 /**
  * "Switch to the city you are in?" after the first start's lookup found another city. The home tab is built

@@ -6,7 +6,7 @@ import { HouseFilter } from '../../widgets/filter/house_filter';
 import type { QuickChip } from '../../widgets/filter/quick_chip';
 import { HomeLocationController } from '../home/widget/home_location_controller';
 import type { HomePageModel } from './home_page_model';
-import { usePageLife } from '../../config/use_page_model';
+import { usePageLife } from '../../navigation/use_page_model';
 
 export interface HouseFilterHelper {
   readonly filter: HouseFilter;

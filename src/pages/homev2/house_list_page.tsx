@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Application } from '../../config/application';
-import { stringOf } from '../../config/localizations';
-import { Routes } from '../../config/routes';
+import { Application } from '../../edition/application';
+import { stringOf } from '../../theme/localizations';
+import { Routes } from '../../navigation/routes';
 import { SkeletonController } from '../../skeleton/skeleton_controller';
 import { IOSPage } from '../../widgets/ios_page';
 import { HomePageModel } from './home_page_model';
@@ -10,7 +10,7 @@ import { useHouseFilterHelper } from './house_filter_helper';
 import { HomePageModelContext } from './house_list_model_context';
 import { HouseListScrollView } from './house_list_scroll_view';
 import './house_list.css';
-import { usePageOwned } from '../../config/use_page_model';
+import { usePageOwned } from '../../navigation/use_page_model';
 
 export interface HouseListPageProps {
   /** Read from the path; the list does not use it. */

@@ -2,8 +2,8 @@
 import { useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Application } from '../../config/application';
-import { Sentry } from '../../config/sentry';
+import { Application } from '../../edition/application';
+import { Sentry } from '../../reporting/sentry';
 import { JSON } from '../../json/json';
 import { SkeletonController } from '../../skeleton/skeleton_controller';
 import { HomeLocationController } from '../home/widget/home_location_controller';

@@ -1,5 +1,5 @@
 import { type Key, type ReactElement, type ReactNode } from 'react';
-import { stringOf } from '../../config/localizations';
+import { stringOf } from '../../theme/localizations';
 import type { FilterValues } from '../../filter_bar/filter_values';
 import { openHouseDetail } from '../house_detail/detail_paths';
 import type { SkeletonController } from '../../skeleton/skeleton_controller';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ORVFont } from '../../assets/glyphs/orv_font';
-import { stringOf } from '../../config/localizations';
+import { stringOf } from '../../theme/localizations';
 import { Glyph } from '../../widgets/glyph';
 import './search_bars.css';
 

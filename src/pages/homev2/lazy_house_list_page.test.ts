@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isValidElement } from 'react';
-import { Router } from '../../config/router';
-import { Routes } from '../../config/routes';
-import { Routers } from '../../config/routers';
+import { Router } from '../../navigation/router';
+import { Routes } from '../../navigation/routes';
+import { Routers } from '../../navigation/routers';
 import { LazyHouseListPage } from './lazy_house_list_page';
 
 function opened(path: string): unknown {

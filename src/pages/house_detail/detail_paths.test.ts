@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Application } from '../../config/application';
-import { Routers } from '../../config/routers';
-import { Sentry } from '../../config/sentry';
+import { Application } from '../../edition/application';
+import { Routers } from '../../navigation/routers';
+import { Sentry } from '../../reporting/sentry';
 import { JSON as Json } from '../../json/json';
 import { readHouseRow } from '../../model/house_row';
 import { MissingIdError } from '../../model/record_id';

@@ -1,5 +1,5 @@
-import { Application } from '../../config/application';
-import { Routes, type RoutePath } from '../../config/routes';
+import { Application } from '../../edition/application';
+import { Routes, type RoutePath } from '../../navigation/routes';
 import type { HouseRow } from '../../model/house_row';
 import { openById } from '../../model/record_id';
 

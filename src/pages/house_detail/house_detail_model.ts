@@ -4,7 +4,7 @@ import { API } from '../../net/apis/api';
 import { RequestingModel } from '../../net/requesting_model';
 import type { Send } from '../../net/send';
 import { Toast } from '../../utils/toast';
-import { UserManager } from '../../config/user_manager';
+import { UserManager } from '../../user/user_manager';
 import { readHouseDetail, readStyleHouses, type HouseDetail, type StyleHouses } from './house_detail_record';
 
 /** The description's line limit while folded, and unfolded. */

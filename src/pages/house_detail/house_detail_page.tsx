@@ -3,12 +3,12 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
 import { ORVFont } from '../../assets/glyphs/orv_font';
-import { Application } from '../../config/application';
+import { Application } from '../../edition/application';
 import { editionSettings } from '../../edition/edition_settings';
-import { stringOf } from '../../config/localizations';
-import { ORVImages } from '../../config/orv_images';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
+import { stringOf } from '../../theme/localizations';
+import { ORVImages } from '../../theme/orv_images';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
 import { webView } from '../../platform/web_view';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { EmptyView } from '../../widgets/empty_view';
@@ -26,7 +26,7 @@ import { markerAddress } from './marker_address';
 import type { HouseDetail } from './house_detail_record';
 import type { Picture } from '../../model/picture';
 import './house_detail_page.css';
-import { usePageModel } from '../../config/use_page_model';
+import { usePageModel } from '../../navigation/use_page_model';
 
 export interface HouseDetailPageProps {
   readonly id: string;

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { ORVFont } from '../../assets/glyphs/orv_font';
-import { stringOf } from '../../config/localizations';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
+import { stringOf } from '../../theme/localizations';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
 import { amenityGrid, type Amenity } from '../../model/amenity';
 import { clipboard } from '../../platform/clipboard';
 import { Toast } from '../../utils/toast';

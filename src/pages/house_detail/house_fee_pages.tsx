@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { stringOf } from '../../config/localizations';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
-import { usePageModel } from '../../config/use_page_model';
+import { stringOf } from '../../theme/localizations';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
+import { usePageModel } from '../../navigation/use_page_model';
 import type { PageLife } from '../../net/page_life';
 import { openStyleHouseFees } from './detail_paths';
 import { BuildingStyleHousesModel, HouseFeeModel } from './house_fee_models';

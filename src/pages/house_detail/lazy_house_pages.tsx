@@ -1,4 +1,4 @@
-import { lazyPage } from '../../config/lazy_page';
+import { lazyPage } from '../../navigation/lazy_page';
 
 // The house search pages load with their routes, never at start-up.
 

@@ -1,6 +1,6 @@
-import { Application } from '../../config/application';
-import { stringOf } from '../../config/localizations';
-import { UserManager } from '../../config/user_manager';
+import { Application } from '../../edition/application';
+import { stringOf } from '../../theme/localizations';
+import { UserManager } from '../../user/user_manager';
 import type { JSON as Json } from '../../json/json';
 import { JsonNumber } from '../../json/json_number';
 import { API } from '../../net/apis/api';

@@ -1,9 +1,9 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { ORVFont } from '../../assets/glyphs/orv_font';
-import { Application } from '../../config/application';
-import { stringOf } from '../../config/localizations';
-import { Routes } from '../../config/routes';
-import { Styles } from '../../config/styles';
+import { Application } from '../../edition/application';
+import { stringOf } from '../../theme/localizations';
+import { Routes } from '../../navigation/routes';
+import { Styles } from '../../theme/styles';
 import type { HouseDetail } from '../house_detail/house_detail_record';
 import { useNotifier } from '../../utils/use_notifier';
 import type { DialogHandle } from '../../widgets/dialog/dialog_stack';
@@ -21,10 +21,10 @@ import { FormTextField } from '../../widgets/Rows/form_text_field';
 import { PressLable } from '../../widgets/Rows/press_lable';
 import { Section } from '../../widgets/Rows/section';
 import { TextArea } from '../../widgets/Rows/text_area';
-import { textStyleCss } from '../../config/text_style';
+import { textStyleCss } from '../../theme/text_style';
 import { AddBookingModel, BOOKING_SLOTS } from './add_booking_model';
 import { FormPage, hideKeyboard } from './form_page';
-import { usePageModel } from '../../config/use_page_model';
+import { usePageModel } from '../../navigation/use_page_model';
 
 const WHEEL_HEIGHT = SHORT_POPUP_HEIGHT - 50;
 

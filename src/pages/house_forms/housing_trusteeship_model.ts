@@ -1,5 +1,5 @@
-import { Application } from '../../config/application';
-import { stringOf } from '../../config/localizations';
+import { Application } from '../../edition/application';
+import { stringOf } from '../../theme/localizations';
 import { API } from '../../net/apis/api';
 import type { PageLife } from '../../net/page_life';
 import { RequestingModel } from '../../net/requesting_model';

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { editionSettings } from '../../edition/edition_settings';
-import { stringOf } from '../../config/localizations';
-import { Styles } from '../../config/styles';
+import { stringOf } from '../../theme/localizations';
+import { Styles } from '../../theme/styles';
 import { SheetButton } from '../../widgets/dialog/sheet_button';
 import { safeImageUrl } from '../../widgets/image/safe_image_url';
 import { Pickers } from '../../widgets/pickers/pickers';
@@ -11,7 +11,7 @@ import { Section } from '../../widgets/Rows/section';
 import { TextArea } from '../../widgets/Rows/text_area';
 import { FormPage, hideKeyboard } from './form_page';
 import { HousingTrusteeshipPageModel } from './housing_trusteeship_model';
-import { usePageModel } from '../../config/use_page_model';
+import { usePageModel } from '../../navigation/use_page_model';
 
 /** The trusteeship banner on the vendor's static file host. */
 export function trusteeshipBannerUrl(): string {

@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StrictMode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { NavHost } from '../../config/nav_host';
-import { PageNavigator } from '../../config/navigator';
+import { NavHost } from '../../navigation/nav_host';
+import { PageNavigator } from '../../navigation/navigator';
 import { API } from '../../net/apis/api';
 import { useSampleApi } from '../../../sample_api/node';
 import { SEARCH_DELAY_MS } from './search_model';

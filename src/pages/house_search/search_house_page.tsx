@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { ORVFont } from '../../assets/glyphs/orv_font';
-import { Application } from '../../config/application';
-import { stringOf } from '../../config/localizations';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
+import { Application } from '../../edition/application';
+import { stringOf } from '../../theme/localizations';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
 import { useNotifier } from '../../utils/use_notifier';
-import { usePageModel } from '../../config/use_page_model';
+import { usePageModel } from '../../navigation/use_page_model';
 import { EdgeInsets } from '../../widgets/edge_insets';
 import { EmptyView } from '../../widgets/empty_view';
 import { Glyph } from '../../widgets/glyph';

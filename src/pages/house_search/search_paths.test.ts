@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../config/application';
-import { Routers } from '../../config/routers';
+import { Application } from '../../edition/application';
+import { Routers } from '../../navigation/routers';
 import { JSON as Json } from '../../json/json';
-import { Sentry } from '../../config/sentry';
+import { Sentry } from '../../reporting/sentry';
 import { MissingIdError } from '../../model/record_id';
 import { openSuggestion, readSuggestion, textListPath, typeName } from './search_paths';
 

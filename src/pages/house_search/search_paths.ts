@@ -1,6 +1,6 @@
-import { Application } from '../../config/application';
-import { stringOf } from '../../config/localizations';
-import { Routes, type RoutePath } from '../../config/routes';
+import { Application } from '../../edition/application';
+import { stringOf } from '../../theme/localizations';
+import { Routes, type RoutePath } from '../../navigation/routes';
 import type { JSON as Json } from '../../json/json';
 import { openById, readId } from '../../model/record_id';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
 import { server } from '../../net/server';
 import { IOSPage } from '../../widgets/ios_page';
 

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { failEndpoint, sampleServer, useSampleApi } from '../../../sample_api/node';
-import { Application } from '../../config/application';
-import { UserManager } from '../../config/user_manager';
+import { Application } from '../../edition/application';
+import { UserManager } from '../../user/user_manager';
 import { http, HttpResponse } from 'msw';
 import { JSON } from '../../json/json';
 import { PageLife } from '../../net/page_life';

@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { PageLife } from '../../net/page_life';
-import { ORVImages } from '../../config/orv_images';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
-import { usePageModel } from '../../config/use_page_model';
+import { ORVImages } from '../../theme/orv_images';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
+import { usePageModel } from '../../navigation/use_page_model';
 import { EmptyView } from '../../widgets/empty_view';
 import { MenuPage } from '../../widgets/menu_page';
 import type { HouseholdEntry, HouseholdModel } from './household_model';

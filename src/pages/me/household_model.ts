@@ -1,4 +1,4 @@
-import { stringOf } from '../../config/localizations';
+import { stringOf } from '../../theme/localizations';
 import { Type, type JSON } from '../../json/json';
 import { API } from '../../net/apis/api';
 import type { ORVRequest } from '../../net/orv_request';

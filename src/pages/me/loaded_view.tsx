@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ORVImages } from '../../config/orv_images';
+import { ORVImages } from '../../theme/orv_images';
 import { EmptyView } from '../../widgets/empty_view';
 import { LoadingPage } from '../../widgets/result/loading_page';
 import type { Outcome } from './outcome';

@@ -6,7 +6,7 @@ import { ZTError } from '../../net/zt_error';
 import { PendingRequests, settle } from '../../test_support/pending_requests';
 import { memoryKeyValueStore } from '../../platform/key_value_store';
 import { memorySecureStore } from '../../platform/secure_store';
-import { UserManager } from '../../config/user_manager';
+import { UserManager } from '../../user/user_manager';
 import { ITEM_ROUTES, ItemType, MePageModel, maskedPhone, readMeHeader } from './me_page_model';
 
 function manager(user: string | null): UserManager {

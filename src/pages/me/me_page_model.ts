@@ -1,6 +1,6 @@
-import { Application } from '../../config/application';
-import { Routes, type RoutePath } from '../../config/routes';
-import { UserManager } from '../../config/user_manager';
+import { Application } from '../../edition/application';
+import { Routes, type RoutePath } from '../../navigation/routes';
+import { UserManager } from '../../user/user_manager';
 import type { JSON } from '../../json/json';
 import { Type } from '../../json/json';
 import { API } from '../../net/apis/api';

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { Application } from '../../config/application';
-import { stringOf } from '../../config/localizations';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
+import { Application } from '../../edition/application';
+import { stringOf } from '../../theme/localizations';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
 import { useNotifier } from '../../utils/use_notifier';
-import { usePageModel } from '../../config/use_page_model';
+import { usePageModel } from '../../navigation/use_page_model';
 import { IOSPage } from '../../widgets/ios_page';
 import { ORVButton } from '../../widgets/orv_button';
 import { TextField } from '../../widgets/Rows/text_field';

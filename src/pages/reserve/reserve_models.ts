@@ -5,7 +5,7 @@ import type { PageLife } from '../../net/page_life';
 import { RequestingModel } from '../../net/requesting_model';
 import type { Send } from '../../net/send';
 import type { Result } from '../../net/result';
-import { UserManager } from '../../config/user_manager';
+import { UserManager } from '../../user/user_manager';
 import { readId } from '../../model/record_id';
 import { Settings } from '../../model/settings';
 import { NotificationKey, ORVNotification, type NotificationSubscription } from '../../utils/notification';

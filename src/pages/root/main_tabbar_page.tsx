@@ -1,6 +1,6 @@
 import { lazy, Suspense, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import { Application } from '../../config/application';
-import { lazyPage } from '../../config/lazy_page';
+import { Application } from '../../edition/application';
+import { lazyPage } from '../../navigation/lazy_page';
 import { _TabType, type TabEntry } from './tab_model';
 import { useTabModel } from './tab_model_context';
 import { TabIcon } from './tab_icons';

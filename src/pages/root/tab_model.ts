@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { stringOf } from '../../config/localizations';
+import { stringOf } from '../../theme/localizations';
 
 export enum _TabType {
   home = 'home',

@@ -1,9 +1,9 @@
 import type { MouseEvent, ReactElement } from 'react';
-import { Application } from '../../config/application';
-import { stringOf } from '../../config/localizations';
+import { Application } from '../../edition/application';
+import { stringOf } from '../../theme/localizations';
 import { photos } from '../../platform/photos';
 import { useNotifier } from '../../utils/use_notifier';
-import { usePageModel } from '../../config/use_page_model';
+import { usePageModel } from '../../navigation/use_page_model';
 import { SelectedImagePickerRow } from '../../widgets/image/selected_image_picker_row';
 import { Picker } from '../../widgets/pickers/single_picker';
 import { FailureView } from '../../widgets/result/failure_view';

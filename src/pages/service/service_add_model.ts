@@ -1,5 +1,5 @@
 import type { PageLife } from '../../net/page_life';
-import { stringOf } from '../../config/localizations';
+import { stringOf } from '../../theme/localizations';
 import { API } from '../../net/apis/api';
 import { Result } from '../../net/result';
 import type { Photos } from '../../platform/photos';

@@ -6,7 +6,7 @@ import { readId } from '../../model/record_id';
 import { NotificationKey, ORVNotification } from '../../utils/notification';
 import { OnceAtATime } from '../../utils/once_at_a_time';
 import { Toast } from '../../utils/toast';
-import { stringOf } from '../../config/localizations';
+import { stringOf } from '../../theme/localizations';
 import { isRepair, ServiceModel, type ServiceType } from './model/service_model';
 import { RequestingModel } from '../../net/requesting_model';
 import type { Send } from '../../net/send';

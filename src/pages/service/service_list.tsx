@@ -1,11 +1,11 @@
 import { useEffect, type ReactElement } from 'react';
-import { Application } from '../../config/application';
-import { stringOf } from '../../config/localizations';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
+import { Application } from '../../edition/application';
+import { stringOf } from '../../theme/localizations';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
 import { openById } from '../../model/record_id';
 import { Toast } from '../../utils/toast';
-import { usePageModel } from '../../config/use_page_model';
+import { usePageModel } from '../../navigation/use_page_model';
 import { EmptyView } from '../../widgets/empty_view';
 import { Glyph } from '../../widgets/glyph';
 import { RefreshList } from '../../widgets/refresh/refresh_list';

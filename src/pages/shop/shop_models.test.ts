@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../json/json';
 import { ok, PendingRequests, refused, settle } from '../../test_support/pending_requests';
 import { PageLife } from '../../net/page_life';
-import { Application } from '../../config/application';
-import { Sentry } from '../../config/sentry';
+import { Application } from '../../edition/application';
+import { Sentry } from '../../reporting/sentry';
 import { MissingIdError } from '../../model/record_id';
 import { amenitySheetHeight, openStore, readOperator, ShopDetailModel, ShopPageModel } from './shop_models';
 

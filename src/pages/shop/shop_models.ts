@@ -1,5 +1,5 @@
-import { Application } from '../../config/application';
-import { Routes } from '../../config/routes';
+import { Application } from '../../edition/application';
+import { Routes } from '../../navigation/routes';
 import { Type, type JSON as Json } from '../../json/json';
 import { readAmenities, type Amenity } from '../../model/amenity';
 import { readPictures, type Picture } from '../../model/picture';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { stringOf } from '../../config/localizations';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
-import { usePageModel } from '../../config/use_page_model';
+import { stringOf } from '../../theme/localizations';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
+import { usePageModel } from '../../navigation/use_page_model';
 import { IOSPage } from '../../widgets/ios_page';
 import { EmptyView } from '../../widgets/empty_view';
 import { ImageWidget } from '../../widgets/image/image_widget';

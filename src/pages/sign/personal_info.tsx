@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { Application } from '../../config/application';
-import { stringOf } from '../../config/localizations';
-import { Routes } from '../../config/routes';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
+import { Application } from '../../edition/application';
+import { stringOf } from '../../theme/localizations';
+import { Routes } from '../../navigation/routes';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
 import { Preferences } from '../../model/preferences';
 import { Settings, type DictionaryEntry } from '../../model/settings';
 import { Toast } from '../../utils/toast';
@@ -18,7 +18,7 @@ import { TitleText } from '../../widgets/title_text';
 import { indexOfKey, PersonInfoLoad, PersonInfoModel, type PersonInfo } from './model/person_info_model';
 import { EditSection } from './widget/edit_section';
 import './sign_pages.css';
-import { usePageModel, usePageOwned } from '../../config/use_page_model';
+import { usePageModel, usePageOwned } from '../../navigation/use_page_model';
 
 const PLACEHOLDER = '请输入';
 /** The wheel over a dictionary's names, starting at the current key. */

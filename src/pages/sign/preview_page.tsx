@@ -1,17 +1,17 @@
 import type { ReactElement } from 'react';
-import { Application } from '../../config/application';
-import { stringOf } from '../../config/localizations';
-import { Routes } from '../../config/routes';
+import { Application } from '../../edition/application';
+import { stringOf } from '../../theme/localizations';
+import { Routes } from '../../navigation/routes';
 import { OnceAtATime } from '../../utils/once_at_a_time';
 import { Alert } from '../../widgets/dialog/alert';
 import { AlertAction } from '../../widgets/dialog/alert_action';
 import { IOSPage } from '../../widgets/ios_page';
 import { Loading } from '../../widgets/loading/loading';
-import { ServerHtmlFrame } from '../../widgets/server_html_frame';
+import { ServerHtmlFrame } from './server_html_frame';
 import { SubmitStack } from '../../widgets/submit_stack';
 import { PreviewModel } from './model/preview_model';
 import './sign_pages.css';
-import { usePageModel, usePageOwned } from '../../config/use_page_model';
+import { usePageModel, usePageOwned } from '../../navigation/use_page_model';
 
 export interface PreviewPageProps {
   readonly contractId: string;

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { Application } from '../../config/application';
-import { stringOf } from '../../config/localizations';
-import { Routes } from '../../config/routes';
+import { Application } from '../../edition/application';
+import { stringOf } from '../../theme/localizations';
+import { Routes } from '../../navigation/routes';
 import { IOSPage } from '../../widgets/ios_page';
 import { ResultTipWidget } from '../../widgets/result/result_tip_widget';
-import { usePageModel } from '../../config/use_page_model';
+import { usePageModel } from '../../navigation/use_page_model';
 import { RequestOutcome } from '../contract/widget/request_outcome';
 import { signModel } from './model/sign_model';
 

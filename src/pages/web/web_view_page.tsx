@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { stringOf } from '../../config/localizations';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
+import { stringOf } from '../../theme/localizations';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
 import { ORVFont } from '../../assets/glyphs/orv_font';
 import { Glyph } from '../../widgets/glyph';
 import { PushButton } from '../../widgets/push_button';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Styles } from '../../config/styles';
+import { Styles } from '../../theme/styles';
 import { RowLine, RowTitle } from './row_parts';
 import { TextField, type TextFieldProps } from './text_field';
 

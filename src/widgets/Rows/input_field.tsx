@@ -8,8 +8,8 @@ import {
   type ReactElement,
   type RefObject,
 } from 'react';
-import { textStyleCss, type TextStyle } from '../../config/text_style';
-import { cssColor } from '../../config/theme_color';
+import { textStyleCss, type TextStyle } from '../../theme/text_style';
+import { cssColor } from '../../theme/theme_color';
 import { useNotifier } from '../../utils/use_notifier';
 import { editValue, limitLength, type EditValue, type InputFilter } from './input_rules';
 import type { TextEditingController } from './text_editing_controller';

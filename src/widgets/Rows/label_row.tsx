@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { Styles } from '../../config/styles';
-import { textStyleCss, type TextStyle } from '../../config/text_style';
+import { Styles } from '../../theme/styles';
+import { textStyleCss, type TextStyle } from '../../theme/text_style';
 import { EdgeInsets } from '../edge_insets';
 import type { TextAlign } from './input_field';
 import { RowLine, RowTitle } from './row_parts';

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ORVFont } from '../../assets/glyphs/orv_font';
-import { Styles } from '../../config/styles';
-import { textStyleCss, type TextStyle } from '../../config/text_style';
+import { Styles } from '../../theme/styles';
+import { textStyleCss, type TextStyle } from '../../theme/text_style';
 import { DividerItem } from '../divider_item';
 import { Glyph } from '../glyph';
 import { RequiredMark } from './row_parts';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ORVFont } from '../../assets/glyphs/orv_font';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
 import { EdgeInsets } from '../edge_insets';
 import { Glyph } from '../glyph';
 import { PushButton } from '../push_button';

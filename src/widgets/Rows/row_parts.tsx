@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { Styles } from '../../config/styles';
-import { textStyleCss, type TextStyle } from '../../config/text_style';
+import { Styles } from '../../theme/styles';
+import { textStyleCss, type TextStyle } from '../../theme/text_style';
 import './rows.css';
 
 /** The "*" after the title of a required row. */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Styles } from '../../config/styles';
-import { textStyleCss, type TextStyle } from '../../config/text_style';
-import { cssColor } from '../../config/theme_color';
+import { Styles } from '../../theme/styles';
+import { textStyleCss, type TextStyle } from '../../theme/text_style';
+import { cssColor } from '../../theme/theme_color';
 
 export interface SectionProps {
   /** Shown empty when absent: the bar is then a gap. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { Styles } from '../../config/styles';
-import { textStyleCss, type TextStyle } from '../../config/text_style';
+import { Styles } from '../../theme/styles';
+import { textStyleCss, type TextStyle } from '../../theme/text_style';
 import { InputField } from './input_field';
 import { emojiFilter } from './input_rules';
 import type { TextEditingController } from './text_editing_controller';

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Styles } from '../../config/styles';
-import type { TextStyle } from '../../config/text_style';
+import { Styles } from '../../theme/styles';
+import type { TextStyle } from '../../theme/text_style';
 import { InputField, type InputFieldProps } from './input_field';
 import { RowLine } from './row_parts';
 

@@ -1,5 +1,5 @@
 import type { ReactElement, RefObject } from 'react';
-import { Styles } from '../../config/styles';
+import { Styles } from '../../theme/styles';
 import { InputField, type InputFieldProps } from './input_field';
 import { RowLine, RowTitle } from './row_parts';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
 import './rows.css';
 
 /** A bold heading line, 50 high, 20 in from the left. */

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { Theme } from '../../config/theme';
-import { cssColor } from '../../config/theme_color';
+import { Theme } from '../../theme/theme';
+import { cssColor } from '../../theme/theme_color';
 import { Alert } from './alert';
 import { AlertAction } from './alert_action';
 import { inAct, renderDialogHost } from '../../test_support/dialog_test_host';

@@ -1,7 +1,7 @@
 import { Fragment, type CSSProperties, type ReactElement } from 'react';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
-import { cssColor } from '../../config/theme_color';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
+import { cssColor } from '../../theme/theme_color';
 import type { AlertAction } from './alert_action';
 import type { DialogHandle, DialogStack } from './dialog_stack';
 import { dialogs } from './dialogs';

@@ -1,5 +1,5 @@
-import { Theme } from '../../config/theme';
-import type { FontWeight } from '../../config/text_style';
+import { Theme } from '../../theme/theme';
+import type { FontWeight } from '../../theme/text_style';
 
 export interface AlertActionOptions {
   readonly handler?: () => void;

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
-import { cssColor } from '../../config/theme_color';
+import { cssColor } from '../../theme/theme_color';
 import { useNotifier } from '../../utils/use_notifier';
 import type { DialogStack, OverlayEntry } from './dialog_stack';
 import { dialogs } from './dialogs';

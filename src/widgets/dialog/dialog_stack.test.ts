@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BackDispatcher, BackPriority } from '../../config/back_dispatcher';
+import { BackDispatcher, BackPriority } from '../../navigation/back_dispatcher';
 import { DialogStack } from './dialog_stack';
 
 function setUp() {

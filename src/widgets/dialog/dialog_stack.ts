@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { backDispatcher, BackPriority } from '../../config/back_dispatcher';
+import { backDispatcher, BackPriority } from '../../navigation/back_dispatcher';
 
 /** Where an overlay's content sits: centred (alerts, loading) or along the bottom edge (sheets, pickers). */
 export type OverlayPlacement = 'center' | 'bottom';

@@ -1,5 +1,5 @@
 import type { ButtonHTMLAttributes, CSSProperties, ReactElement } from 'react';
-import { ButtonStyles } from '../../config/button_styles';
+import { ButtonStyles } from '../../theme/button_styles';
 import './overlay_button.css';
 
 type Props = ButtonHTMLAttributes<HTMLButtonElement>;

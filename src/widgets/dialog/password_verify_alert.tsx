@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent, type ReactElement } from 'react';
-import { stringOf } from '../../config/localizations';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
-import { Theme } from '../../config/theme';
-import { cssColor } from '../../config/theme_color';
+import { stringOf } from '../../theme/localizations';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
+import { Theme } from '../../theme/theme';
+import { cssColor } from '../../theme/theme_color';
 import { Toast } from '../../utils/toast';
 import type { DialogHandle, DialogStack } from './dialog_stack';
 import { dialogs } from './dialogs';

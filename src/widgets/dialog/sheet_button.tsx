@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
-import { Theme } from '../../config/theme';
-import { cssColor } from '../../config/theme_color';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
+import { Theme } from '../../theme/theme';
+import { cssColor } from '../../theme/theme_color';
 import { OverlayButton } from './overlay_button';
 import './sheet_button.css';
 

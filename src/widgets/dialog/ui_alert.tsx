@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Styles } from '../../config/styles';
-import { textStyleCss, type TextStyle } from '../../config/text_style';
+import { Styles } from '../../theme/styles';
+import { textStyleCss, type TextStyle } from '../../theme/text_style';
 import type { DialogHandle, DialogStack } from './dialog_stack';
 import { dialogs } from './dialogs';
 import { Hairline } from './hairline';

@@ -1,4 +1,4 @@
-import { stringOf } from '../../config/localizations';
+import { stringOf } from '../../theme/localizations';
 import type { FilterValues } from '../../filter_bar/filter_values';
 import type { JSON } from '../../json/json';
 import { ChangeNotifier } from '../../utils/change_notifier';

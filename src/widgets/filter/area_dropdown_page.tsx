@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { Theme } from '../../config/theme';
-import { cssColor } from '../../config/theme_color';
+import { Theme } from '../../theme/theme';
+import { cssColor } from '../../theme/theme_color';
 import { useNotifier } from '../../utils/use_notifier';
 import { ChoiceRow } from '../choice_row';
 import { withAlpha } from '../color_alpha';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { ORVStyles } from '../../config/orv_styles';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
-import { Theme } from '../../config/theme';
-import { cssColor } from '../../config/theme_color';
+import { ORVStyles } from '../../theme/orv_styles';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
+import { Theme } from '../../theme/theme';
+import { cssColor } from '../../theme/theme_color';
 import './filter.css';
 
 export interface FilterActionProps {

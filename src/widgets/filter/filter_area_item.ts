@@ -1,4 +1,4 @@
-import { stringOf } from '../../config/localizations';
+import { stringOf } from '../../theme/localizations';
 import { FilterItem } from '../../filter_bar/filter_item';
 import { mergeFilterValues, type FilterValues } from '../../filter_bar/filter_values';
 import { AreaDropdownController, type AreaChoice } from './area_dropdown_controller';

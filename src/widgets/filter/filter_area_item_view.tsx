@@ -1,5 +1,5 @@
 import type { FilterItemView } from '../../filter_bar/filter_item_view';
-import { Theme } from '../../config/theme';
+import { Theme } from '../../theme/theme';
 import { AreaDropdownPage } from './area_dropdown_page';
 import type { FilterAreaItem } from './filter_area_item';
 import { FilterCell } from './filter_cell';

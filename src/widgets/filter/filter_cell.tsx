@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ORVFont } from '../../assets/glyphs/orv_font';
-import { textStyleCss } from '../../config/text_style';
-import { Theme } from '../../config/theme';
+import { textStyleCss } from '../../theme/text_style';
+import { Theme } from '../../theme/theme';
 import { Glyph } from '../glyph';
 import './filter.css';
 

@@ -1,4 +1,4 @@
-import { stringOf } from '../../config/localizations';
+import { stringOf } from '../../theme/localizations';
 
 /** One tag of the more filter: what it shows and the code it sends. */
 export interface TagEntry<C extends number | string = number> {

@@ -1,5 +1,5 @@
 import type { FilterItemView } from '../../filter_bar/filter_item_view';
-import { Theme } from '../../config/theme';
+import { Theme } from '../../theme/theme';
 import { Glyph } from '../glyph';
 import type { FilterListIconItem } from './filter_list_icon_item';
 import { FilterListContent } from './filter_list_content';

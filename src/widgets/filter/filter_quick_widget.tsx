@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
-import { Theme } from '../../config/theme';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
+import { Theme } from '../../theme/theme';
 import type { FilterValues } from '../../filter_bar/filter_values';
 import { cssWithOpacity } from '../color_alpha';
 import { isChipSelected, type QuickChip } from './quick_chip';

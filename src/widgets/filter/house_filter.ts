@@ -1,5 +1,5 @@
 import { ORVFont } from '../../assets/glyphs/orv_font';
-import { stringOf } from '../../config/localizations';
+import { stringOf } from '../../theme/localizations';
 import { FilterController } from '../../filter_bar/filter_controller';
 import { FilterModel } from '../../filter_bar/filter_model';
 import type { FilterScrollHost } from '../../filter_bar/filter_scroll_host';

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect, useState, type ReactElement } from 'react';
-import { backDispatcher } from '../../config/back_dispatcher';
+import { backDispatcher } from '../../navigation/back_dispatcher';
 import type { FilterValues } from '../../filter_bar/filter_values';
 import { FilterQuickWidget } from './filter_quick_widget';
 import { HouseFilter } from './house_filter';

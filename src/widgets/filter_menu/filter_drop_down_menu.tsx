@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { cssColor } from '../../config/theme_color';
-import { Theme } from '../../config/theme';
+import { cssColor } from '../../theme/theme_color';
+import { Theme } from '../../theme/theme';
 import { useNotifier } from '../../utils/use_notifier';
 import type { FilterMenuController } from './filter_menu_controller';
 import './filter_menu.css';

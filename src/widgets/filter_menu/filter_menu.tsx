@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
-import { Styles } from '../../config/styles';
-import { textStyleCss, type TextStyle } from '../../config/text_style';
-import { Theme } from '../../config/theme';
+import { Styles } from '../../theme/styles';
+import { textStyleCss, type TextStyle } from '../../theme/text_style';
+import { Theme } from '../../theme/theme';
 import { useNotifier } from '../../utils/use_notifier';
 import { Glyph } from '../glyph';
 import type { FilterMenuController } from './filter_menu_controller';

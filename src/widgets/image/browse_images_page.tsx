@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import Swiper from 'swiper';
 import 'swiper/css';
-import { Application } from '../../config/application';
+import { Application } from '../../edition/application';
 import { ActionSheet } from '../dialog/action_sheet';
 import { Glyph } from '../glyph';
 import { savePicture } from './save_picture';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { stringOf } from '../../config/localizations';
-import { Styles } from '../../config/styles';
-import type { TextStyle } from '../../config/text_style';
-import { Theme } from '../../config/theme';
-import { cssColor } from '../../config/theme_color';
+import { stringOf } from '../../theme/localizations';
+import { Styles } from '../../theme/styles';
+import type { TextStyle } from '../../theme/text_style';
+import { Theme } from '../../theme/theme';
+import { cssColor } from '../../theme/theme_color';
 import { LabelRow } from '../Rows/label_row';
 import { ImageWidget } from './image_widget';
 import './image_rows.css';

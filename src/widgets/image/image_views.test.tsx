@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { PhotoPick, Photos, PickedPhoto } from '../../platform/photos';
-import { Application } from '../../config/application';
+import { Application } from '../../edition/application';
 import { DialogHost } from '../dialog/dialog_host';
 import { ImageWidget } from './image_widget';
 import { HeaderImage } from './header_image';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { cssColor } from '../../config/theme_color';
+import { cssColor } from '../../theme/theme_color';
 import type { ImageFit } from './image_fit';
 import { LoadingPicture } from './loading_picture';
 

@@ -1,5 +1,5 @@
-import { Application } from '../../config/application';
-import { ORVLocalizations, stringOf } from '../../config/localizations';
+import { Application } from '../../edition/application';
+import { ORVLocalizations, stringOf } from '../../theme/localizations';
 import { Alert } from '../dialog/alert';
 import { AlertAction } from '../dialog/alert_action';
 

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { stringOf } from '../../config/localizations';
+import { stringOf } from '../../theme/localizations';
 import type { PickedPhoto } from '../../platform/photos';
 import './image_rows.css';
 

@@ -1,4 +1,4 @@
-import { stringOf } from '../../config/localizations';
+import { stringOf } from '../../theme/localizations';
 import { httpClient } from '../../net/http_client';
 import { gallerySaver, type GallerySaver } from '../../platform/gallery_saver';
 import { Toast } from '../../utils/toast';

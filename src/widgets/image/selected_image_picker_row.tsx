@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Styles } from '../../config/styles';
-import { Theme } from '../../config/theme';
-import { cssColor } from '../../config/theme_color';
+import { Styles } from '../../theme/styles';
+import { Theme } from '../../theme/theme';
+import { cssColor } from '../../theme/theme_color';
 import { Toast } from '../../utils/toast';
 import { useNotifier } from '../../utils/use_notifier';
 import { EdgeInsets } from '../edge_insets';

@@ -1,4 +1,4 @@
-import { Application } from '../../config/application';
+import { Application } from '../../edition/application';
 
 /**
  * Opens the picture browser over everything as a full-screen modal page, at `index`, and returns at once.

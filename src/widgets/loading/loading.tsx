@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { stringOf } from '../../config/localizations';
-import { Theme } from '../../config/theme';
-import { cssColor } from '../../config/theme_color';
+import { stringOf } from '../../theme/localizations';
+import { Theme } from '../../theme/theme';
+import { cssColor } from '../../theme/theme_color';
 import type { DialogHandle, DialogStack } from '../dialog/dialog_stack';
 import { dialogs } from '../dialog/dialogs';
 import { ActivityIndicator } from './activity_indicator';

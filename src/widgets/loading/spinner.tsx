@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { stringOf } from '../../config/localizations';
+import { stringOf } from '../../theme/localizations';
 import { IonSpinner } from '../../ionic/ionic_spinner';
 
 /** The toolkit's iOS "lines" spinner. It is a progress bar to screen readers, so it carries its name, "加载中". */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { PageLifeContext } from '../../config/page_context';
+import { PageLifeContext } from '../../navigation/page_context';
 import { PageLife } from '../../net/page_life';
 import { PagerTabStripController } from './pager_tab_strip_controller';
 import { PagerTabStripHeader } from './pager_tab_strip_header';

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
 import { CuperTabbarHeaderModel } from './cuper_tabbar_header_model';
 import { easeInOutQuart } from './page_controller';
 import type { PagerTabStripController } from './pager_tab_strip_controller';
 import { PagerTabStripIndicator } from './pager_tab_strip_indicator';
-import { usePageModel } from '../../config/use_page_model';
+import { usePageModel } from '../../navigation/use_page_model';
 import '../bar_cell.css';
 
 const SLIDE_MS = 300;

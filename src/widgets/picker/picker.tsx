@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
-import { stringOf } from '../../config/localizations';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
+import { stringOf } from '../../theme/localizations';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
 import type { DialogHandle, DialogStack } from '../dialog/dialog_stack';
 import { dialogs } from '../dialog/dialogs';
 import { OverlayButton } from '../dialog/overlay_button';

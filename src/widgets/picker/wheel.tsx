@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
-import { Styles } from '../../config/styles';
-import { textStyleCss, type TextStyle } from '../../config/text_style';
+import { Styles } from '../../theme/styles';
+import { textStyleCss, type TextStyle } from '../../theme/text_style';
 import { motionOff } from '../dialog/overlay_motion';
 import { clampIndex, type WheelController } from './wheel_controller';
 import './wheel.css';

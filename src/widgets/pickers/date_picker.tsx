@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { ORVLocalizations } from '../../config/localizations';
+import { ORVLocalizations } from '../../theme/localizations';
 import type { DialogHandle, DialogStack } from '../dialog/dialog_stack';
 import { dialogs } from '../dialog/dialogs';
 import { WHEEL_HEIGHT, showBottomPopup } from '../picker/bottom_popup';

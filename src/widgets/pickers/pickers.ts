@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { stringOf } from '../../config/localizations';
+import { stringOf } from '../../theme/localizations';
 import { Settings, type DictionaryEntry } from '../../model/settings';
 import type { DialogHandle, DialogStack } from '../dialog/dialog_stack';
 import { dialogs } from '../dialog/dialogs';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { stringOf } from '../../config/localizations';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
+import { stringOf } from '../../theme/localizations';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
 import { SystemActivityIndicator } from './system_activity_indicator';
 
 /** A 100-high strip with the grey spinner and "加载中". */

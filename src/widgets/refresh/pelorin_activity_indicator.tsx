@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { cssColor } from '../../config/theme_color';
-import { stringOf } from '../../config/localizations';
+import { cssColor } from '../../theme/theme_color';
+import { stringOf } from '../../theme/localizations';
 import './refresh.css';
 
 export interface PelorinActivityIndicatorProps {

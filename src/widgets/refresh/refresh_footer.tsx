@@ -1,6 +1,6 @@
-import { Theme } from '../../config/theme';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
+import { Theme } from '../../theme/theme';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
 import { PelorinActivityIndicator } from './pelorin_activity_indicator';
 import type { ReactNode } from 'react';
 import type { RefreshFooterConfig } from './refresh_types';

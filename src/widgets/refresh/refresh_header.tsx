@@ -1,4 +1,4 @@
-import { Theme } from '../../config/theme';
+import { Theme } from '../../theme/theme';
 import { PelorinActivityIndicator } from './pelorin_activity_indicator';
 import { RefreshMode } from './refresh_list_controller';
 import type { RefreshHeaderConfig } from './refresh_types';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type Key, type ReactElement, type ReactNode } from 'react';
 import type { JSON } from '../../json/json';
-import { usePageModel } from '../../config/use_page_model';
+import { usePageModel } from '../../navigation/use_page_model';
 import { RefreshList } from './refresh_list';
 import { RefreshPager, type PageLoader } from './refresh_pager';
 import type { RefreshController } from './refresh_controller';

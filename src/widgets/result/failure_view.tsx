@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ORVImages } from '../../config/orv_images';
+import { ORVImages } from '../../theme/orv_images';
 import { EmptyView } from '../empty_view';
 
 /** The empty view of a failed request, with the failure's message (`Result.failureText`). */

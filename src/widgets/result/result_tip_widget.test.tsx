@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { ResultTipWidget, resultTipMessage } from './result_tip_widget';
-import { Flavor } from '../../config/flavors';
+import { Flavor } from '../../edition/flavors';
 
 describe('ResultTipWidget', () => {
   it.each([

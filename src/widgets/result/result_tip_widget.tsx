@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { Application } from '../../config/application';
-import { Flavor } from '../../config/flavors';
-import { stringOf } from '../../config/localizations';
-import { Styles } from '../../config/styles';
-import { textStyleCss } from '../../config/text_style';
-import { Theme } from '../../config/theme';
-import { cssColor } from '../../config/theme_color';
+import { Application } from '../../edition/application';
+import { Flavor } from '../../edition/flavors';
+import { stringOf } from '../../theme/localizations';
+import { Styles } from '../../theme/styles';
+import { textStyleCss } from '../../theme/text_style';
+import { Theme } from '../../theme/theme';
+import { cssColor } from '../../theme/theme_color';
 import { Glyph } from '../glyph';
 import { ORVButton } from '../orv_button';
 

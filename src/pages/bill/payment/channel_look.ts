@@ -1,4 +1,4 @@
-import { Theme } from '../../../config/theme';
+import { Theme } from '../../../theme/theme';
 import { realText } from './money_text';
 import type { ChannelItem } from './pay_sub_channel_model';
 

@@ -1,7 +1,7 @@
 import { useContext, useEffect, type ReactElement } from 'react';
-import { Application } from '../../../config/application';
-import { stringOf } from '../../../config/localizations';
-import { PageEntryContext } from '../../../config/page_context';
+import { Application } from '../../../edition/application';
+import { stringOf } from '../../../theme/localizations';
+import { PageEntryContext } from '../../../navigation/page_context';
 import { ORVFont } from '../../../assets/glyphs/orv_font';
 import { appState } from '../../../platform/app_state';
 import { Glyph } from '../../../widgets/glyph';
@@ -9,7 +9,7 @@ import { IOSPage } from '../../../widgets/ios_page';
 import { ORVButton } from '../../../widgets/orv_button';
 import { PayResultModel, RESULT_FAILED, RESULT_PAID, RESULT_PROCESSING } from './pay_result_model';
 import './payment.css';
-import { usePageModel } from '../../../config/use_page_model';
+import { usePageModel } from '../../../navigation/use_page_model';
 
 export interface PayResultPageProps {
   readonly orderNo: string;

@@ -1,6 +1,6 @@
 import { Fragment, useRef, useState, type MouseEvent, type ReactElement } from 'react';
-import { Theme } from '../../../config/theme';
-import { cssColor } from '../../../config/theme_color';
+import { Theme } from '../../../theme/theme';
+import { cssColor } from '../../../theme/theme_color';
 import { ORVFont } from '../../../assets/glyphs/orv_font';
 import { dialogs } from '../../../widgets/dialog/dialogs';
 import type { DialogHandle } from '../../../widgets/dialog/dialog_stack';

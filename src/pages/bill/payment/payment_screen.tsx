@@ -1,10 +1,10 @@
 import { useContext, useState, type ReactElement } from 'react';
-import { Application } from '../../../config/application';
-import { stringOf } from '../../../config/localizations';
-import { ORVImages } from '../../../config/orv_images';
-import { PageEntryContext } from '../../../config/page_context';
-import { Theme } from '../../../config/theme';
-import { cssColor } from '../../../config/theme_color';
+import { Application } from '../../../edition/application';
+import { stringOf } from '../../../theme/localizations';
+import { ORVImages } from '../../../theme/orv_images';
+import { PageEntryContext } from '../../../navigation/page_context';
+import { Theme } from '../../../theme/theme';
+import { cssColor } from '../../../theme/theme_color';
 import { ORVFont } from '../../../assets/glyphs/orv_font';
 import { launcher } from '../../../platform/launcher';
 import { operatingSystem } from '../../../platform/platform_module';
@@ -24,7 +24,7 @@ import { RadioMark, showBankSheet, showCardDialog, showCodeDialog } from './paym
 import { PaymentFlow, type PaymentUi } from './payment_flow';
 import { PaySubChannelModel, type ChannelItem } from './pay_sub_channel_model';
 import './payment.css';
-import { usePageModel } from '../../../config/use_page_model';
+import { usePageModel } from '../../../navigation/use_page_model';
 
 function TopArea({ model }: { model: PaySubChannelModel }): ReactElement {
   const primary = cssColor(Theme.of().primaryColor);

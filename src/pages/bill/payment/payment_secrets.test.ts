@@ -1,13 +1,13 @@
 import Decimal from 'decimal.js';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../../config/application';
-import { Flavor } from '../../../config/flavors';
-import { Sentry } from '../../../config/sentry';
-import { scrubbed } from '../../../config/sentry_sdk';
+import { Application } from '../../../edition/application';
+import { Flavor } from '../../../edition/flavors';
+import { Sentry } from '../../../reporting/sentry';
+import { scrubbed } from '../../../reporting/sentry_sdk';
 import { JSON as Json } from '../../../json/json';
 import { http, HttpResponse } from 'msw';
 import { sampleServer, useSampleApi } from '../../../../sample_api/node';
-import { UserManager } from '../../../config/user_manager';
+import { UserManager } from '../../../user/user_manager';
 import { PageLife } from '../../../net/page_life';
 import { requestLog } from '../../../net/request_log';
 import { launcher, type Launcher } from '../../../platform/launcher';

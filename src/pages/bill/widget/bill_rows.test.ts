@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../../config/application';
-import { Routers } from '../../../config/routers';
-import { Sentry } from '../../../config/sentry';
-import { RouteParameterError } from '../../../config/router_handlers';
+import { Application } from '../../../edition/application';
+import { Routers } from '../../../navigation/routers';
+import { Sentry } from '../../../reporting/sentry';
+import { RouteParameterError } from '../../../navigation/router_handlers';
 import { JSON as Json } from '../../../json/json';
 import { MissingIdError } from '../../../model/record_id';
 import { LazyBillDetailPage } from '../lazy_bill_pages';

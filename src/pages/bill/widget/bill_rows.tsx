@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { ORVFont } from '../../../assets/glyphs/orv_font';
-import { Application } from '../../../config/application';
-import { stringOf } from '../../../config/localizations';
-import { Routes } from '../../../config/routes';
-import { Styles } from '../../../config/styles';
-import { textStyleCss } from '../../../config/text_style';
+import { Application } from '../../../edition/application';
+import { stringOf } from '../../../theme/localizations';
+import { Routes } from '../../../navigation/routes';
+import { Styles } from '../../../theme/styles';
+import { textStyleCss } from '../../../theme/text_style';
 import { openById } from '../../../model/record_id';
 import { DividerItem } from '../../../widgets/divider_item';
 import { Glyph } from '../../../widgets/glyph';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { Styles } from '../../../config/styles';
-import { textStyleCss } from '../../../config/text_style';
+import { Styles } from '../../../theme/styles';
+import { textStyleCss } from '../../../theme/text_style';
 import { EdgeInsets } from '../../../widgets/edge_insets';
 import { ORVButton } from '../../../widgets/orv_button';
 import '../bill.css';

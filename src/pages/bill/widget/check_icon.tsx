@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ORVFont } from '../../../assets/glyphs/orv_font';
-import { Theme } from '../../../config/theme';
+import { Theme } from '../../../theme/theme';
 import { useNotifier } from '../../../utils/use_notifier';
 import { Glyph } from '../../../widgets/glyph';
 import type { Bill } from '../model/bill';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { Application } from '../../../config/application';
-import { stringOf } from '../../../config/localizations';
+import { Application } from '../../../edition/application';
+import { stringOf } from '../../../theme/localizations';
 import { useNotifier } from '../../../utils/use_notifier';
 import type { BillController } from '../model/bill_controller';
 import { yuanFixed } from '../model/bill_money';

@@ -1,4 +1,4 @@
-import { stringOf } from '../../../config/localizations';
+import { stringOf } from '../../../theme/localizations';
 import { JSON as Json, Type } from '../../../json/json';
 import type { Settings } from '../../../model/settings';
 import { doubleText } from './money_text';

@@ -1,5 +1,5 @@
-import { ORVLocalizations } from '../../../config/localizations';
-import { Sentry } from '../../../config/sentry';
+import { ORVLocalizations } from '../../../theme/localizations';
+import { Sentry } from '../../../reporting/sentry';
 import { JSON as Json, Type, isSetId } from '../../../json/json';
 import { keyValueStore, type KeyValueStore } from '../../../platform/key_value_store';
 import { ChangeNotifier } from '../../../utils/change_notifier';

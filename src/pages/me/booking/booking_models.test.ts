@@ -4,7 +4,7 @@ import { JSON as Json } from '../../../json/json';
 import { toastModel } from '../../../utils/toast';
 import { RefreshPager } from '../../../widgets/refresh/refresh_pager';
 import { ok, PendingRequests, refused, settle } from '../../../test_support/pending_requests';
-import { Sentry } from '../../../config/sentry';
+import { Sentry } from '../../../reporting/sentry';
 import { BOOKING_PAGE_SIZE, BookingListModel, bookingStamp, readAppointment, sameAppointment, type Appointment } from './booking_models';
 
 afterEach(() => vi.restoreAllMocks());

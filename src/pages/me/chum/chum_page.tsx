@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { stringOf } from '../../../config/localizations';
-import { Styles } from '../../../config/styles';
-import { textStyleCss } from '../../../config/text_style';
+import { stringOf } from '../../../theme/localizations';
+import { Styles } from '../../../theme/styles';
+import { textStyleCss } from '../../../theme/text_style';
 import { HeaderImage } from '../../../widgets/image/header_image';
 import { HouseholdPage } from '../household';
 import { RoommatesModel, type Roommate } from '../household_model';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JSON as Json } from '../../../json/json';
 import { toastModel } from '../../../utils/toast';
 import { ok, PendingRequests, refused, settle } from '../../../test_support/pending_requests';
-import { Sentry } from '../../../config/sentry';
+import { Sentry } from '../../../reporting/sentry';
 import { ComplaintDetailModel, openComplaint, readComplaintRow } from './complaint_models';
 
 afterEach(() => vi.restoreAllMocks());

@@ -8,8 +8,8 @@ import { outcomeOf, together, type Outcome } from '../outcome';
 import { textsOf } from '../record_texts';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
-import { stringOf } from '../../../config/localizations';
-import { Routes, type RoutePath } from '../../../config/routes';
+import { stringOf } from '../../../theme/localizations';
+import { Routes, type RoutePath } from '../../../navigation/routes';
 import { canWithdrawComplaint } from './complaint_utils';
 
 /** A row of the complaint list. */

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { Application } from '../../../config/application';
-import { stringOf } from '../../../config/localizations';
-import { Routes, type RoutePath } from '../../../config/routes';
-import { Styles } from '../../../config/styles';
-import { textStyleCss } from '../../../config/text_style';
-import { usePageModel } from '../../../config/use_page_model';
+import { Application } from '../../../edition/application';
+import { stringOf } from '../../../theme/localizations';
+import { Routes, type RoutePath } from '../../../navigation/routes';
+import { Styles } from '../../../theme/styles';
+import { textStyleCss } from '../../../theme/text_style';
+import { usePageModel } from '../../../navigation/use_page_model';
 import { IOSPage } from '../../../widgets/ios_page';
 import { SheetButton } from '../../../widgets/dialog/sheet_button';
 import { EmptyView } from '../../../widgets/empty_view';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { Application } from '../../../config/application';
-import { stringOf } from '../../../config/localizations';
+import { Application } from '../../../edition/application';
+import { stringOf } from '../../../theme/localizations';
 import { photos } from '../../../platform/photos';
 import { useNotifier } from '../../../utils/use_notifier';
-import { usePageModel } from '../../../config/use_page_model';
+import { usePageModel } from '../../../navigation/use_page_model';
 import { IOSPage } from '../../../widgets/ios_page';
 import { SheetButton } from '../../../widgets/dialog/sheet_button';
 import { EdgeInsets } from '../../../widgets/edge_insets';

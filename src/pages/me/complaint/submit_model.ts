@@ -6,7 +6,7 @@ import { RequestingModel } from '../../../net/requesting_model';
 import type { Send } from '../../../net/send';
 import type { Result } from '../../../net/result';
 import type { Photos } from '../../../platform/photos';
-import { stringOf } from '../../../config/localizations';
+import { stringOf } from '../../../theme/localizations';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
 import { TextEditingController } from '../../../widgets/Rows/text_editing_controller';

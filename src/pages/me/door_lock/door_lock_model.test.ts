@@ -6,7 +6,7 @@ import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
 import { useSampleApi } from '../../../../sample_api/node';
 import { PendingRequests, ok, refused, settle } from '../../../test_support/pending_requests';
-import { Sentry } from '../../../config/sentry';
+import { Sentry } from '../../../reporting/sentry';
 import { DoorLockModel, OPENED_SHOW_MS, readDoorLock, rightsOf } from './door_lock_model';
 
 const LOCKS = 'tapp/v1/intelligent/locks';

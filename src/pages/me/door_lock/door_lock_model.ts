@@ -1,7 +1,7 @@
 import type { PageLife } from '../../../net/page_life';
 import { RequestingModel } from '../../../net/requesting_model';
 import type { Send } from '../../../net/send';
-import { stringOf } from '../../../config/localizations';
+import { stringOf } from '../../../theme/localizations';
 import { JSON as Json, Type } from '../../../json/json';
 import { JsonNumber } from '../../../json/json_number';
 import { API } from '../../../net/apis/api';

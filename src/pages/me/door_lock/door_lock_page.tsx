@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { stringOf } from '../../../config/localizations';
-import { ORVImages } from '../../../config/orv_images';
-import { Styles } from '../../../config/styles';
-import { textStyleCss } from '../../../config/text_style';
+import { stringOf } from '../../../theme/localizations';
+import { ORVImages } from '../../../theme/orv_images';
+import { Styles } from '../../../theme/styles';
+import { textStyleCss } from '../../../theme/text_style';
 import { useNotifier } from '../../../utils/use_notifier';
-import { usePageModel } from '../../../config/use_page_model';
+import { usePageModel } from '../../../navigation/use_page_model';
 import { Alert } from '../../../widgets/dialog/alert';
 import { AlertAction } from '../../../widgets/dialog/alert_action';
 import { PasswordVerifyAlert } from '../../../widgets/dialog/password_verify_alert';

@@ -1,5 +1,5 @@
-import { Application } from '../../../config/application';
-import { stringOf } from '../../../config/localizations';
+import { Application } from '../../../edition/application';
+import { stringOf } from '../../../theme/localizations';
 import { Toast } from '../../../utils/toast';
 
 /** Calls the worker of a service through the dialer; says so when the record has no number. */

@@ -5,7 +5,7 @@ import { writeJson } from '../../../json/json_writer';
 import { Result } from '../../../net/result';
 import { toastModel } from '../../../utils/toast';
 import { ok, PendingRequests, refused, settle } from '../../../test_support/pending_requests';
-import { Sentry } from '../../../config/sentry';
+import { Sentry } from '../../../reporting/sentry';
 import { EvaluationDetailModel, EvaluationModel } from './evaluation_models';
 import { readEvaluation, titleWithScore } from './evaluation_record';
 

@@ -4,7 +4,7 @@ import { openById } from '../../../model/record_id';
 import { API } from '../../../net/apis/api';
 import { RequestingModel } from '../../../net/requesting_model';
 import type { Send } from '../../../net/send';
-import { stringOf } from '../../../config/localizations';
+import { stringOf } from '../../../theme/localizations';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
 import { TextEditingController } from '../../../widgets/Rows/text_editing_controller';

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { Application } from '../../../config/application';
-import { stringOf } from '../../../config/localizations';
-import { Styles } from '../../../config/styles';
-import { textStyleCss } from '../../../config/text_style';
-import { Theme } from '../../../config/theme';
-import { cssColor } from '../../../config/theme_color';
-import { usePageModel, usePageOwned } from '../../../config/use_page_model';
+import { Application } from '../../../edition/application';
+import { stringOf } from '../../../theme/localizations';
+import { Styles } from '../../../theme/styles';
+import { textStyleCss } from '../../../theme/text_style';
+import { Theme } from '../../../theme/theme';
+import { cssColor } from '../../../theme/theme_color';
+import { usePageModel, usePageOwned } from '../../../navigation/use_page_model';
 import { IOSPage } from '../../../widgets/ios_page';
 import { EmptyView } from '../../../widgets/empty_view';
 import { ActivityIndicator } from '../../../widgets/loading/activity_indicator';

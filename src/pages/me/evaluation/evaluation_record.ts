@@ -1,4 +1,4 @@
-import { stringOf } from '../../../config/localizations';
+import { stringOf } from '../../../theme/localizations';
 import { Type, type JSON as Json } from '../../../json/json';
 import { readId } from '../../../model/record_id';
 import { phoneText } from '../phone_text';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { Application } from '../../../config/application';
-import { stringOf } from '../../../config/localizations';
-import { Styles } from '../../../config/styles';
-import { textStyleCss } from '../../../config/text_style';
+import { Application } from '../../../edition/application';
+import { stringOf } from '../../../theme/localizations';
+import { Styles } from '../../../theme/styles';
+import { textStyleCss } from '../../../theme/text_style';
 import { PushButton } from '../../../widgets/push_button';
 import { HouseholdCard, HouseholdPage, HouseholdRow } from '../household';
 import { HouseManagerModel } from '../household_model';

@@ -1,6 +1,6 @@
-import { Application } from '../../../config/application';
+import { Application } from '../../../edition/application';
 import { editionSettings } from '../../../edition/edition_settings';
-import { stringOf } from '../../../config/localizations';
+import { stringOf } from '../../../theme/localizations';
 
 export type AgreementKind = 'privacy' | 'service';
 

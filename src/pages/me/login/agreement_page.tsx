@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { Application } from '../../../config/application';
-import { Sentry } from '../../../config/sentry';
+import { Application } from '../../../edition/application';
+import { Sentry } from '../../../reporting/sentry';
 import { isNativePlatform } from '../../../platform/platform_module';
 import { webView, webViewAddress } from '../../../platform/web_view';
 import { WebViewPage } from '../../web/web_view_page';

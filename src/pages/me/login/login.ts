@@ -1,6 +1,6 @@
-import { Application } from '../../../config/application';
-import { stringOf } from '../../../config/localizations';
-import { Routes } from '../../../config/routes';
+import { Application } from '../../../edition/application';
+import { stringOf } from '../../../theme/localizations';
+import { Routes } from '../../../navigation/routes';
 import { Alert } from '../../../widgets/dialog/alert';
 import { AlertAction } from '../../../widgets/dialog/alert_action';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSampleApi } from '../../../../sample_api/node';
 import { latestPictureCode } from '../../../../sample_api/handlers/auth';
-import { UserManager } from '../../../config/user_manager';
+import { UserManager } from '../../../user/user_manager';
 import { JSON } from '../../../json/json';
 import { PageLife } from '../../../net/page_life';
 import { sendRequest } from '../../../net/send';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Application } from '../../../config/application';
-import { Routers } from '../../../config/routers';
+import { Application } from '../../../edition/application';
+import { Routers } from '../../../navigation/routers';
 import { DialogHost } from '../../../widgets/dialog/dialog_host';
 import { dialogs } from '../../../widgets/dialog/dialogs';
 import { onLogin } from './login';

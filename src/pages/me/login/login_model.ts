@@ -1,5 +1,5 @@
-import { stringOf } from '../../../config/localizations';
-import { UserManager } from '../../../config/user_manager';
+import { stringOf } from '../../../theme/localizations';
+import { UserManager } from '../../../user/user_manager';
 import type { JSON } from '../../../json/json';
 import { API } from '../../../net/apis/api';
 import type { Result } from '../../../net/result';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Sentry } from '../../../config/sentry';
+import { Sentry } from '../../../reporting/sentry';
 import { appExit } from '../../../platform/exit';
 import type { KeyValueStore } from '../../../platform/key_value_store';
 import { webView } from '../../../platform/web_view';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { stringOf } from '../../../config/localizations';
-import { Styles } from '../../../config/styles';
-import { textStyleCss } from '../../../config/text_style';
+import { stringOf } from '../../../theme/localizations';
+import { Styles } from '../../../theme/styles';
+import { textStyleCss } from '../../../theme/text_style';
 import { useNotifier } from '../../../utils/use_notifier';
 import type { DialogHandle } from '../../../widgets/dialog/dialog_stack';
 import { dialogs } from '../../../widgets/dialog/dialogs';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryKeyValueStore } from '../../../platform/key_value_store';
 import { appExit } from '../../../platform/exit';
 import { webView } from '../../../platform/web_view';
-import { backDispatcher } from '../../../config/back_dispatcher';
+import { backDispatcher } from '../../../navigation/back_dispatcher';
 import { dialogs } from '../../../widgets/dialog/dialogs';
 import { agreementAddress, agreementTitle } from './agreement';
 import { PRIVACY_KEY } from './privacy_key';

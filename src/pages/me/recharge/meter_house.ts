@@ -1,4 +1,4 @@
-import { stringOf, type TextKey } from '../../../config/localizations';
+import { stringOf, type TextKey } from '../../../theme/localizations';
 import { JSON as Json, Type } from '../../../json/json';
 import { JsonNumber } from '../../../json/json_number';
 import { readId } from '../../../model/record_id';

@@ -4,7 +4,7 @@ import { Result } from '../../../net/result';
 import { ZTError } from '../../../net/zt_error';
 import { NotificationKey, ORVNotification } from '../../../utils/notification';
 import { PendingRequests, ok, settle } from '../../../test_support/pending_requests';
-import { Sentry } from '../../../config/sentry';
+import { Sentry } from '../../../reporting/sentry';
 import { RechargeModel } from './recharge_model';
 
 const LIST = 'tapp/v1/intelligent/meter/list';

@@ -1,11 +1,11 @@
 import { useEffect, type ReactElement } from 'react';
-import { Application } from '../../../config/application';
-import { stringOf } from '../../../config/localizations';
-import { ORVImages } from '../../../config/orv_images';
-import { Styles } from '../../../config/styles';
-import { textStyleCss } from '../../../config/text_style';
-import { Theme } from '../../../config/theme';
-import { usePageModel } from '../../../config/use_page_model';
+import { Application } from '../../../edition/application';
+import { stringOf } from '../../../theme/localizations';
+import { ORVImages } from '../../../theme/orv_images';
+import { Styles } from '../../../theme/styles';
+import { textStyleCss } from '../../../theme/text_style';
+import { Theme } from '../../../theme/theme';
+import { usePageModel } from '../../../navigation/use_page_model';
 import { EmptyView } from '../../../widgets/empty_view';
 import { MenuPage } from '../../../widgets/menu_page';
 import { IOSPage } from '../../../widgets/ios_page';

@@ -1,10 +1,10 @@
 import { useState, type ReactElement } from 'react';
-import { stringOf, type TextKey } from '../../../config/localizations';
-import { ORVImages } from '../../../config/orv_images';
-import { Styles } from '../../../config/styles';
-import { textStyleCss } from '../../../config/text_style';
-import { Theme } from '../../../config/theme';
-import { usePageModel, usePageOwned } from '../../../config/use_page_model';
+import { stringOf, type TextKey } from '../../../theme/localizations';
+import { ORVImages } from '../../../theme/orv_images';
+import { Styles } from '../../../theme/styles';
+import { textStyleCss } from '../../../theme/text_style';
+import { Theme } from '../../../theme/theme';
+import { usePageModel, usePageOwned } from '../../../navigation/use_page_model';
 import { EmptyView } from '../../../widgets/empty_view';
 import { IOSPage } from '../../../widgets/ios_page';
 import { ORVTab } from '../../../widgets/tab_bar';

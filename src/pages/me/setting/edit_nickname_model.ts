@@ -1,4 +1,4 @@
-import { stringOf } from '../../../config/localizations';
+import { stringOf } from '../../../theme/localizations';
 import { API } from '../../../net/apis/api';
 import { Result } from '../../../net/result';
 import { ErrorType } from '../../../net/zt_error';

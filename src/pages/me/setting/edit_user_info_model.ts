@@ -1,4 +1,4 @@
-import { stringOf } from '../../../config/localizations';
+import { stringOf } from '../../../theme/localizations';
 import { API } from '../../../net/apis/api';
 import type { UserInfoChanges } from '../../../net/apis/setting';
 import type { PageLife } from '../../../net/page_life';

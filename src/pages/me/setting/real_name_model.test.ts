@@ -1,7 +1,7 @@
 import { PageLife } from '../../../net/page_life';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failEndpoint, useSampleApi } from '../../../../sample_api/node';
-import { UserManager } from '../../../config/user_manager';
+import { UserManager } from '../../../user/user_manager';
 import { JSON } from '../../../json/json';
 import { API } from '../../../net/apis/api';
 import { RealNameModel } from './real_name_model';

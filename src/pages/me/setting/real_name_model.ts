@@ -1,4 +1,4 @@
-import { stringOf } from '../../../config/localizations';
+import { stringOf } from '../../../theme/localizations';
 import { API } from '../../../net/apis/api';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';

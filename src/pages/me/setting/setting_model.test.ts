@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserManager } from '../../../config/user_manager';
+import { UserManager } from '../../../user/user_manager';
 import { JSON } from '../../../json/json';
 import { PageLife } from '../../../net/page_life';
 import { memoryKeyValueStore } from '../../../platform/key_value_store';

@@ -1,4 +1,4 @@
-import { UserManager } from '../../../config/user_manager';
+import { UserManager } from '../../../user/user_manager';
 import { API } from '../../../net/apis/api';
 import type { PageLife } from '../../../net/page_life';
 import { RequestingModel } from '../../../net/requesting_model';

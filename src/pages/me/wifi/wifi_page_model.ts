@@ -1,7 +1,7 @@
 import type { PageLife } from '../../../net/page_life';
 import { RequestingModel } from '../../../net/requesting_model';
 import type { Send } from '../../../net/send';
-import { stringOf } from '../../../config/localizations';
+import { stringOf } from '../../../theme/localizations';
 import { Type, type JSON as Json } from '../../../json/json';
 import { API } from '../../../net/apis/api';
 import { clipboard, type Clipboard } from '../../../platform/clipboard';

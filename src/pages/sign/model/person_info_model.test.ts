@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Sentry } from '../../../config/sentry';
+import { Sentry } from '../../../reporting/sentry';
 import { JSON as Json } from '../../../json/json';
 import { PageLife } from '../../../net/page_life';
 import { Result } from '../../../net/result';

@@ -1,4 +1,4 @@
-import { Sentry } from '../../../config/sentry';
+import { Sentry } from '../../../reporting/sentry';
 import { JSON as Json } from '../../../json/json';
 import type { DictionaryEntry } from '../../../model/settings';
 import type { PageLife } from '../../../net/page_life';

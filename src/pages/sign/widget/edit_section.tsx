@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { Styles } from '../../../config/styles';
-import { textStyleCss } from '../../../config/text_style';
+import { Styles } from '../../../theme/styles';
+import { textStyleCss } from '../../../theme/text_style';
 import { InputField } from '../../../widgets/Rows/input_field';
 import { RequiredMark, RowLine } from '../../../widgets/Rows/row_parts';
 import type { TextEditingController } from '../../../widgets/Rows/text_editing_controller';

@@ -1,10 +1,10 @@
 import { useState, type ReactElement, type MouseEvent } from 'react';
-import { Application } from '../../../../config/application';
-import { stringOf } from '../../../../config/localizations';
-import { Styles } from '../../../../config/styles';
-import { textStyleCss } from '../../../../config/text_style';
-import { Theme } from '../../../../config/theme';
-import { cssColor } from '../../../../config/theme_color';
+import { Application } from '../../../../edition/application';
+import { stringOf } from '../../../../theme/localizations';
+import { Styles } from '../../../../theme/styles';
+import { textStyleCss } from '../../../../theme/text_style';
+import { Theme } from '../../../../theme/theme';
+import { cssColor } from '../../../../theme/theme_color';
 import { Toast } from '../../../../utils/toast';
 import { useNotifier } from '../../../../utils/use_notifier';
 import { dialogs } from '../../../../widgets/dialog/dialogs';
@@ -19,7 +19,7 @@ import { PressLable } from '../../../../widgets/Rows/press_lable';
 import type { BindBankArgs } from '../payment_flow';
 import { PaymentAddBankModel } from './payment_add_bank_model';
 import '../payment.css';
-import { usePageModel } from '../../../../config/use_page_model';
+import { usePageModel } from '../../../../navigation/use_page_model';
 
 function dropFocus(event: MouseEvent<HTMLDivElement>): void {
   if ((event.target as Element).closest('input, button') !== null) return;

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { ORVFont } from '../../../../assets/glyphs/orv_font';
-import { Styles } from '../../../../config/styles';
-import { textStyleCss } from '../../../../config/text_style';
-import { cssColor } from '../../../../config/theme_color';
+import { Styles } from '../../../../theme/styles';
+import { textStyleCss } from '../../../../theme/text_style';
+import { cssColor } from '../../../../theme/theme_color';
 import { Glyph } from '../../../../widgets/glyph';
 
 const LINE = 0xffe4e9f0;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ORVImages } from './orv_images';
 import { Theme } from './theme';
-import { Flavor } from './flavors';
+import { Flavor } from '../edition/flavors';
 import emptyView from '../assets/images/empty-view.svg?url';
 import placeholder from '../assets/images/placeholder.svg?url';
 import solvarAvatar from '../assets/images/solvar/avatar.svg?url';

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { Flavor, flavorConfig } from './flavors';
-import { Router } from './router';
-import { PageNavigator } from './navigator';
-import type { RoutePath } from './routes';
+import { Router } from '../navigation/router';
+import { PageNavigator } from '../navigation/navigator';
+import type { RoutePath } from '../navigation/routes';
 import { packageInfo, type PackageInfo } from '../platform/package_info';
 import { operatingSystem } from '../platform/platform_module';
 import { launcher } from '../platform/launcher';
 import { Toast } from '../utils/toast';
-import { stringOf } from './localizations';
+import { stringOf } from '../theme/localizations';
 
 type RouteConfigurer = (router: Router) => void;
 

@@ -5,7 +5,7 @@ import { cleanup } from '@testing-library/react';
 import { Router } from './router';
 import { Routes } from './routes';
 import { Routers } from './routers';
-import { Sentry } from './sentry';
+import { Sentry } from '../reporting/sentry';
 import { RouteParameterError } from './router_handlers';
 import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
 import * as mePages from '../pages/me/lazy_me_pages';

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { Flavor } from './flavors';
+import { Flavor } from '../edition/flavors';
 import { Theme } from './theme';
 import { ThemeManager } from './theme_manager';
 import { themeCssVariables } from './theme_css_variables';
-import { Application } from './application';
+import { Application } from '../edition/application';
 
 describe('Theme', () => {
   it.each([

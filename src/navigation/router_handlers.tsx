@@ -1,6 +1,6 @@
 import type { RouteHandler, RouteParams } from './router';
 import { RoutePatterns } from './routes';
-import { Sentry } from './sentry';
+import { Sentry } from '../reporting/sentry';
 import { LazyHouseListPage } from '../pages/homev2/lazy_house_list_page';
 import { LazyShopDetailPage } from '../pages/shop/lazy_shop_detail_page';
 import { LazyEvaluationPage } from '../pages/me/evaluation/lazy_evaluation_page';

@@ -1,4 +1,4 @@
-import { Flavor } from './flavors';
+import { Flavor } from '../edition/flavors';
 import type { TextStyle } from './text_style';
 
 /** The iOS-style theme handed to the application view. Sizes without a colour take the toolkit's default. */

@@ -1,5 +1,5 @@
-import { Application } from './application';
-import { flavorConfig, type Flavor } from './flavors';
+import { Application } from '../edition/application';
+import { flavorConfig, type Flavor } from '../edition/flavors';
 import { flavorThemeData, type IOSThemeData } from './theme_data';
 
 let running: Theme | null = null;

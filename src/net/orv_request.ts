@@ -11,6 +11,7 @@ import { server } from './server';
 import { appTransport, type ReceivedAnswer, type RequestIdentity, type Transport } from './transport';
 import { ZTError } from './zt_error';
 import { ZTMethod } from './zt_method';
+import { untilAborted } from './until_aborted';
 import { escapePath, formEncode, hasDotSegment } from './url_text';
 
 /** Every exchange, from sending to the last byte of the answer, ends after this long. */
@@ -138,25 +139,6 @@ export class ORVRequest {
     }
     return headers;
   }
-}
-
-/** Ends with the reason of `signal` as soon as it is aborted; what `work` does afterwards is ignored. */
-function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const onAbort = (): void => reject(signal.reason);
-    if (signal.aborted) onAbort();
-    else signal.addEventListener('abort', onAbort, { once: true });
-    work.then(
-      (value) => {
-        signal.removeEventListener('abort', onAbort);
-        resolve(value);
-      },
-      (failure: unknown) => {
-        signal.removeEventListener('abort', onAbort);
-        reject(failure);
-      },
-    );
-  });
 }
 
 /** The text of a parameter or header value: numbers from answers with their source digits, null as "null". */

@@ -2,6 +2,7 @@ import { answerText } from '../../../net/answer_text';
 import { EndpointBuilder } from '../../../net/endpoint_builder';
 import { httpClient } from '../../../net/http_client';
 import { server } from '../../../net/server';
+import { untilAborted } from '../../../net/until_aborted';
 
 const CONVENTION_PATH = 'common/v1/html/preview-convention/';
 const TIME_OUT_MS = 30_000;
@@ -22,20 +23,10 @@ export async function fetchConventionHtml(url: string, signal?: AbortSignal): Pr
   const timeOut = AbortSignal.timeout(TIME_OUT_MS);
   const stop = signal === undefined ? timeOut : AbortSignal.any([signal, timeOut]);
   try {
-    const answer = await untilStopped(httpClient.send(url, { method: 'GET', headers: {} }), stop);
+    const answer = await untilAborted(httpClient.send(url, { method: 'GET', headers: {} }), stop);
     if (answer.status < 200 || answer.status > 299) return null;
     return answerText(answer);
   } catch {
     return null;
   }
-}
-
-/** The exchange, or a rejection as soon as `stop` fires; a late answer is dropped. */
-function untilStopped<T>(work: Promise<T>, stop: AbortSignal): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const onStop = (): void => reject(stop.reason);
-    if (stop.aborted) onStop();
-    else stop.addEventListener('abort', onStop, { once: true });
-    work.then(resolve, reject).finally(() => stop.removeEventListener('abort', onStop));
-  });
 }

@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ORVImages } from '../../theme/orv_images';
-import { EmptyView } from '../../widgets/empty_view';
+import { FailureView } from '../../widgets/result/failure_view';
 import { LoadingPage } from '../../widgets/result/loading_page';
 import type { Outcome } from './outcome';
 
@@ -13,6 +12,6 @@ export interface LoadedViewProps<T> {
 /** Busy while a page's read runs, the empty view with its failure's message when it failed, else the content. */
 export function LoadedView<T>({ outcome, children }: LoadedViewProps<T>): ReactElement {
   if (outcome === undefined) return <LoadingPage />;
-  if (!outcome.ok) return <EmptyView image={ORVImages.image('empty-view.png')} text={outcome.failure} />;
+  if (!outcome.ok) return <FailureView text={outcome.failure} />;
   return <>{children(outcome.record)}</>;
 }

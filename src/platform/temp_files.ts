@@ -10,6 +10,8 @@ export interface TempFiles {
   readText(path: string): Promise<string | null>;
   /** Replaces the file's content, creating it and every missing directory on its way. */
   writeText(path: string, text: string): Promise<void>;
+  /** Whether the folder holds any entry; false when it is missing or cannot be listed. */
+  hasFiles(folder: string): Promise<boolean>;
 }
 
 /** A path that could leave the temporary directory, or is no file path at all. */
@@ -52,6 +54,15 @@ function pluginFiles(): TempFiles {
     async writeText(path, text) {
       await Filesystem.writeFile({ path: checked(path), data: text, directory: Directory.Cache, encoding: Encoding.UTF8, recursive: true });
     },
+    async hasFiles(folder) {
+      const safe = checked(folder);
+      try {
+        const { files } = await Filesystem.readdir({ path: safe, directory: Directory.Cache });
+        return files.length > 0;
+      } catch {
+        return false;
+      }
+    },
   };
 }
 
@@ -65,6 +76,10 @@ export function memoryTempFiles(initial: Readonly<Record<string, string>> = {}):
     },
     async writeText(path, text) {
       files.set(checked(path), text);
+    },
+    async hasFiles(folder) {
+      const prefix = `${checked(folder)}/`;
+      return [...files.keys()].some((path) => path.startsWith(prefix));
     },
   };
 }

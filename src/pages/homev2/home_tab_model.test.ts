@@ -154,18 +154,14 @@ describe('HomeTabModel', () => {
     // Every request carries the stored user's token: none leaves before it is back.
     expect(inFlight()).toEqual([]);
     await restored();
-    expect(inFlight()).toEqual(['home/base-hash?0', 'home/base-hash?107', 'home/page', 'houses?107']);
+    // No file is kept yet, so the base data does not wait for its hash.
+    expect(inFlight()).toEqual(['home/base-hash?0', 'home/base-hash?107', 'home/base?0', 'home/base?107', 'home/page', 'houses?107']);
     expect(requests.last(HOUSES).parameters).toEqual({ pageNum: 1, cityId: '107' });
-    answer('home/base-hash?0', ok('h0'));
-    answer('home/base-hash?107', ok('h107'));
     answer('houses?107', housesPage([1, 2, 3]));
-    await settle();
-    expect(inFlight()).toEqual(['home/base?0', 'home/base?107', 'home/page']);
-    expect(tab.list.houses).toBeUndefined();
     answer('home/base?0', ok({ cities: [{ id: 107, name: '上海' }], areas: [] }));
     await settle();
     // The city is the one expected: its houses are not asked for again, and its rows still wait for its base data.
-    expect([inFlight(), tab.list.houses]).toEqual([['home/base?107', 'home/page'], undefined]);
+    expect([inFlight(), tab.list.houses]).toEqual([['home/base-hash?0', 'home/base-hash?107', 'home/base?107', 'home/page'], undefined]);
     answer('home/base?107', ok({ cities: [{ id: 107, name: '上海' }], areas: [{ id: 1070 }] }));
     await settle();
     expect([tab.list.houses?.length, location.areas.length, tab.cityName]).toEqual([3, 1, '上海']);

@@ -45,6 +45,39 @@ describe('HomeBaseCache', () => {
     await vi.waitFor(() => expect(written.get('HomeBaseCache/107-0a1b2c3d.text')).toBe(BASE));
   });
 
+  it.each<[string, Record<string, string>, string[]]>([
+    ['no file is kept, the data is asked for at once', {}, ['home/base-hash?cityId=107', 'home/base?cityId=107']],
+    ['a file is kept, the data waits for the hash', { 'HomeBaseCache/107-old.text': BASE }, ['home/base-hash?cityId=107']],
+  ])('while the hash is on its way: when %s', async (_case, stored, before) => {
+    let answerHash: (result: Result) => void = () => undefined;
+    const hash = new Promise<Result>((resolve) => (answerHash = resolve));
+    const asked: string[] = [];
+    const files = memoryTempFiles(stored);
+    const send = vi.fn(async (request: ORVRequest) => {
+      const path = request.endpoint.value.replace(/^.*\/tapp\/v2\//, '');
+      asked.push(`${path}?cityId=${String(request.parameters?.cityId)}`);
+      return path === 'home/base-hash' ? hash : Result.answered(200, BASE);
+    });
+    const values = new HomeBaseCache({ send, files }).getCityValues('107');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toEqual(before);
+    answerHash(answered('107-0a1b2c3d'));
+    expect((await values).rawString).toBe(BASE);
+    expect(asked).toEqual(['home/base-hash?cityId=107', 'home/base?cityId=107']);
+    await vi.waitFor(() => expect(files.files.get('HomeBaseCache/107-0a1b2c3d.text')).toBe(BASE));
+  });
+
+  it('answers with the data asked for at once before its hash comes, and writes the file once it does', async () => {
+    let answerHash: (result: Result) => void = () => undefined;
+    const hash = new Promise<Result>((resolve) => (answerHash = resolve));
+    const files = memoryTempFiles();
+    const send = vi.fn(async (request: ORVRequest) => (request.endpoint.value.endsWith('home/base-hash') ? hash : Result.answered(200, BASE)));
+    const values = await new HomeBaseCache({ send, files }).getCityValues('107');
+    expect([values.rawString, files.files.size]).toEqual([BASE, 0]);
+    answerHash(answered('107-0a1b2c3d'));
+    await vi.waitFor(() => expect([...files.files.keys()]).toEqual(['HomeBaseCache/107-0a1b2c3d.text']));
+  });
+
   it('writes a changed hash to a new file and leaves the old one', async () => {
     const files = memoryTempFiles({ 'HomeBaseCache/107-old.text': BASE });
     const { cache, files: written } = cacheOver({ files, hash: answered('107-new') });
@@ -77,7 +110,7 @@ describe('HomeBaseCache', () => {
   });
 
   it('answers before a slow or failing write ends, and the failure goes no further', async () => {
-    const files: TempFiles = { readText: async () => null, writeText: () => Promise.reject(new Error('disk full')) };
+    const files: TempFiles = { readText: async () => null, writeText: () => Promise.reject(new Error('disk full')), hasFiles: async () => false };
     const { cache } = cacheOver({ files: Object.assign(files, { files: new Map<string, string>() }) });
     await expect(cache.getCityValues('107')).resolves.toHaveProperty('rawString', BASE);
   });

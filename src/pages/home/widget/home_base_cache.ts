@@ -2,6 +2,7 @@ import { JSON as Json, Type } from '../../../json/json';
 import { API } from '../../../net/apis/api';
 import { sendRequest, type Send } from '../../../net/send';
 import { CancelHander } from '../../../net/cancel_hander';
+import type { Result } from '../../../net/result';
 import { isDebug } from '../../../net/server';
 import { tempFiles, type TempFiles } from '../../../platform/temp_files';
 
@@ -11,7 +12,7 @@ export interface HomeBaseCacheSources {
   readonly files?: TempFiles;
 }
 
-const FOLDER = 'HomeBaseCache/';
+const FOLDER = 'HomeBaseCache';
 /** How long data fetched ahead waits for its caller before a later call asks the server again. */
 export const AHEAD_KEEP_MS = 10_000;
 // The server's hash names a file: only plain text of this shape may do so, never a path.
@@ -49,7 +50,12 @@ class _HomeBaseCacheUtils {
   }
 
   _getFilePath(hash: string): string {
-    return `${FOLDER}${hash}.text`;
+    return `${FOLDER}/${hash}.text`;
+  }
+
+  /** No file is kept yet (a first start, or the system cleared its cache): no hash can name one. */
+  async isEmpty(): Promise<boolean> {
+    return !(await this.files().hasFiles(FOLDER));
   }
 }
 
@@ -116,16 +122,22 @@ export class HomeBaseCache {
   }
 
   private async fetch(cityId: string): Promise<Json> {
-    const hashResult = await this.send(API.home.homeBaseHash({ cityId }), this.unending);
-    const hashData = hashResult.value.get('data');
-    const hash = hashResult.isSucceed && hashData.type === Type.string ? hashData.stringValue : undefined;
-
-    const cached = await this.utils.readJSON(hash);
-    if (cached.get('data').type !== Type.nil) return cached;
-
+    const hashing = this.send(API.home.homeBaseHash({ cityId }), this.unending).then(hashOf);
+    // With no file kept, whatever the hash says the data must be fetched: it need not wait for the hash.
+    if (!(await this.utils.isEmpty())) {
+      const cached = await this.utils.readJSON(await hashing);
+      if (cached.get('data').type !== Type.nil) return cached;
+    }
     const result = await this.send(API.home.homeBase({ cityId }), this.unending);
     if (!result.isSucceed) return Json.nil;
-    void this.utils.writeJSON(hash, result.value);
+    // The caller is answered first; the file is written once its name is known.
+    void hashing.then((hash) => this.utils.writeJSON(hash, result.value));
     return result.value;
   }
+}
+
+/** The hash the server sent, when it sent one as text. */
+function hashOf(result: Result): string | undefined {
+  const data = result.value.get('data');
+  return result.isSucceed && data.type === Type.string ? data.stringValue : undefined;
 }

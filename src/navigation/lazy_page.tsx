@@ -1,8 +1,11 @@
 import { createElement, lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import type { PageLife } from '../net/page_life';
+import { openAhead } from './opening';
 
 /** A page whose files load with its route; `preload` fetches them before the page is opened. */
 export type LazyPage<P extends object> = ((props: P) => ReactElement) & {
   preload(): Promise<unknown>;
+  opening(props: P, life: PageLife): void;
 };
 
 /**
@@ -28,5 +31,9 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     const [Chosen] = useState<ComponentType<P>>(() => loaded ?? (Suspending as unknown as ComponentType<P>));
     return <Suspense fallback={null}>{createElement(Chosen, props)}</Suspense>;
   }
-  return Object.assign(Page, { preload });
+  // Once its files are in, the page's own model (if it has one that starts at the opening) starts with it.
+  const opening = (props: P, life: PageLife): void => {
+    if (loaded !== undefined) openAhead(createElement(loaded, props), life);
+  };
+  return Object.assign(Page, { preload, opening });
 }

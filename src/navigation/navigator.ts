@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { PageLife } from '../net/page_life';
+import { openAhead } from './opening';
 
 /** push slides in from the right (swipe-back allowed); present rises from the bottom as a full-screen modal. */
 export type PageKind = 'push' | 'present';
@@ -194,7 +195,10 @@ export class PageNavigator extends ChangeNotifier {
     const promise = new Promise<T | undefined>((resolve) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void });
     });
-    this.entries = [...this.entries, { id, element, name, kind, phase: 'entering', life: new PageLife(), interceptBack: null }];
+    const life = new PageLife();
+    // A page that can start its model before it is drawn does so now, at the tap.
+    openAhead(element, life);
+    this.entries = [...this.entries, { id, element, name, kind, phase: 'entering', life, interceptBack: null }];
     this.notifyListeners();
     return promise;
   }

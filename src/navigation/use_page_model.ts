@@ -35,3 +35,28 @@ export function usePageOwned<T extends ChangeNotifier>(create: (life: PageLife) 
   }, [life, model]);
   return model;
 }
+
+/**
+ * A page's model that is made and started when the page is opened, before its view is first drawn, so that
+ * its first request leaves at the tap. The page component carries `open` as its `opening`, which the
+ * navigator calls with the page's props and life; the view takes that model with `use`. A view drawn
+ * without an opening (a tab, a test, a page whose files were not in at the tap) makes its own, started
+ * when it first commits.
+ */
+export interface OpeningModel<P, T extends ChangeNotifier> {
+  open(props: P, life: PageLife): void;
+  use(props: P): T;
+}
+
+export function openingModel<P, T extends ChangeNotifier>(create: (props: P, life: PageLife) => T, start?: (model: T) => void): OpeningModel<P, T> {
+  const opened = new WeakMap<PageLife, T>();
+  return {
+    open(props, life) {
+      if (opened.has(life) || life.isOver) return;
+      const model = create(props, life);
+      opened.set(life, model);
+      life.adopt(model, start);
+    },
+    use: (props) => usePageModel((life) => opened.get(life) ?? create(props, life), start),
+  };
+}

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StrictMode, Suspense, createElement, useLayoutEffect, type ReactElement } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { usePageModel } from '../navigation/use_page_model';
+import { openingModel, usePageModel } from '../navigation/use_page_model';
+import { lazyPage } from '../navigation/lazy_page';
 import { useNotifier } from '../utils/use_notifier';
 import { PageRequests } from './page_requests';
 import type { Send } from './send';
@@ -137,6 +138,79 @@ describe('the page life', () => {
     life.adopt(late, start);
     expect([kept.isDisposed, late.isDisposed]).toEqual([true, true]);
     expect(start).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a model started at the opening', () => {
+  const made: (Counter & { name: string })[] = [];
+  const seen: Counter[] = [];
+  const counter = openingModel(
+    ({ name }: { name: string }) => {
+      const model = Object.assign(new Counter(), { name });
+      made.push(model);
+      return model;
+    },
+    (model) => model.start(),
+  );
+  function OpeningPage(props: { name: string }): ReactElement {
+    const model = counter.use(props);
+    seen.push(model);
+    return <p>count {model.count}</p>;
+  }
+  OpeningPage.opening = counter.open;
+  const LazyOpening = lazyPage(async () => OpeningPage);
+
+  afterEach(() => {
+    made.length = 0;
+    seen.length = 0;
+  });
+
+  it.each([
+    ['a page', (name: string) => <OpeningPage name={name} />],
+    ['a page loaded with its route, once its files are in', (name: string) => <LazyOpening name={name} />],
+  ])('%s: started when opened, before its first draw; its view takes that model, also under strict mode', async (_case, element) => {
+    await LazyOpening.preload();
+    const navigator = new PageNavigator();
+    render(
+      <StrictMode>
+        <NavHost navigator={navigator} root={<p>shell</p>} />
+      </StrictMode>,
+    );
+    act(() => {
+      void navigator.open(element('详情'));
+      expect([made.length, made[0]?.starts, made[0]?.name, seen.length]).toEqual([1, 1, '详情', 0]);
+    });
+    expect(await screen.findByText('count 0')).toBeTruthy();
+    expect([made.length, new Set(seen).size, seen[0], made[0]?.starts]).toEqual([1, 1, made[0], 1]);
+    act(() => void navigator.pop());
+    expect(made[0]?.isDisposed).toBe(true);
+  });
+
+  it('a page loaded with its route whose files are not in yet starts its model when first drawn', async () => {
+    const Late = lazyPage(async () => OpeningPage);
+    const navigator = new PageNavigator();
+    render(<NavHost navigator={navigator} root={<p>shell</p>} />);
+    act(() => void navigator.open(<Late name="账单" />));
+    expect(made).toEqual([]);
+    expect(await screen.findByText('count 0')).toBeTruthy();
+    expect(made.map((model) => model.starts)).toEqual([1]);
+  });
+
+  it('a view drawn without an opening makes its own model and starts it once', () => {
+    render(
+      <StrictMode>
+        <OpeningPage name="标签" />
+      </StrictMode>,
+    );
+    // Strict mode's extra draw may make a second model; it is dropped unstarted.
+    expect([made.filter((model) => model.starts === 1), seen.at(-1)?.starts]).toEqual([[seen.at(-1)], 1]);
+  });
+
+  it('a page opened after its life ended makes no model', () => {
+    const life = new PageLife();
+    life.end();
+    counter.open({ name: '详情' }, life);
+    expect(made).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
@@ -26,21 +26,22 @@ import { markerAddress } from './marker_address';
 import type { HouseDetail } from './house_detail_record';
 import type { Picture } from '../../model/picture';
 import './house_detail_page.css';
-import { usePageModel } from '../../navigation/use_page_model';
+import { openingModel } from '../../navigation/use_page_model';
+import type { PageLife } from '../../net/page_life';
 
 export interface HouseDetailPageProps {
   readonly id: string;
   readonly bizType: string;
 }
 
+const houseDetail = openingModel(
+  ({ id, bizType }: HouseDetailPageProps, life: PageLife) => new HouseDetailModel(id, bizType, life),
+  (model) => model.loadData(),
+);
+
 /** One house, room or building style: pictures, facts, amenities, fees or the style's houses, and booking. */
-export function HouseDetailPage({ id, bizType }: HouseDetailPageProps): ReactElement {
-  const model = usePageModel((life) => new HouseDetailModel(id, bizType, life));
-  useEffect(() => {
-    // After the first frame, so the page opens on its loading look.
-    const frame = requestAnimationFrame(() => model.loadData());
-    return () => cancelAnimationFrame(frame);
-  }, [model]);
+export function HouseDetailPage(props: HouseDetailPageProps): ReactElement {
+  const model = houseDetail.use(props);
 
   return (
     <IOSPage title={stringOf('house_detail_title')} scroll={false} safeArea={false}>
@@ -70,6 +71,7 @@ export function HouseDetailPage({ id, bizType }: HouseDetailPageProps): ReactEle
     </IOSPage>
   );
 }
+HouseDetailPage.opening = houseDetail.open;
 
 function HeaderBanner({ pictures }: { pictures: readonly Picture[] }): ReactElement {
   const [current, setCurrent] = useState(0);

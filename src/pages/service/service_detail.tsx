@@ -4,7 +4,8 @@ import { stringOf } from '../../theme/localizations';
 import { Styles } from '../../theme/styles';
 import { textStyleCss } from '../../theme/text_style';
 import { ORVFont } from '../../assets/glyphs/orv_font';
-import { usePageModel } from '../../navigation/use_page_model';
+import { openingModel } from '../../navigation/use_page_model';
+import type { PageLife } from '../../net/page_life';
 import { Alert } from '../../widgets/dialog/alert';
 import { AlertAction } from '../../widgets/dialog/alert_action';
 import { Glyph } from '../../widgets/glyph';
@@ -24,12 +25,15 @@ export interface ServiceDetailProps {
   readonly type: ServiceType;
 }
 
+const serviceDetail = openingModel(
+  ({ id, type }: ServiceDetailProps, life: PageLife) => new ServiceDetailModel(type, id, life, () => Application.pop()),
+  (model) => void model.load(),
+);
+
 /** One order with its status stamp, details, pictures and action log; a to-do order can be cancelled. */
-export function ServiceDetail({ id, type }: ServiceDetailProps): ReactElement {
-  const model = usePageModel(
-    (life) => new ServiceDetailModel(type, id, life, () => Application.pop()),
-    (made) => void made.load(),
-  );
+export function ServiceDetail(props: ServiceDetailProps): ReactElement {
+  const { type } = props;
+  const model = serviceDetail.use(props);
 
   const data = model.data;
   let body: ReactElement;
@@ -50,6 +54,7 @@ export function ServiceDetail({ id, type }: ServiceDetailProps): ReactElement {
   }
   return <ServiceFrame title={model.title}>{body}</ServiceFrame>;
 }
+ServiceDetail.opening = serviceDetail.open;
 
 function showAlert(model: ServiceDetailModel): void {
   if (model.cancelGate.busy) return;

@@ -1,0 +1,66 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { Router } from './router';
+import { Routers } from './routers';
+import { PageNavigator } from './navigator';
+import { installTransport, Transport } from '../net/transport';
+import { settle } from '../test_support/pending_requests';
+import { signedOutFields, testIdentity } from '../test_support/test_identity';
+import { ServiceDetail } from '../pages/service/service_detail';
+
+// Opening a page sends its first request at once, with nothing of the page drawn: the navigator here has
+// no view at all. Each case: the page, and the start of the path its first request goes to.
+
+const routed: readonly [string, string][] = [
+  ['house/detail/1/12', 'tapp/v2/houses/12'],
+  ['bill/list', 'tapp/v1/payment/user'],
+];
+
+const pushed: readonly [string, () => ReactElement, string][] = [
+  ['a repair order', () => <ServiceDetail id="31" type={0} />, 'tenant-service/repair/v1/list/31'],
+];
+
+let sent: string[] = [];
+let uninstall: () => void = () => undefined;
+beforeEach(() => {
+  sent = [];
+  // The request log of a debug build.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Nothing is answered: only what leaves counts.
+  const transport = new Transport(testIdentity({ ...signedOutFields(), token: 'sv.13812345678.unit' }), (url) => {
+    sent.push(new URL(url).pathname.replace(/^\/api-service-server\//, ''));
+    return new Promise(() => undefined);
+  });
+  uninstall = installTransport(transport);
+});
+afterEach(() => uninstall());
+
+/** The page element of `path`, its files fetched as the app fetches them ahead. */
+async function pageOf(path: string): Promise<ReactElement> {
+  const router = new Router();
+  Routers.configureRoutes(router);
+  const match = router.match(path);
+  const element = match?.handler(match.params);
+  if (element === null || element === undefined) throw new Error(`no page for ${path}`);
+  await (element.type as { preload?: () => Promise<unknown> }).preload?.();
+  return element;
+}
+
+async function openedAsks(element: ReactElement): Promise<readonly string[]> {
+  void new PageNavigator().open(element);
+  await settle();
+  return sent;
+}
+
+describe('a page opened sends its first request before it is drawn', () => {
+  it.each(routed)('%s', async (path, asked) => {
+    const requests = await openedAsks(await pageOf(path));
+    expect(requests).toContainEqual(expect.stringMatching(`^${asked}`));
+  });
+
+  it.each(pushed)('%s', async (_name, element, asked) => {
+    const requests = await openedAsks(element());
+    expect(requests).toContainEqual(expect.stringMatching(`^${asked}`));
+  });
+});

@@ -8,6 +8,7 @@ import { installTransport, Transport } from '../net/transport';
 import { settle } from '../test_support/pending_requests';
 import { signedOutFields, testIdentity } from '../test_support/test_identity';
 import { ServiceDetail } from '../pages/service/service_detail';
+import { ServiceAdd } from '../pages/service/service_add';
 
 // Opening a page sends its first request at once, with nothing of the page drawn: the navigator here has
 // no view at all. Each case: the page, and the start of the path its first request goes to.
@@ -15,10 +16,16 @@ import { ServiceDetail } from '../pages/service/service_detail';
 const routed: readonly [string, string][] = [
   ['house/detail/1/12', 'tapp/v2/houses/12'],
   ['bill/list', 'tapp/v1/payment/user'],
+  ['house/feeDetail/7', 'tapp/v2/styles/houses/7/fee'],
+  ['house/buildingStyles/5/10', 'tapp/v2/styles/5/houses'],
+  ['house/list/0/0/0/0/88', 'tapp/v2/houses'],
+  ['shop/detail/3', 'tapp/v1/company-stores/3'],
 ];
 
 const pushed: readonly [string, () => ReactElement, string][] = [
   ['a repair order', () => <ServiceDetail id="31" type={0} />, 'tenant-service/repair/v1/list/31'],
+  ['a new repair order', () => <ServiceAdd type={0} />, 'tenant-service/repair/v1/item-mapping'],
+  ['a new cleaning order', () => <ServiceAdd type={1} />, 'tenant-service/clean/v1/type'],
 ];
 
 let sent: string[] = [];

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Application } from '../../edition/application';
 import { stringOf } from '../../theme/localizations';
 import { Routes } from '../../navigation/routes';
@@ -10,7 +10,7 @@ import { useHouseFilterHelper } from './house_filter_helper';
 import { HomePageModelContext } from './house_list_model_context';
 import { HouseListScrollView } from './house_list_scroll_view';
 import './house_list.css';
-import { usePageOwned } from '../../navigation/use_page_model';
+import { openingModel } from '../../navigation/use_page_model';
 
 export interface HouseListPageProps {
   /** Read from the path; the list does not use it. */
@@ -24,19 +24,22 @@ export interface HouseListPageProps {
   readonly storeId: string;
 }
 
+const houseList = openingModel(
+  (route: HouseListPageProps) => {
+    const model = new HomePageModel();
+    model.applyRoute(route);
+    return model;
+  },
+  (model) => void model.onRefresh(),
+);
+
 /** The houses of a search, of a store or of the current city, with the home tab's filters. */
-export function HouseListPage({ searchId, searchKey, searchType, storeId }: HouseListPageProps): ReactElement {
-  const model = usePageOwned(() => new HomePageModel());
-  const [searchText] = useState(() => model.applyRoute({ searchId, searchKey, searchType, storeId }));
+export function HouseListPage(props: HouseListPageProps): ReactElement {
+  const model = houseList.use(props);
+  // The route's search text, as the bar shows it for the page's whole life.
+  const [searchText] = useState(() => model.searchKey);
   const helper = useHouseFilterHelper(model);
   const [skeleton] = useState(() => new SkeletonController());
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void model.onRefresh();
-  }, [model]);
 
   useEffect(() => {
     skeleton.start();
@@ -56,3 +59,4 @@ export function HouseListPage({ searchId, searchKey, searchType, storeId }: Hous
     </HomePageModelContext.Provider>
   );
 }
+HouseListPage.opening = houseList.open;

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { stringOf } from '../../theme/localizations';
 import { Styles } from '../../theme/styles';
 import { textStyleCss } from '../../theme/text_style';
-import { usePageModel } from '../../navigation/use_page_model';
+import { openingModel } from '../../navigation/use_page_model';
 import type { PageLife } from '../../net/page_life';
 import { openStyleHouseFees } from './detail_paths';
 import { BuildingStyleHousesModel, HouseFeeModel } from './house_fee_models';
@@ -10,10 +10,21 @@ import { IOSPage } from '../../widgets/ios_page';
 import { StyleHouseRow } from './house_detail_sections';
 import './house_detail_page.css';
 
-/** The page's model, which loads once when the page opens. */
-function useLoaded<T extends HouseFeeModel | BuildingStyleHousesModel>(create: (life: PageLife) => T): T {
-  return usePageModel(create, (made) => void made.fetchData());
+interface FeeProps {
+  readonly id: string;
 }
+
+interface StylesProps {
+  readonly id: string;
+  readonly pageSize: number;
+}
+
+const fetched = (model: HouseFeeModel | BuildingStyleHousesModel): void => void model.fetchData();
+const houseFees = openingModel(({ id }: FeeProps, life: PageLife) => new HouseFeeModel(id, life), fetched);
+const styleHouses = openingModel(
+  ({ id, pageSize }: StylesProps, life: PageLife) => new BuildingStyleHousesModel(id, pageSize, life),
+  fetched,
+);
 
 function Frame({ title, children }: { title: string; children: ReactElement | null }): ReactElement {
   return (
@@ -24,8 +35,8 @@ function Frame({ title, children }: { title: string; children: ReactElement | nu
 }
 
 /** The fees of one house of a building style, by pay cycle. Blank while loading and after a failure. */
-export function HouseDetailFeePage({ id }: { id: string }): ReactElement {
-  const data = useLoaded((life) => new HouseFeeModel(id, life)).fees;
+export function HouseDetailFeePage(props: FeeProps): ReactElement {
+  const data = houseFees.use(props).fees;
   return (
     <Frame title={stringOf('house_fee_title')}>
       {data === undefined ? null : (
@@ -50,10 +61,11 @@ export function HouseDetailFeePage({ id }: { id: string }): ReactElement {
     </Frame>
   );
 }
+HouseDetailFeePage.opening = houseFees.open;
 
 /** All houses of a building style in one page of `pageSize`; each opens its fees. */
-export function HouseAllBuildingStylePage({ id, pageSize }: { id: string; pageSize: number }): ReactElement {
-  const rows = useLoaded((life) => new BuildingStyleHousesModel(id, pageSize, life)).rows;
+export function HouseAllBuildingStylePage(props: StylesProps): ReactElement {
+  const rows = styleHouses.use(props).rows;
   return (
     <Frame title={stringOf('more_space')}>
       {rows === undefined ? null : (
@@ -66,3 +78,4 @@ export function HouseAllBuildingStylePage({ id, pageSize }: { id: string; pageSi
     </Frame>
   );
 }
+HouseAllBuildingStylePage.opening = styleHouses.open;

@@ -3,7 +3,8 @@ import { Application } from '../../edition/application';
 import { stringOf } from '../../theme/localizations';
 import { photos } from '../../platform/photos';
 import { useNotifier } from '../../utils/use_notifier';
-import { usePageModel } from '../../navigation/use_page_model';
+import { openingModel, usePageModel } from '../../navigation/use_page_model';
+import type { PageLife } from '../../net/page_life';
 import { SelectedImagePickerRow } from '../../widgets/image/selected_image_picker_row';
 import { Picker } from '../../widgets/pickers/single_picker';
 import { FailureView } from '../../widgets/result/failure_view';
@@ -17,12 +18,19 @@ import { FormChoices, type FormLists } from './model/service_choices';
 import { ServiceAddModel } from './service_add_model';
 import { ServiceFrame } from './service_frame';
 
+export interface ServiceAddProps {
+  readonly type: ServiceType;
+}
+
+const formChoices = openingModel(
+  ({ type }: ServiceAddProps, life: PageLife) => new FormChoices(type, life),
+  (model) => void model.start(),
+);
+
 /** The form of a new repair order (type 0) or cleaning order. */
-export function ServiceAdd({ type }: { type: ServiceType }): ReactElement {
-  const { lists, failure } = usePageModel(
-    (life) => new FormChoices(type, life),
-    (made) => void made.start(),
-  );
+export function ServiceAdd(props: ServiceAddProps): ReactElement {
+  const { type } = props;
+  const { lists, failure } = formChoices.use(props);
 
   let body: ReactElement;
   if (failure !== null) body = <FailureView text={failure} />;
@@ -30,6 +38,7 @@ export function ServiceAdd({ type }: { type: ServiceType }): ReactElement {
   else body = <AddForm type={type} lists={lists} />;
   return <ServiceFrame title={stringOf(isRepair(type) ? 'repair_add' : 'clean_add')}>{body}</ServiceFrame>;
 }
+ServiceAdd.opening = formChoices.open;
 
 /** A tap beside the text area closes the keyboard. */
 function dropKeyboardFocus(event: MouseEvent<HTMLDivElement>): void {

@@ -11,7 +11,8 @@ import { Styles } from '../../theme/styles';
 import { textStyleCss } from '../../theme/text_style';
 import { amenityGrid, type Amenity } from '../../model/amenity';
 import type { Picture } from '../../model/picture';
-import { usePageModel } from '../../navigation/use_page_model';
+import { openingModel } from '../../navigation/use_page_model';
+import type { PageLife } from '../../net/page_life';
 import { IOSPage } from '../../widgets/ios_page';
 import { dialogs } from '../../widgets/dialog/dialogs';
 import { EdgeInsets } from '../../widgets/edge_insets';
@@ -27,12 +28,18 @@ import './shop.css';
 const TURN_MS = 3000;
 const SHEET_MAX = 450;
 
+export interface ShopDetailPageProps {
+  readonly id: string;
+}
+
+const shopDetail = openingModel(
+  ({ id }: ShopDetailPageProps, life: PageLife) => new ShopDetailModel(id, life),
+  (model) => void model.fetchShopInfo(),
+);
+
 /** One store: its pictures, name and address, folded description, amenities and surroundings. */
-export function ShopDetailPage({ id }: { id: string }): ReactElement {
-  const model = usePageModel(
-    (life) => new ShopDetailModel(id, life),
-    (made) => void made.fetchShopInfo(),
-  );
+export function ShopDetailPage(props: ShopDetailPageProps): ReactElement {
+  const model = shopDetail.use(props);
 
   let body: ReactElement;
   if (model.isLoading) {
@@ -64,6 +71,7 @@ export function ShopDetailPage({ id }: { id: string }): ReactElement {
     </IOSPage>
   );
 }
+ShopDetailPage.opening = shopDetail.open;
 
 function HeaderBanner({ pictures }: { pictures: readonly Picture[] }): ReactElement {
   const [current, setCurrent] = useState(0);

@@ -10,6 +10,7 @@ import { signedOutFields, testIdentity } from '../test_support/test_identity';
 import Decimal from 'decimal.js';
 import { ServiceDetail } from '../pages/service/service_detail';
 import { PaymentPage } from '../pages/bill/payment/payment_page';
+import { LazyPayResultPage } from '../pages/bill/payment/lazy_pay_result_page';
 import { PersonalInfo } from '../pages/sign/personal_info';
 import { ReserveDetailPage } from '../pages/reserve/reserve_detail_page';
 
@@ -30,6 +31,7 @@ const routed: readonly [string, string][] = [
 const pushed: readonly [string, () => ReactElement, string][] = [
   ['a repair order', () => <ServiceDetail id="31" type={0} />, 'tenant-service/repair/v1/list/31'],
   ['the payment of a deposit', () => PaymentPage.reservations(new Decimal('500'), 3, '77'), 'trade-order/v1/pay-fee'],
+  ['the result of a payment', () => <LazyPayResultPage orderNo="T1" tradeItemType={1} />, 'trade-order/v1/result'],
   ['the tenant details before signing', () => <PersonalInfo contractId="88" />, 'tapp/v1/contract/users/user-info'],
   ['a reservation', () => <ReserveDetailPage contractId="88" status={2} />, 'tapp/v1/reserve/contracts/88'],
 ];

@@ -7,8 +7,13 @@ import { PageNavigator } from './navigator';
 import { installTransport, Transport } from '../net/transport';
 import { settle } from '../test_support/pending_requests';
 import { signedOutFields, testIdentity } from '../test_support/test_identity';
+import Decimal from 'decimal.js';
 import { ServiceDetail } from '../pages/service/service_detail';
 import { ServiceAdd } from '../pages/service/service_add';
+import { PaymentPage } from '../pages/bill/payment/payment_page';
+import { LazyPayResultPage } from '../pages/bill/payment/lazy_pay_result_page';
+import { PersonalInfo } from '../pages/sign/personal_info';
+import { ReserveDetailPage } from '../pages/reserve/reserve_detail_page';
 
 // Opening a page sends its first request at once, with nothing of the page drawn: the navigator here has
 // no view at all. Each case: the page, and the start of the path its first request goes to.
@@ -20,12 +25,22 @@ const routed: readonly [string, string][] = [
   ['house/buildingStyles/5/10', 'tapp/v2/styles/5/houses'],
   ['house/list/0/0/0/0/88', 'tapp/v2/houses'],
   ['shop/detail/3', 'tapp/v1/company-stores/3'],
+  ['bill/contract/88', 'tapp/v1/payment/contract'],
+  ['bill/detail/31005872', 'tapp/v1/payment/31005872'],
+  ['contract/detail/88', 'tapp/v1/contract/88/room-items'],
+  ['contract/bind/88', 'tapp/v1/contract/banding/88'],
+  ['contract/prevew/88', 'tapp/v1/contract/html-contract/model/88'],
+  ['contract/sing/88', 'tapp/v1/contract/pre/88'],
 ];
 
 const pushed: readonly [string, () => ReactElement, string][] = [
   ['a repair order', () => <ServiceDetail id="31" type={0} />, 'tenant-service/repair/v1/list/31'],
   ['a new repair order', () => <ServiceAdd type={0} />, 'tenant-service/repair/v1/item-mapping'],
   ['a new cleaning order', () => <ServiceAdd type={1} />, 'tenant-service/clean/v1/type'],
+  ['the payment of a deposit', () => PaymentPage.reservations(new Decimal('500'), 3, '77'), 'trade-order/v1/pay-fee'],
+  ['the result of a payment', () => <LazyPayResultPage orderNo="T1" tradeItemType={1} />, 'trade-order/v1/result'],
+  ['the tenant details before signing', () => <PersonalInfo contractId="88" />, 'tapp/v1/contract/users/user-info'],
+  ['a reservation', () => <ReserveDetailPage contractId="88" status={2} />, 'tapp/v1/reserve/contracts/88'],
 ];
 
 let sent: string[] = [];
@@ -50,11 +65,12 @@ async function pageOf(path: string): Promise<ReactElement> {
   const match = router.match(path);
   const element = match?.handler(match.params);
   if (element === null || element === undefined) throw new Error(`no page for ${path}`);
-  await (element.type as { preload?: () => Promise<unknown> }).preload?.();
   return element;
 }
 
 async function openedAsks(element: ReactElement): Promise<readonly string[]> {
+  // A lazy page's files are fetched ahead, as the app fetches them.
+  await (element.type as { preload?: () => Promise<unknown> }).preload?.();
   void new PageNavigator().open(element);
   await settle();
   return sent;

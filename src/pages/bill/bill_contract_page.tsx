@@ -2,7 +2,8 @@ import { type ReactElement } from 'react';
 import { stringOf } from '../../theme/localizations';
 import type { Bill } from './model/bill';
 import { useNotifier } from '../../utils/use_notifier';
-import { usePageModel, usePageOwned } from '../../navigation/use_page_model';
+import { openingModel, usePageOwned } from '../../navigation/use_page_model';
+import type { PageLife } from '../../net/page_life';
 import { IOSPage } from '../../widgets/ios_page';
 import { EmptyView } from '../../widgets/empty_view';
 import { PagerTabStripContent } from '../../widgets/pageTabPager/pager_tab_strip_content';
@@ -14,18 +15,25 @@ import { ContractBillRow } from './widget/bill_rows';
 import { TickedBillsBar } from './widget/ticked_bills_bar';
 import './bill.css';
 
+export interface BillContractPageProps {
+  readonly contractId: string;
+}
+
+const contractBills = openingModel(
+  ({ contractId }: BillContractPageProps, life: PageLife) => new ContractBillsModel(contractId, life),
+  (model) => model.start(),
+);
+
 /** The bills of one contract, in the tabs "待支付" and "已完成". */
-export function BillContractPage({ contractId }: { contractId: string }): ReactElement {
-  const model = usePageModel(
-    (life) => new ContractBillsModel(contractId, life),
-    (made) => made.start(),
-  );
+export function BillContractPage(props: BillContractPageProps): ReactElement {
+  const model = contractBills.use(props);
   return (
     <IOSPage safeArea={false} title={stringOf('bill_all')} scroll={false}>
       <Body model={model} />
     </IOSPage>
   );
 }
+BillContractPage.opening = contractBills.open;
 
 function Body({ model }: { model: ContractBillsModel }): ReactElement {
   useNotifier(model);

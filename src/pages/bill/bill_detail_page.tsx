@@ -4,7 +4,8 @@ import { stringOf } from '../../theme/localizations';
 import { Styles } from '../../theme/styles';
 import { textStyleCss } from '../../theme/text_style';
 import { useNotifier } from '../../utils/use_notifier';
-import { usePageModel } from '../../navigation/use_page_model';
+import { openingModel } from '../../navigation/use_page_model';
+import type { PageLife } from '../../net/page_life';
 import { IOSPage } from '../../widgets/ios_page';
 import { DividerItem } from '../../widgets/divider_item';
 import { Panel } from '../../widgets/Rows/panel';
@@ -17,14 +18,20 @@ import { PaymentPage } from './payment/payment_page';
 import { BottomPanel } from './widget/bottom_panel';
 import './bill.css';
 
-/** One bill with its records, totals and payments; an unpaid bill has the bar that pays it. */
-export function BillDetailPage({ billId }: { billId: string }): ReactElement {
-  const model = usePageModel(
-    (life) => new DetailModel(billId, life),
-    (made) => made.start(),
-  );
-  return <Detail model={model} />;
+export interface BillDetailPageProps {
+  readonly billId: string;
 }
+
+const billDetail = openingModel(
+  ({ billId }: BillDetailPageProps, life: PageLife) => new DetailModel(billId, life),
+  (model) => model.start(),
+);
+
+/** One bill with its records, totals and payments; an unpaid bill has the bar that pays it. */
+export function BillDetailPage(props: BillDetailPageProps): ReactElement {
+  return <Detail model={billDetail.use(props)} />;
+}
+BillDetailPage.opening = billDetail.open;
 
 function Detail({ model }: { model: DetailModel }): ReactElement {
   useNotifier(model);

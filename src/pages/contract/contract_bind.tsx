@@ -5,19 +5,23 @@ import { Routes } from '../../navigation/routes';
 import { IOSPage } from '../../widgets/ios_page';
 import { ResultTipWidget } from '../../widgets/result/result_tip_widget';
 import { contractBindModel } from './contract_bind_model';
-import { usePageModel } from '../../navigation/use_page_model';
+import { openingModel } from '../../navigation/use_page_model';
+import type { PageLife } from '../../net/page_life';
 import { RequestOutcome } from './widget/request_outcome';
 
 export interface ContractBindProps {
   readonly contractId: string;
 }
 
+const binding = openingModel(
+  ({ contractId }: ContractBindProps, life: PageLife) => contractBindModel(contractId, life),
+  (model) => model.start(),
+);
+
 /** Binds a contract to the signed-in tenant and reports the outcome; always closes with true. */
-export function ContractBind({ contractId }: ContractBindProps): ReactElement {
-  const request = usePageModel(
-    (life) => contractBindModel(contractId, life),
-    (made) => made.start(),
-  );
+export function ContractBind(props: ContractBindProps): ReactElement {
+  const { contractId } = props;
+  const request = binding.use(props);
   return (
     <IOSPage title={stringOf('bind_contract')} onBack={() => Application.pop(true)}>
       <RequestOutcome
@@ -35,3 +39,4 @@ export function ContractBind({ contractId }: ContractBindProps): ReactElement {
     </IOSPage>
   );
 }
+ContractBind.opening = binding.open;

@@ -21,7 +21,8 @@ import { amountText } from './model/money_text';
 import { StateIcon } from './widget/state_icon';
 import { TitleText } from '../../widgets/title_text';
 import './contract_pages.css';
-import { usePageModel } from '../../navigation/use_page_model';
+import { openingModel } from '../../navigation/use_page_model';
+import type { PageLife } from '../../net/page_life';
 
 const ORANGE = 0xffff9128;
 
@@ -178,15 +179,18 @@ export interface ContractDetailProps {
   readonly contractId: string;
 }
 
+const contractDetail = openingModel(
+  ({ contractId }: ContractDetailProps, life: PageLife) => new ContractDetailModel(contractId, life),
+  (model) => model.start(),
+);
+
 /** One contract: its terms, deposits, fees and tenant, and what the tenant can do with it next. */
-export function ContractDetail({ contractId }: ContractDetailProps): ReactElement {
-  const model = usePageModel(
-    (life) => new ContractDetailModel(contractId, life),
-    (made) => made.start(),
-  );
+export function ContractDetail(props: ContractDetailProps): ReactElement {
+  const model = contractDetail.use(props);
   return (
     <IOSPage title={stringOf('contract_detail')}>
       <Body model={model} />
     </IOSPage>
   );
 }
+ContractDetail.opening = contractDetail.open;

@@ -1,53 +1,18 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazyPage } from '../../navigation/lazy_page';
 
 // Each leasing page loads with its route rather than at start-up.
-const ContractPage = lazy(() => import('./contract_page').then((module) => ({ default: module.ContractPage })));
-const ContractDetail = lazy(() => import('./contract_detail').then((module) => ({ default: module.ContractDetail })));
-const ContractBind = lazy(() => import('./contract_bind').then((module) => ({ default: module.ContractBind })));
-const PreviewPage = lazy(() => import('../sign/preview_page').then((module) => ({ default: module.PreviewPage })));
-const SignResult = lazy(() => import('../sign/sign_result').then((module) => ({ default: module.SignResult })));
-
-export function LazyContractPage(): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <ContractPage />
-    </Suspense>
-  );
-}
 
 export interface ContractRouteProps {
   /** The contract id from the path, as digits. */
   readonly contractId: string;
 }
 
-export function LazyContractDetail({ contractId }: ContractRouteProps): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <ContractDetail contractId={contractId} />
-    </Suspense>
-  );
-}
+export const LazyContractPage = lazyPage<object>(() => import('./contract_page').then((module) => module.ContractPage));
 
-export function LazyContractBind({ contractId }: ContractRouteProps): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <ContractBind contractId={contractId} />
-    </Suspense>
-  );
-}
+export const LazyContractDetail = lazyPage<ContractRouteProps>(() => import('./contract_detail').then((module) => module.ContractDetail));
 
-export function LazyPreviewPage({ contractId }: ContractRouteProps): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <PreviewPage contractId={contractId} />
-    </Suspense>
-  );
-}
+export const LazyContractBind = lazyPage<ContractRouteProps>(() => import('./contract_bind').then((module) => module.ContractBind));
 
-export function LazySignResult({ contractId }: ContractRouteProps): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <SignResult contractId={contractId} />
-    </Suspense>
-  );
-}
+export const LazyPreviewPage = lazyPage<ContractRouteProps>(() => import('../sign/preview_page').then((module) => module.PreviewPage));
+
+export const LazySignResult = lazyPage<ContractRouteProps>(() => import('../sign/sign_result').then((module) => module.SignResult));

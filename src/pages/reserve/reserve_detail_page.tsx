@@ -4,7 +4,8 @@ import { stringOf } from '../../theme/localizations';
 import { Styles } from '../../theme/styles';
 import { textStyleCss } from '../../theme/text_style';
 import { useNotifier } from '../../utils/use_notifier';
-import { usePageModel } from '../../navigation/use_page_model';
+import { openingModel } from '../../navigation/use_page_model';
+import type { PageLife } from '../../net/page_life';
 import { IOSPage } from '../../widgets/ios_page';
 import { Panel } from '../../widgets/Rows/panel';
 import { FailureView } from '../../widgets/result/failure_view';
@@ -23,14 +24,16 @@ export interface ReserveDetailPageProps {
   readonly paymentId?: string | null;
 }
 
+const reserveDetail = openingModel(
+  ({ contractId, status, paymentId = null }: ReserveDetailPageProps, life: PageLife) => new ReserveDetailModel(contractId, status, paymentId, life),
+  (model) => model.start(),
+);
+
 /** One reservation with its terms, its tenant and the first payment; pays the deposit while it is due. */
-export function ReserveDetailPage({ contractId, status, paymentId = null }: ReserveDetailPageProps): ReactElement {
-  const model = usePageModel(
-    (life) => new ReserveDetailModel(contractId, status, paymentId, life),
-    (made) => made.start(),
-  );
-  return <Detail model={model} />;
+export function ReserveDetailPage(props: ReserveDetailPageProps): ReactElement {
+  return <Detail model={reserveDetail.use(props)} />;
 }
+ReserveDetailPage.opening = reserveDetail.open;
 
 function Detail({ model }: { model: ReserveDetailModel }): ReactElement {
   useNotifier(model);

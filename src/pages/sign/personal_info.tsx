@@ -18,7 +18,8 @@ import { TitleText } from '../../widgets/title_text';
 import { indexOfKey, PersonInfoLoad, PersonInfoModel, type PersonInfo } from './model/person_info_model';
 import { EditSection } from './widget/edit_section';
 import './sign_pages.css';
-import { usePageModel, usePageOwned } from '../../navigation/use_page_model';
+import { openingModel, usePageOwned } from '../../navigation/use_page_model';
+import type { PageLife } from '../../net/page_life';
 
 const PLACEHOLDER = '请输入';
 /** The wheel over a dictionary's names, starting at the current key. */
@@ -90,12 +91,15 @@ export interface PersonalInfoProps {
   readonly contractId: string;
 }
 
+const personInfo = openingModel(
+  (_props: PersonalInfoProps, life: PageLife) => new PersonInfoLoad(life),
+  (model) => void model.start(),
+);
+
 /** The first step of online signing: the tenant's other details and the emergency contact. */
-export function PersonalInfo({ contractId }: PersonalInfoProps): ReactElement {
-  const load = usePageModel(
-    (life) => new PersonInfoLoad(life),
-    (made) => void made.start(),
-  );
+export function PersonalInfo(props: PersonalInfoProps): ReactElement {
+  const { contractId } = props;
+  const load = personInfo.use(props);
   const outcome = load.outcome;
   let body: ReactElement;
   if (outcome === undefined) body = <Loading message="" />;
@@ -107,3 +111,4 @@ export function PersonalInfo({ contractId }: PersonalInfoProps): ReactElement {
     </IOSPage>
   );
 }
+PersonalInfo.opening = personInfo.open;

@@ -11,7 +11,8 @@ import { ServerHtmlFrame } from './server_html_frame';
 import { SubmitStack } from '../../widgets/submit_stack';
 import { PreviewModel } from './model/preview_model';
 import './sign_pages.css';
-import { usePageModel, usePageOwned } from '../../navigation/use_page_model';
+import { openingModel, usePageOwned } from '../../navigation/use_page_model';
+import type { PageLife } from '../../net/page_life';
 
 export interface PreviewPageProps {
   readonly contractId: string;
@@ -30,15 +31,18 @@ function showAlert(contractId: string, gate: OnceAtATime): void {
   }).show();
 }
 
+const preview = openingModel(
+  ({ contractId }: PreviewPageProps, life: PageLife) => new PreviewModel(contractId, life),
+  (model) => model.start(),
+);
+
 /**
  * The contract as the server wrote it, then the convention when the server asks for it, and the last
  * confirmation before signing. The page has no navigation bar: the tenant leaves with the system back.
  */
-export function PreviewPage({ contractId }: PreviewPageProps): ReactElement {
-  const model = usePageModel(
-    (life) => new PreviewModel(contractId, life),
-    (made) => made.start(),
-  );
+export function PreviewPage(props: PreviewPageProps): ReactElement {
+  const { contractId } = props;
+  const model = preview.use(props);
   const gate = usePageOwned(() => new OnceAtATime());
   const document = model.value;
   const onNextClick = () => {
@@ -59,3 +63,4 @@ export function PreviewPage({ contractId }: PreviewPageProps): ReactElement {
     </IOSPage>
   );
 }
+PreviewPage.opening = preview.open;

@@ -4,7 +4,8 @@ import { stringOf } from '../../theme/localizations';
 import { Routes } from '../../navigation/routes';
 import { IOSPage } from '../../widgets/ios_page';
 import { ResultTipWidget } from '../../widgets/result/result_tip_widget';
-import { usePageModel } from '../../navigation/use_page_model';
+import { openingModel } from '../../navigation/use_page_model';
+import type { PageLife } from '../../net/page_life';
 import { RequestOutcome } from '../contract/widget/request_outcome';
 import { signModel } from './model/sign_model';
 
@@ -12,15 +13,19 @@ export interface SignResultProps {
   readonly contractId: string;
 }
 
+const signing = openingModel(
+  ({ contractId }: SignResultProps, life: PageLife) => signModel(contractId, life),
+  (model) => model.start(),
+);
+
 /** Signs the contract and reports the outcome; back returns to the contract's detail. */
-export function SignResult({ contractId }: SignResultProps): ReactElement {
-  const request = usePageModel(
-    (life) => signModel(contractId, life),
-    (made) => made.start(),
-  );
+export function SignResult(props: SignResultProps): ReactElement {
+  const { contractId } = props;
+  const request = signing.use(props);
   return (
     <IOSPage title={stringOf('sign_result_title')} onBack={() => Application.popUtil(Routes.contractDetail(contractId))}>
       <RequestOutcome result={request.result} failTitle={stringOf('sign_fail')} success={() => <ResultTipWidget isSuccess title={stringOf('sign_success')} />} />
     </IOSPage>
   );
 }
+SignResult.opening = signing.open;

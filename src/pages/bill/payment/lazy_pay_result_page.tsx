@@ -1,12 +1,5 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazyPage } from '../../../navigation/lazy_page';
 import type { PayResultPageProps } from './pay_result_page';
 
-const Page = lazy(() => import('./pay_result_page').then((module) => ({ default: module.PayResultPage })));
-
-export function LazyPayResultPage(props: PayResultPageProps): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <Page {...props} />
-    </Suspense>
-  );
-}
+/** The outcome of a payment, loaded when it is first opened rather than at start-up. */
+export const LazyPayResultPage = lazyPage<PayResultPageProps>(() => import('./pay_result_page').then((module) => module.PayResultPage));

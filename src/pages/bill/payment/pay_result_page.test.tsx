@@ -57,4 +57,19 @@ describe('PayResultPage', () => {
     expect(Application.navigator.openPages).toHaveLength(0);
     listening.cancel();
   }, 10_000);
+
+  it('closes nothing when the countdown ends while another page is on top of it', async () => {
+    state.orders.push({ orderNo: 'T2', tradeItemType: 1, totalAmount: 186.35, itemIds: [31005872], itemAmounts: [186.35], result: 1, cancelled: false, settlesAfter: null, channel: '支付宝' });
+    render(
+      <StrictMode>
+        <NavHost navigator={Application.navigator} root={<div />} />
+      </StrictMode>,
+    );
+    act(() => void Application.pushTo(<PayResultPage orderNo="T2" tradeItemType={1} />));
+    expect(await screen.findByText('支付成功', {}, { timeout: 3000 })).toBeTruthy();
+    act(() => void Application.pushTo(<div data-testid="above" />));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 3300)));
+    expect(Application.navigator.openPages).toHaveLength(2);
+    expect(Application.navigator.top?.element.props).toEqual({ 'data-testid': 'above' });
+  }, 10_000);
 });

@@ -1,7 +1,6 @@
-import { useContext, useEffect, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Application } from '../../../edition/application';
 import { stringOf } from '../../../theme/localizations';
-import { PageEntryContext } from '../../../navigation/page_context';
 import { ORVFont } from '../../../assets/glyphs/orv_font';
 import { appState } from '../../../platform/app_state';
 import { Glyph } from '../../../widgets/glyph';
@@ -9,7 +8,8 @@ import { IOSPage } from '../../../widgets/ios_page';
 import { ORVButton } from '../../../widgets/orv_button';
 import { PayResultModel, RESULT_FAILED, RESULT_PAID, RESULT_PROCESSING } from './pay_result_model';
 import './payment.css';
-import { usePageModel } from '../../../navigation/use_page_model';
+import { openingModel, usePageLife } from '../../../navigation/use_page_model';
+import type { PageLife } from '../../../net/page_life';
 
 export interface PayResultPageProps {
   readonly orderNo: string;
@@ -29,17 +29,20 @@ function look(result: number): { glyph: number; text: string } {
   }
 }
 
+/** Leaves the page of `life` only while it is the top page; a page already gone closes nothing. */
+function leave(life: PageLife): void {
+  if (Application.navigator.top?.life === life) Application.pop();
+}
+
+const payResult = openingModel(
+  ({ orderNo, tradeItemType }: PayResultPageProps, life: PageLife) => new PayResultModel(orderNo, tradeItemType, () => leave(life), life),
+  (model) => model.start(),
+);
+
 /** The outcome of one payment order, asked for until it is final. */
-export function PayResultPage({ orderNo, tradeItemType }: PayResultPageProps): ReactElement {
-  const page = useContext(PageEntryContext);
-  // Leaves this page only while it is the top page; a page already gone closes nothing.
-  const leave = (): void => {
-    if (page === null || page.navigator.top?.id === page.id) Application.pop();
-  };
-  const model = usePageModel(
-    (life) => new PayResultModel(orderNo, tradeItemType, leave, life),
-    (made) => made.start(),
-  );
+export function PayResultPage(props: PayResultPageProps): ReactElement {
+  const life = usePageLife();
+  const model = payResult.use(props);
   useEffect(() => appState.onResume(() => model.resumed()), [model]);
 
   const shown = look(model.result);
@@ -55,7 +58,7 @@ export function PayResultPage({ orderNo, tradeItemType }: PayResultPageProps): R
               text={model.buttonText}
               onPress={() => {
                 model.announce();
-                leave();
+                leave(life);
               }}
             />
           </>
@@ -64,3 +67,4 @@ export function PayResultPage({ orderNo, tradeItemType }: PayResultPageProps): R
     </IOSPage>
   );
 }
+PayResultPage.opening = payResult.open;

@@ -24,7 +24,8 @@ import { RadioMark, showBankSheet, showCardDialog, showCodeDialog } from './paym
 import { PaymentFlow, type PaymentUi } from './payment_flow';
 import { PaySubChannelModel, type ChannelItem } from './pay_sub_channel_model';
 import './payment.css';
-import { usePageModel } from '../../../navigation/use_page_model';
+import { openingModel } from '../../../navigation/use_page_model';
+import type { PageLife } from '../../../net/page_life';
 
 function TopArea({ model }: { model: PaySubChannelModel }): ReactElement {
   const primary = cssColor(Theme.of().primaryColor);
@@ -132,13 +133,16 @@ export interface PaymentScreenProps {
   readonly args: PaymentArgs;
 }
 
+const paySubChannel = openingModel(
+  ({ args }: PaymentScreenProps, life: PageLife) => new PaySubChannelModel(args, operatingSystem() === 'ios' ? 5 : 6, life),
+  (model) => model.start(),
+);
+
 /** The payment screen: remaining time and amount, the channels, the confirm bar. */
-export function PaymentScreen({ args }: PaymentScreenProps): ReactElement {
+export function PaymentScreen(props: PaymentScreenProps): ReactElement {
+  const { args } = props;
   const page = useContext(PageEntryContext);
-  const model = usePageModel(
-    (life) => new PaySubChannelModel(args, operatingSystem() === 'ios' ? 5 : 6, life),
-    (made) => made.start(),
-  );
+  const model = paySubChannel.use(props);
   const [flow] = useState(() => {
     const onTop = (): boolean => !model.isDisposed && (page === null || page.navigator.top?.id === page.id);
     const ui: PaymentUi = {
@@ -193,3 +197,4 @@ export function PaymentScreen({ args }: PaymentScreenProps): ReactElement {
     </IOSPage>
   );
 }
+PaymentScreen.opening = paySubChannel.open;

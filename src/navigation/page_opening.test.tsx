@@ -7,7 +7,11 @@ import { PageNavigator } from './navigator';
 import { installTransport, Transport } from '../net/transport';
 import { settle } from '../test_support/pending_requests';
 import { signedOutFields, testIdentity } from '../test_support/test_identity';
+import { JsonNumber } from '../json/json_number';
 import { ServiceDetail } from '../pages/service/service_detail';
+import { EvaluationDetailPage } from '../pages/me/evaluation/evaluation_detail_page';
+import { RechargeRecordPage } from '../pages/me/recharge/recharge_record_page';
+import { RechargeReplenishPage } from '../pages/me/recharge/recharge_replenish_page';
 
 // Opening a page sends its first request at once, with nothing of the page drawn: the navigator here has
 // no view at all. Each case: the page, and the start of the path its first request goes to.
@@ -15,10 +19,40 @@ import { ServiceDetail } from '../pages/service/service_detail';
 const routed: readonly [string, string][] = [
   ['house/detail/1/12', 'tapp/v2/houses/12'],
   ['bill/list', 'tapp/v1/payment/user'],
+  ['me/complaint', 'tapp/v1/complaint/list'],
+  ['me/complaint/41', 'tapp/v1/complaint/list/41'],
+  ['me/complaint/Submit', 'tenant-service/repair/v1/house'],
+  ['me/doorLock', 'tapp/v1/intelligent/locks'],
+  ['me/evaluation', 'tapp/v1/evaluation/todo/list'],
+  ['me/chum', 'common/v1/extra-service/room-mate'],
+  ['me/houseManager', 'common/v1/extra-service/house-manager'],
+  ['me/servicePhone', 'tapp/v1/service-tel'],
+  ['me/recharge', 'tapp/v1/intelligent/meter/list'],
+  ['me/setting/realNameAuth', 'common/v1/user-setting/user-info'],
+  ['me/userSetting', 'common/v1/user-setting/user-info'],
+  ['me/wifi', 'common/v1/extra-service/config'],
 ];
 
 const pushed: readonly [string, () => ReactElement, string][] = [
   ['a repair order', () => <ServiceDetail id="31" type={0} />, 'tenant-service/repair/v1/list/31'],
+  ['a service to rate', () => <EvaluationDetailPage applyType={3} bizId="52" feedbackId="" isTodo />, 'tapp/v1/evaluation/todo/detail'],
+  ['a meter\'s records', () => <RechargeRecordPage meterType={1} meterId="63" contractId="7" />, 'tapp/v1/intelligent/meter/charge-record'],
+  [
+    'a meter\'s top-up',
+    () => (
+      <RechargeReplenishPage
+        deviceType={2}
+        addressFull="张江润和苑12号1102室"
+        balance="8.5"
+        meterPrice={1.5}
+        bizType={JsonNumber.fromNumber(1)}
+        buildingId={JsonNumber.fromNumber(3)}
+        houseId={JsonNumber.fromNumber(61)}
+        roomId={JsonNumber.fromNumber(0)}
+      />
+    ),
+    'tapp/v1/intelligent/meter/recharge-position',
+  ],
 ];
 
 let sent: string[] = [];

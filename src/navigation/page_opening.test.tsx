@@ -31,6 +31,7 @@ const routed: readonly [string, string][] = [
   ['me/setting/realNameAuth', 'common/v1/user-setting/user-info'],
   ['me/userSetting', 'common/v1/user-setting/user-info'],
   ['me/wifi', 'common/v1/extra-service/config'],
+  ['me/booking/list', 'view-order/v1/list'],
 ];
 
 const pushed: readonly [string, () => ReactElement, string][] = [

@@ -14,6 +14,10 @@ import { PaymentPage } from '../pages/bill/payment/payment_page';
 import { LazyPayResultPage } from '../pages/bill/payment/lazy_pay_result_page';
 import { PersonalInfo } from '../pages/sign/personal_info';
 import { ReserveDetailPage } from '../pages/reserve/reserve_detail_page';
+import { JsonNumber } from '../json/json_number';
+import { EvaluationDetailPage } from '../pages/me/evaluation/evaluation_detail_page';
+import { RechargeRecordPage } from '../pages/me/recharge/recharge_record_page';
+import { RechargeReplenishPage } from '../pages/me/recharge/recharge_replenish_page';
 
 // Opening a page sends its first request at once, with nothing of the page drawn: the navigator here has
 // no view at all. Each case: the page, and the start of the path its first request goes to.
@@ -31,6 +35,19 @@ const routed: readonly [string, string][] = [
   ['contract/bind/88', 'tapp/v1/contract/banding/88'],
   ['contract/prevew/88', 'tapp/v1/contract/html-contract/model/88'],
   ['contract/sing/88', 'tapp/v1/contract/pre/88'],
+  ['me/complaint', 'tapp/v1/complaint/list'],
+  ['me/complaint/41', 'tapp/v1/complaint/list/41'],
+  ['me/complaint/Submit', 'tenant-service/repair/v1/house'],
+  ['me/doorLock', 'tapp/v1/intelligent/locks'],
+  ['me/evaluation', 'tapp/v1/evaluation/todo/list'],
+  ['me/chum', 'common/v1/extra-service/room-mate'],
+  ['me/houseManager', 'common/v1/extra-service/house-manager'],
+  ['me/servicePhone', 'tapp/v1/service-tel'],
+  ['me/recharge', 'tapp/v1/intelligent/meter/list'],
+  ['me/setting/realNameAuth', 'common/v1/user-setting/user-info'],
+  ['me/userSetting', 'common/v1/user-setting/user-info'],
+  ['me/wifi', 'common/v1/extra-service/config'],
+  ['me/booking/list', 'view-order/v1/list'],
 ];
 
 const pushed: readonly [string, () => ReactElement, string][] = [
@@ -41,6 +58,24 @@ const pushed: readonly [string, () => ReactElement, string][] = [
   ['the result of a payment', () => <LazyPayResultPage orderNo="T1" tradeItemType={1} />, 'trade-order/v1/result'],
   ['the tenant details before signing', () => <PersonalInfo contractId="88" />, 'tapp/v1/contract/users/user-info'],
   ['a reservation', () => <ReserveDetailPage contractId="88" status={2} />, 'tapp/v1/reserve/contracts/88'],
+  ['a service to rate', () => <EvaluationDetailPage applyType={3} bizId="52" feedbackId="" isTodo />, 'tapp/v1/evaluation/todo/detail'],
+  ['a meter\'s records', () => <RechargeRecordPage meterType={1} meterId="63" contractId="7" />, 'tapp/v1/intelligent/meter/charge-record'],
+  [
+    'a meter\'s top-up',
+    () => (
+      <RechargeReplenishPage
+        deviceType={2}
+        addressFull="张江润和苑12号1102室"
+        balance="8.5"
+        meterPrice={1.5}
+        bizType={JsonNumber.fromNumber(1)}
+        buildingId={JsonNumber.fromNumber(3)}
+        houseId={JsonNumber.fromNumber(61)}
+        roomId={JsonNumber.fromNumber(0)}
+      />
+    ),
+    'tapp/v1/intelligent/meter/recharge-position',
+  ],
 ];
 
 let sent: string[] = [];
@@ -58,7 +93,7 @@ beforeEach(() => {
 });
 afterEach(() => uninstall());
 
-/** The page element of `path`, its files fetched as the app fetches them ahead. */
+/** The page element of `path`, as the router builds it. */
 async function pageOf(path: string): Promise<ReactElement> {
   const router = new Router();
   Routers.configureRoutes(router);

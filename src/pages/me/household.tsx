@@ -3,7 +3,7 @@ import type { PageLife } from '../../net/page_life';
 import { ORVImages } from '../../theme/orv_images';
 import { Styles } from '../../theme/styles';
 import { textStyleCss } from '../../theme/text_style';
-import { usePageModel } from '../../navigation/use_page_model';
+import { openingModel, type OpeningModel } from '../../navigation/use_page_model';
 import { EmptyView } from '../../widgets/empty_view';
 import { MenuPage } from '../../widgets/menu_page';
 import type { HouseholdEntry, HouseholdModel } from './household_model';
@@ -13,13 +13,20 @@ import './household.css';
 
 export interface HouseholdPageProps<T extends HouseholdEntry> {
   readonly title: string;
-  readonly model: (life: PageLife) => HouseholdModel<T>;
+  readonly model: HouseholdModel<T>;
   readonly content: (entry: T) => ReactNode;
 }
 
+/** A household page's model, made and asked for its list when the page is opened. */
+export function householdModel<T extends HouseholdEntry>(make: (life: PageLife) => HouseholdModel<T>): OpeningModel<object, HouseholdModel<T>> {
+  return openingModel(
+    (_props: object, life: PageLife) => make(life),
+    (model) => void model.fetchData(),
+  );
+}
+
 /** The frame of the three household pages: one sub-page per house (or service line) under the house switcher. */
-export function HouseholdPage<T extends HouseholdEntry>({ title, model: make, content }: HouseholdPageProps<T>): ReactElement {
-  const model = usePageModel(make, (made) => void made.fetchData());
+export function HouseholdPage<T extends HouseholdEntry>({ title, model, content }: HouseholdPageProps<T>): ReactElement {
   return (
     <IOSPage background={0xffffffff} safeArea={false} title={title}>
       <LoadedView outcome={model.entries}>

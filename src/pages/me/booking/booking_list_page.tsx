@@ -5,7 +5,8 @@ import { Styles } from '../../../theme/styles';
 import { textStyleCss } from '../../../theme/text_style';
 import { Theme } from '../../../theme/theme';
 import { cssColor } from '../../../theme/theme_color';
-import { usePageModel, usePageOwned } from '../../../navigation/use_page_model';
+import { openingModel, usePageOwned } from '../../../navigation/use_page_model';
+import type { PageLife } from '../../../net/page_life';
 import { IOSPage } from '../../../widgets/ios_page';
 import { Alert } from '../../../widgets/dialog/alert';
 import { AlertAction } from '../../../widgets/dialog/alert_action';
@@ -21,9 +22,14 @@ import './booking.css';
 
 const GREY = 0xff8796aa;
 
+const bookings = openingModel(
+  (_props: object, life: PageLife) => new BookingListModel(life),
+  (model) => model.start(),
+);
+
 /** The tenant's viewing appointments, open and finished, page by page. */
 export function BookingListPage(): ReactElement {
-  const model = usePageModel((life) => new BookingListModel(life));
+  const model = bookings.use({});
   const pager = usePageOwned(() => new PagerTabStripController({ initialPage: 0, keepPage: true, viewportFraction: 1 }));
   // A tab's list starts loading when the tab is first shown, and keeps its rows from then on.
   const [shown, setShown] = useState<readonly boolean[]>([true, false]);
@@ -50,6 +56,7 @@ export function BookingListPage(): ReactElement {
     </IOSPage>
   );
 }
+BookingListPage.opening = bookings.open;
 
 function BookingTab({ model, searchType }: { model: BookingListModel; searchType: SearchType }): ReactElement {
   const [controller] = useState(() => new RefreshController());

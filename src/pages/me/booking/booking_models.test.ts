@@ -40,6 +40,28 @@ describe('the appointment list', () => {
     model.dispose();
   });
 
+  it('the open tab\'s first page, asked when the page opens, is what its list first shows; a refresh asks again', async () => {
+    const { requests, pager, model } = tab(1);
+    model.start();
+    expect(requests.to(LIST).map((request) => request.parameters)).toEqual([{ pageNum: 1, searchType: 1, pageSize: 15 }]);
+    void pager.refresh();
+    expect(requests.to(LIST)).toHaveLength(1);
+    requests.last(LIST).answer(page(appointments(1, 2)));
+    await settle();
+    expect(ids(pager)).toEqual(['1', '2']);
+    void pager.refresh();
+    expect(requests.to(LIST)).toHaveLength(2);
+    model.dispose();
+  });
+
+  it('a list that asked before the page started is not asked for twice', () => {
+    const { requests, pager, model } = tab(1);
+    void pager.refresh();
+    model.start();
+    expect(requests.to(LIST)).toHaveLength(1);
+    model.dispose();
+  });
+
   it('drops the answer of an older page or an older refresh', async () => {
     const { requests, pager, model } = tab();
     void pager.refresh();

@@ -63,9 +63,24 @@ export function sameAppointment(a: Appointment, b: Appointment): boolean {
 /** The viewing appointments of both tabs, and their cancelling. */
 export class BookingListModel extends RequestingModel {
   private readonly gate = new OnceAtATime();
+  /** The open tab's first page, asked when the page opens and handed to that tab's first load. */
+  private ahead: Promise<readonly Appointment[] | null> | undefined;
+  private listAsked = false;
+
+  /** Asks for the open appointments' first page before the list is drawn, unless the list asked already. */
+  start(): void {
+    if (!this.listAsked) this.ahead = this.fetchPage(1, 1);
+  }
 
   /** The rows of one page of a tab, or null after a failure (told as a toast). */
-  async loadData(searchType: SearchType, page: number): Promise<readonly Appointment[] | null> {
+  loadData(searchType: SearchType, page: number): Promise<readonly Appointment[] | null> {
+    this.listAsked = true;
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    return ahead !== undefined && searchType === 1 && page === 1 ? ahead : this.fetchPage(searchType, page);
+  }
+
+  private async fetchPage(searchType: SearchType, page: number): Promise<readonly Appointment[] | null> {
     const result = await this.request(API.service.viewOrderList({ pageNum: page, searchType, pageSize: BOOKING_PAGE_SIZE }));
     if (result === undefined) return null;
     if (!result.isSucceed) {

@@ -1,12 +1,4 @@
-import { lazy, Suspense, type ReactElement } from 'react';
-
-const Page = lazy(() => import('./booking_list_page').then((module) => ({ default: module.BookingListPage })));
+import { lazyPage } from '../../../navigation/lazy_page';
 
 /** The viewing appointments, loaded with their route rather than at start-up. */
-export function LazyBookingListPage(): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  );
-}
+export const LazyBookingListPage = lazyPage<object>(() => import('./booking_list_page').then((module) => module.BookingListPage));

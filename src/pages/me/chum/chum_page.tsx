@@ -3,7 +3,7 @@ import { stringOf } from '../../../theme/localizations';
 import { Styles } from '../../../theme/styles';
 import { textStyleCss } from '../../../theme/text_style';
 import { HeaderImage } from '../../../widgets/image/header_image';
-import { HouseholdPage } from '../household';
+import { HouseholdPage, householdModel } from '../household';
 import { RoommatesModel, type Roommate } from '../household_model';
 
 function ChumListItem({ mate }: { mate: Roommate }): ReactElement {
@@ -18,12 +18,14 @@ function ChumListItem({ mate }: { mate: Roommate }): ReactElement {
   );
 }
 
+const roommates = householdModel((life) => new RoommatesModel(life));
+
 /** The roommates of each rented house. */
 export function ChumPage(): ReactElement {
   return (
     <HouseholdPage
       title={stringOf('my_roommate')}
-      model={(life) => new RoommatesModel(life)}
+      model={roommates.use({})}
       content={(house) => (
         <div className="household-list">
           {house.roommates.map((mate, index) => (
@@ -34,3 +36,4 @@ export function ChumPage(): ReactElement {
     />
   );
 }
+ChumPage.opening = roommates.open;

@@ -3,7 +3,8 @@ import { Application } from '../../../edition/application';
 import { stringOf } from '../../../theme/localizations';
 import { Styles } from '../../../theme/styles';
 import { textStyleCss } from '../../../theme/text_style';
-import { usePageModel } from '../../../navigation/use_page_model';
+import { openingModel } from '../../../navigation/use_page_model';
+import type { PageLife } from '../../../net/page_life';
 import { IOSPage } from '../../../widgets/ios_page';
 import { Alert } from '../../../widgets/dialog/alert';
 import { AlertAction } from '../../../widgets/dialog/alert_action';
@@ -25,12 +26,14 @@ const busyBox: Busy = () => {
   return () => Loading.dismiss(handle);
 };
 
+const complaintDetail = openingModel(
+  ({ id }: { id: string }, life: PageLife) => new ComplaintDetailModel(id, busyBox, life),
+  (model) => void model.fetch(),
+);
+
 /** One complaint with its pictures and step log; an open one can be withdrawn. */
-export function ComplaintDetailPage({ id }: { id: string }): ReactElement {
-  const model = usePageModel(
-    (life) => new ComplaintDetailModel(id, busyBox, life),
-    (made) => void made.fetch(),
-  );
+export function ComplaintDetailPage(props: { id: string }): ReactElement {
+  const model = complaintDetail.use(props);
 
   const closeComplaint = async (): Promise<void> => {
     if (await model.closeComplaint()) Application.pop(true);
@@ -52,6 +55,7 @@ export function ComplaintDetailPage({ id }: { id: string }): ReactElement {
     </IOSPage>
   );
 }
+ComplaintDetailPage.opening = complaintDetail.open;
 
 function ComplaintContent({ data, steps }: { data: Complaint; steps: readonly ComplaintStep[] }): ReactElement {
   const remark = data.remark;

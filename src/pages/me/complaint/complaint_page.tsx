@@ -4,7 +4,8 @@ import { stringOf } from '../../../theme/localizations';
 import { Routes, type RoutePath } from '../../../navigation/routes';
 import { Styles } from '../../../theme/styles';
 import { textStyleCss } from '../../../theme/text_style';
-import { usePageModel } from '../../../navigation/use_page_model';
+import { openingModel } from '../../../navigation/use_page_model';
+import type { PageLife } from '../../../net/page_life';
 import { IOSPage } from '../../../widgets/ios_page';
 import { SheetButton } from '../../../widgets/dialog/sheet_button';
 import { EmptyView } from '../../../widgets/empty_view';
@@ -13,12 +14,14 @@ import { ComplaintListModel, openComplaint, type ComplaintRow } from './complain
 import { ComplaintUtils } from './complaint_utils';
 import './complaint.css';
 
+const complaintList = openingModel(
+  (_props: object, life: PageLife) => new ComplaintListModel(life),
+  (model) => void model.fetchData(),
+);
+
 /** The tenant's complaints with their stamps; opens a complaint and the form for a new one. */
 export function ComplaintPage(): ReactElement {
-  const model = usePageModel(
-    (life) => new ComplaintListModel(life),
-    (made) => void made.fetchData(),
-  );
+  const model = complaintList.use({});
 
   // The list loads again only when the opened page closed with a value (a withdrawal, a new complaint).
   const open = async (path: RoutePath): Promise<void> => {
@@ -46,6 +49,7 @@ export function ComplaintPage(): ReactElement {
     </IOSPage>
   );
 }
+ComplaintPage.opening = complaintList.open;
 
 export function ComplaintItem({ value, onPressed }: { value: ComplaintRow; onPressed: () => void }): ReactElement {
   return (

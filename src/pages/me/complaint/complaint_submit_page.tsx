@@ -3,7 +3,8 @@ import { Application } from '../../../edition/application';
 import { stringOf } from '../../../theme/localizations';
 import { photos } from '../../../platform/photos';
 import { useNotifier } from '../../../utils/use_notifier';
-import { usePageModel } from '../../../navigation/use_page_model';
+import { openingModel } from '../../../navigation/use_page_model';
+import type { PageLife } from '../../../net/page_life';
 import { IOSPage } from '../../../widgets/ios_page';
 import { SheetButton } from '../../../widgets/dialog/sheet_button';
 import { EdgeInsets } from '../../../widgets/edge_insets';
@@ -22,12 +23,14 @@ const spinner: Busy = () => {
   return () => Loading.dismiss(handle);
 };
 
+const complaintChoices = openingModel(
+  (_props: object, life: PageLife) => new ComplaintChoices(life, photos, spinner),
+  (model) => model.fetch(),
+);
+
 /** Files a complaint about one of the tenant's houses; closes with true once it is saved. */
 export function ComplaintSubmitPage(): ReactElement {
-  const choices = usePageModel(
-    (life) => new ComplaintChoices(life, photos, spinner),
-    (made) => made.fetch(),
-  );
+  const choices = complaintChoices.use({});
 
   const form = choices.form;
   const submit = async (): Promise<void> => {
@@ -43,6 +46,7 @@ export function ComplaintSubmitPage(): ReactElement {
     </IOSPage>
   );
 }
+ComplaintSubmitPage.opening = complaintChoices.open;
 
 function ComplaintForm({ model }: { model: SubmitModel }): ReactElement {
   useNotifier(model);

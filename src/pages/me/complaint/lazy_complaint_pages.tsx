@@ -1,31 +1,9 @@
-import { lazy, Suspense, type ReactElement } from 'react';
-
-const List = lazy(() => import('./complaint_page').then((module) => ({ default: module.ComplaintPage })));
-const Detail = lazy(() => import('./complaint_detail_page').then((module) => ({ default: module.ComplaintDetailPage })));
-const Submit = lazy(() => import('./complaint_submit_page').then((module) => ({ default: module.ComplaintSubmitPage })));
+import { lazyPage } from '../../../navigation/lazy_page';
 
 // The complaint pages load with their routes, never at start-up.
 
-export function LazyComplaintPage(): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <List />
-    </Suspense>
-  );
-}
+export const LazyComplaintPage = lazyPage<object>(() => import('./complaint_page').then((module) => module.ComplaintPage));
 
-export function LazyComplaintDetailPage({ id }: { id: string }): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <Detail id={id} />
-    </Suspense>
-  );
-}
+export const LazyComplaintDetailPage = lazyPage(() => import('./complaint_detail_page').then((module) => module.ComplaintDetailPage));
 
-export function LazyComplaintSubmitPage(): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <Submit />
-    </Suspense>
-  );
-}
+export const LazyComplaintSubmitPage = lazyPage<object>(() => import('./complaint_submit_page').then((module) => module.ComplaintSubmitPage));

@@ -4,7 +4,8 @@ import { ORVImages } from '../../../theme/orv_images';
 import { Styles } from '../../../theme/styles';
 import { textStyleCss } from '../../../theme/text_style';
 import { useNotifier } from '../../../utils/use_notifier';
-import { usePageModel } from '../../../navigation/use_page_model';
+import { openingModel } from '../../../navigation/use_page_model';
+import type { PageLife } from '../../../net/page_life';
 import { Alert } from '../../../widgets/dialog/alert';
 import { AlertAction } from '../../../widgets/dialog/alert_action';
 import { PasswordVerifyAlert } from '../../../widgets/dialog/password_verify_alert';
@@ -114,9 +115,14 @@ function LockBody({ model }: { model: DoorLockModel }): ReactElement | null {
   );
 }
 
+const doorLocks = openingModel(
+  (_props: object, life: PageLife) => new DoorLockModel(life),
+  (model) => void model.fetchHouseList(),
+);
+
 /** The tenant's smart locks: opening one remotely and setting its door password. */
 export function DoorLockPage(): ReactElement {
-  const model = usePageModel((life) => new DoorLockModel(life), (model) => void model.fetchHouseList());
+  const model = doorLocks.use({});
   useNotifier(model.opening);
 
   let body: ReactElement;
@@ -141,3 +147,4 @@ export function DoorLockPage(): ReactElement {
   }
   return <IOSPage background={0xffffffff} safeArea={false} title={stringOf('my_lock')}>{body}</IOSPage>;
 }
+DoorLockPage.opening = doorLocks.open;

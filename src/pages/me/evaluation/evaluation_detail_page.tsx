@@ -4,7 +4,8 @@ import { stringOf } from '../../../theme/localizations';
 import { Styles } from '../../../theme/styles';
 import { textStyleCss } from '../../../theme/text_style';
 import { ORVFont } from '../../../assets/glyphs/orv_font';
-import { usePageModel } from '../../../navigation/use_page_model';
+import { openingModel } from '../../../navigation/use_page_model';
+import type { PageLife } from '../../../net/page_life';
 import { IOSPage } from '../../../widgets/ios_page';
 import { Glyph } from '../../../widgets/glyph';
 import { HeaderImage } from '../../../widgets/image/header_image';
@@ -17,12 +18,14 @@ import { touchContact } from './contact_worker';
 import { EvaluationDetailModel, type EvaluationDetailInputs } from './evaluation_models';
 import './evaluation.css';
 
+const evaluationDetail = openingModel(
+  (inputs: EvaluationDetailInputs, life: PageLife) => new EvaluationDetailModel(inputs, life),
+  (model) => void model.fetchData(),
+);
+
 /** Rates a finished service (to do), or shows the rating given (done); closes with true after a rating. */
 export function EvaluationDetailPage(inputs: EvaluationDetailInputs): ReactElement {
-  const model = usePageModel(
-    (life) => new EvaluationDetailModel(inputs, life),
-    (made) => void made.fetchData(),
-  );
+  const model = evaluationDetail.use(inputs);
 
   const submit = async (): Promise<void> => {
     if ((await model.touchSubmit()) && !model.isDisposed) Application.pop(true);
@@ -49,6 +52,7 @@ export function EvaluationDetailPage(inputs: EvaluationDetailInputs): ReactEleme
     </IOSPage>
   );
 }
+EvaluationDetailPage.opening = evaluationDetail.open;
 
 function Header({ model }: { model: EvaluationDetailModel }): ReactElement | null {
   const data = model.data;

@@ -5,7 +5,8 @@ import { Styles } from '../../../theme/styles';
 import { textStyleCss } from '../../../theme/text_style';
 import { Theme } from '../../../theme/theme';
 import { cssColor } from '../../../theme/theme_color';
-import { usePageModel, usePageOwned } from '../../../navigation/use_page_model';
+import { openingModel, usePageOwned } from '../../../navigation/use_page_model';
+import type { PageLife } from '../../../net/page_life';
 import { IOSPage } from '../../../widgets/ios_page';
 import { EmptyView } from '../../../widgets/empty_view';
 import { ActivityIndicator } from '../../../widgets/loading/activity_indicator';
@@ -32,12 +33,14 @@ export function kindTitle(applyType: number): string {
   return stringOf(`applyType${applyType}`) ?? '';
 }
 
+const evaluations = openingModel(
+  (_props: object, life: PageLife) => new EvaluationModel(life),
+  (model) => void model.fetchDataList(),
+);
+
 /** The services to rate and those rated, in two swiped tabs. */
 export function EvaluationPage(): ReactElement {
-  const model = usePageModel(
-    (life) => new EvaluationModel(life),
-    (made) => void made.fetchDataList(),
-  );
+  const model = evaluations.use({});
   const controller = usePageOwned(() => new PagerTabStripController({ initialPage: 0, keepPage: true, viewportFraction: 1 }));
 
   const touchEvaluate = (record: Evaluation, isTodo: boolean): void =>
@@ -79,6 +82,7 @@ export function EvaluationPage(): ReactElement {
     </IOSPage>
   );
 }
+EvaluationPage.opening = evaluations.open;
 
 function ServiceLines({ record }: { record: Evaluation }): ReactElement {
   const visitTime = record.visitTime;

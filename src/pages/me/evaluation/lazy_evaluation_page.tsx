@@ -1,12 +1,4 @@
-import { lazy, Suspense, type ReactElement } from 'react';
-
-const Page = lazy(() => import('./evaluation_page').then((module) => ({ default: module.EvaluationPage })));
+import { lazyPage } from '../../../navigation/lazy_page';
 
 /** The evaluation lists, loaded with their route rather than at start-up. */
-export function LazyEvaluationPage(): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  );
-}
+export const LazyEvaluationPage = lazyPage<object>(() => import('./evaluation_page').then((module) => module.EvaluationPage));

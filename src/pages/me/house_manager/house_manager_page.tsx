@@ -4,7 +4,7 @@ import { stringOf } from '../../../theme/localizations';
 import { Styles } from '../../../theme/styles';
 import { textStyleCss } from '../../../theme/text_style';
 import { PushButton } from '../../../widgets/push_button';
-import { HouseholdCard, HouseholdPage, HouseholdRow } from '../household';
+import { HouseholdCard, HouseholdPage, HouseholdRow, householdModel } from '../household';
 import { HouseManagerModel } from '../household_model';
 
 function Card({ name, phone }: { name: string; phone: string }): ReactElement {
@@ -21,13 +21,16 @@ function Card({ name, phone }: { name: string; phone: string }): ReactElement {
   );
 }
 
+const managers = householdModel((life) => new HouseManagerModel(life));
+
 /** The house manager of each rented house. */
 export function HouseManagerPage(): ReactElement {
   return (
     <HouseholdPage
       title={stringOf('my_housekeeper')}
-      model={(life) => new HouseManagerModel(life)}
+      model={managers.use({})}
       content={(house) => <Card name={house.person} phone={house.mobilePhone} />}
     />
   );
 }
+HouseManagerPage.opening = managers.open;

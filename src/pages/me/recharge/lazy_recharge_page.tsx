@@ -1,12 +1,4 @@
-import { lazy, Suspense, type ReactElement } from 'react';
-
-const Page = lazy(() => import('./recharge_page').then((module) => ({ default: module.RechargePage })));
+import { lazyPage } from '../../../navigation/lazy_page';
 
 /** The prepaid meters page, loaded with its route rather than at start-up. */
-export function LazyRechargePage(): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  );
-}
+export const LazyRechargePage = lazyPage<object>(() => import('./recharge_page').then((module) => module.RechargePage));

@@ -5,7 +5,8 @@ import { ORVImages } from '../../../theme/orv_images';
 import { Styles } from '../../../theme/styles';
 import { textStyleCss } from '../../../theme/text_style';
 import { Theme } from '../../../theme/theme';
-import { usePageModel } from '../../../navigation/use_page_model';
+import { openingModel } from '../../../navigation/use_page_model';
+import type { PageLife } from '../../../net/page_life';
 import { EmptyView } from '../../../widgets/empty_view';
 import { MenuPage } from '../../../widgets/menu_page';
 import { IOSPage } from '../../../widgets/ios_page';
@@ -108,9 +109,14 @@ function Body({ model }: { model: RechargeModel }): ReactElement {
   );
 }
 
+const meters = openingModel(
+  (_props: object, life: PageLife) => new RechargeModel(life),
+  (model) => model.start(),
+);
+
 /** The prepaid meters of the tenant's houses, with their records and top-up. */
 export function RechargePage(): ReactElement {
-  const model = usePageModel((life) => new RechargeModel(life), (model) => model.start());
+  const model = meters.use({});
 
   return (
     <IOSPage background={0xffffffff} safeArea={false} title={stringOf('shui_dain_replenish')}>
@@ -118,3 +124,4 @@ export function RechargePage(): ReactElement {
     </IOSPage>
   );
 }
+RechargePage.opening = meters.open;

@@ -4,7 +4,8 @@ import { ORVImages } from '../../../theme/orv_images';
 import { Styles } from '../../../theme/styles';
 import { textStyleCss } from '../../../theme/text_style';
 import { Theme } from '../../../theme/theme';
-import { usePageModel, usePageOwned } from '../../../navigation/use_page_model';
+import { openingModel, usePageOwned } from '../../../navigation/use_page_model';
+import type { PageLife } from '../../../net/page_life';
 import { EmptyView } from '../../../widgets/empty_view';
 import { IOSPage } from '../../../widgets/ios_page';
 import { ORVTab } from '../../../widgets/tab_bar';
@@ -51,9 +52,14 @@ function OnePage({ datalist, pageType, meterType, title }: { datalist: readonly 
   );
 }
 
+const meterRecords = openingModel(
+  (props: RechargeRecordPageProps, life: PageLife) => new RechargeRecordModel(props, life),
+  (model) => void model.fetchData(),
+);
+
 /** One meter's top-ups, readings and use in the last 32 days. */
 export function RechargeRecordPage(props: RechargeRecordPageProps): ReactElement {
-  const model = usePageModel((life) => new RechargeRecordModel(props, life), (model) => void model.fetchData());
+  const model = meterRecords.use(props);
   const [tabBarModel] = useState(() => new TabBarModel());
   const tabController = usePageOwned(() => new TabController(RECORD_TABS.length));
 
@@ -77,3 +83,4 @@ export function RechargeRecordPage(props: RechargeRecordPageProps): ReactElement
     </IOSPage>
   );
 }
+RechargeRecordPage.opening = meterRecords.open;

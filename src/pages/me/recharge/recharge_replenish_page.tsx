@@ -6,7 +6,8 @@ import { textStyleCss } from '../../../theme/text_style';
 import { Theme } from '../../../theme/theme';
 import { cssColor } from '../../../theme/theme_color';
 import { useNotifier } from '../../../utils/use_notifier';
-import { usePageModel } from '../../../navigation/use_page_model';
+import { openingModel } from '../../../navigation/use_page_model';
+import type { PageLife } from '../../../net/page_life';
 import { EdgeInsets } from '../../../widgets/edge_insets';
 import { ORVButton } from '../../../widgets/orv_button';
 import { IOSPage } from '../../../widgets/ios_page';
@@ -80,11 +81,16 @@ function Content({ model }: { model: RechargeReplenishModel }): ReactElement {
   );
 }
 
+const topUp = openingModel(
+  (props: RechargeReplenishPageProps, life: PageLife) => new RechargeReplenishModel(props, life),
+  (model) => void model.rechargePosition(),
+);
+
 /** Tops up one prepaid meter by one of the operator's preset amounts. */
 export function RechargeReplenishPage(props: RechargeReplenishPageProps): ReactElement {
-  const model = usePageModel((life) => new RechargeReplenishModel(props, life), (model) => void model.rechargePosition());
+  const model = topUp.use(props);
   useNotifier(model.paying);
-
 
   return <IOSPage background={0xffffffff} safeArea={false} title={stringOf('replenish')}>{model.isLoading ? <CenteredSpinner /> : <Content model={model} />}</IOSPage>;
 }
+RechargeReplenishPage.opening = topUp.open;

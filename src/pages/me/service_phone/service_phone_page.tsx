@@ -4,7 +4,7 @@ import { stringOf } from '../../../theme/localizations';
 import { Styles } from '../../../theme/styles';
 import { textStyleCss } from '../../../theme/text_style';
 import { PushButton } from '../../../widgets/push_button';
-import { HouseholdCard, HouseholdPage, HouseholdRow } from '../household';
+import { HouseholdCard, HouseholdPage, HouseholdRow, householdModel } from '../household';
 import { ServicePhoneModel } from '../household_model';
 
 function Card({ phone }: { phone: string }): ReactElement {
@@ -20,13 +20,16 @@ function Card({ phone }: { phone: string }): ReactElement {
   );
 }
 
+const serviceLines = householdModel((life) => new ServicePhoneModel(life));
+
 /** The operator's service lines. */
 export function ServicePhonePage(): ReactElement {
   return (
     <HouseholdPage
       title={stringOf('service_phone')}
-      model={(life) => new ServicePhoneModel(life)}
+      model={serviceLines.use({})}
       content={(line) => <Card phone={line.mobilePhone} />}
     />
   );
 }
+ServicePhonePage.opening = serviceLines.open;

@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { stringOf } from '../../../theme/localizations';
 import { Styles } from '../../../theme/styles';
 import { textStyleCss } from '../../../theme/text_style';
-import { usePageModel } from '../../../navigation/use_page_model';
+import { openingModel } from '../../../navigation/use_page_model';
+import type { PageLife } from '../../../net/page_life';
 import { IOSPage } from '../../../widgets/ios_page';
 import { NavigationBarBackButton } from '../../../widgets/navigation_bar_back_button';
 import { PushButton } from '../../../widgets/push_button';
@@ -55,12 +56,14 @@ function NeedAuth({ model }: { model: RealNameModel }): ReactElement {
   );
 }
 
+const realName = openingModel(
+  (_props: object, life: PageLife) => new RealNameModel(life),
+  (model) => void model.fetchData(),
+);
+
 /** Real-name authentication; closes with true once an answer of the profile has arrived. */
 export function RealNameAuth(): ReactElement {
-  const model = usePageModel(
-    (life) => new RealNameModel(life),
-    (made) => void made.fetchData(),
-  );
+  const model = realName.use({});
   const close = usePageCloser();
 
   const back = () => (model.fetched ? close(true) : close());
@@ -78,3 +81,4 @@ export function RealNameAuth(): ReactElement {
     </IOSPage>
   );
 }
+RealNameAuth.opening = realName.open;

@@ -9,7 +9,8 @@ import { UserManager } from '../../../user/user_manager';
 import { ORVFont } from '../../../assets/glyphs/orv_font';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
-import { usePageLife, usePageModel, usePageOwned } from '../../../navigation/use_page_model';
+import { openingModel, usePageLife, usePageOwned } from '../../../navigation/use_page_model';
+import type { PageLife } from '../../../net/page_life';
 import { Glyph } from '../../../widgets/glyph';
 import { HeaderImage } from '../../../widgets/image/header_image';
 import { IOSPage } from '../../../widgets/ios_page';
@@ -101,13 +102,15 @@ function ProfileContent({
   );
 }
 
+const settings = openingModel(
+  (_props: object, life: PageLife) => new SettingModel(life),
+  (model) => void model.fetchData(),
+);
+
 /** The signed-in user's settings: avatar and name, personal information, real-name state, logout. */
 export function SettingPage(): ReactElement {
   const life = usePageLife();
-  const model = usePageModel(
-    (pageLife) => new SettingModel(pageLife),
-    (made) => void made.fetchData(),
-  );
+  const model = settings.use({});
   const close = usePageCloser();
   const logoutGate = usePageOwned(() => new OnceAtATime());
 
@@ -186,3 +189,4 @@ export function SettingPage(): ReactElement {
     </IOSPage>
   );
 }
+SettingPage.opening = settings.open;

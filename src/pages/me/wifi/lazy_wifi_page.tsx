@@ -1,12 +1,4 @@
-import { lazy, Suspense, type ReactElement } from 'react';
-
-const Page = lazy(() => import('./wifi_page').then((module) => ({ default: module.WifiPage })));
+import { lazyPage } from '../../../navigation/lazy_page';
 
 /** The Wi-Fi page, loaded with its route rather than at start-up. */
-export function LazyWifiPage(): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  );
-}
+export const LazyWifiPage = lazyPage<object>(() => import('./wifi_page').then((module) => module.WifiPage));

@@ -3,7 +3,8 @@ import { stringOf } from '../../../theme/localizations';
 import { ORVImages } from '../../../theme/orv_images';
 import { Styles } from '../../../theme/styles';
 import { textStyleCss } from '../../../theme/text_style';
-import { usePageModel } from '../../../navigation/use_page_model';
+import { openingModel } from '../../../navigation/use_page_model';
+import type { PageLife } from '../../../net/page_life';
 import { EmptyView } from '../../../widgets/empty_view';
 import { MenuPage } from '../../../widgets/menu_page';
 import { IOSPage } from '../../../widgets/ios_page';
@@ -36,9 +37,14 @@ function WifiCard({ model, house }: { model: WifiPageModel; house: WifiHouse }):
   );
 }
 
+const wifi = openingModel(
+  (_props: object, life: PageLife) => new WifiPageModel(life),
+  (model) => void model.fetchData(),
+);
+
 /** The Wi-Fi name and password of each house the tenant rents. */
 export function WifiPage(): ReactElement {
-  const model = usePageModel((life) => new WifiPageModel(life), (model) => void model.fetchData());
+  const model = wifi.use({});
 
   let body: ReactElement;
   if (model.isLoading) {
@@ -61,3 +67,4 @@ export function WifiPage(): ReactElement {
   }
   return <IOSPage background={0xffffffff} safeArea={false} title={stringOf('wifi_title')}>{body}</IOSPage>;
 }
+WifiPage.opening = wifi.open;

@@ -38,6 +38,16 @@ import { LazyHouseDetailPage, LazySearchHousePage } from './pages/house_detail/l
 import { LazyHouseListPage } from './pages/homev2/lazy_house_list_page';
 import { LazyBillPage } from './pages/bill/lazy_bill_pages';
 import { LazyChooseCity } from './pages/home/lazy_choose_city';
+import { LazyShopDetailPage } from './pages/shop/lazy_shop_detail_page';
+import { LazyContractPage } from './pages/contract/lazy_contract_pages';
+import { LazyReservePage } from './pages/reserve/lazy_reserve_page';
+import { LazyBookingListPage } from './pages/me/booking/lazy_booking_list_page';
+import { LazyRechargePage } from './pages/me/recharge/lazy_recharge_page';
+import { LazyDoorLockPage } from './pages/me/door_lock/lazy_door_lock_page';
+import { LazyWifiPage } from './pages/me/wifi/lazy_wifi_page';
+import { LazyComplaintPage } from './pages/me/complaint/lazy_complaint_pages';
+import { LazyEvaluationPage } from './pages/me/evaluation/lazy_evaluation_page';
+import { LazySettingPage } from './pages/me/lazy_me_pages';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -92,6 +102,17 @@ export async function run(flavor: Flavor): Promise<void> {
     LazyHouseListPage.preload,
     LazyTabPages.shop.preload,
     LazyChooseCity.preload,
+    // Then the rest the tabs lead to: once its files are in, a page sends its first request at the tap.
+    LazyShopDetailPage.preload,
+    LazyContractPage.preload,
+    LazyReservePage.preload,
+    LazyBookingListPage.preload,
+    LazyRechargePage.preload,
+    LazyDoorLockPage.preload,
+    LazyWifiPage.preload,
+    LazyComplaintPage.preload,
+    LazyEvaluationPage.preload,
+    LazySettingPage.preload,
   ]);
 }
 

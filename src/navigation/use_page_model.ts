@@ -45,7 +45,10 @@ export function usePageOwned<T extends ChangeNotifier>(create: (life: PageLife) 
  */
 export interface OpeningModel<P, T extends ChangeNotifier> {
   open(props: P, life: PageLife): void;
+  /** The model; the caller rebuilds when it notifies. */
   use(props: P): T;
+  /** The model, without rebuilding the caller on its notifications (a controller its views follow). */
+  own(props: P): T;
 }
 
 export function openingModel<P, T extends ChangeNotifier>(create: (props: P, life: PageLife) => T, start?: (model: T) => void): OpeningModel<P, T> {
@@ -58,5 +61,6 @@ export function openingModel<P, T extends ChangeNotifier>(create: (props: P, lif
       life.adopt(model, start);
     },
     use: (props) => usePageModel((life) => opened.get(life) ?? create(props, life), start),
+    own: (props) => usePageOwned((life) => opened.get(life) ?? create(props, life), start),
   };
 }

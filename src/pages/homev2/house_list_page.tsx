@@ -35,7 +35,7 @@ const houseList = openingModel(
 
 /** The houses of a search, of a store or of the current city, with the home tab's filters. */
 export function HouseListPage(props: HouseListPageProps): ReactElement {
-  const model = houseList.use(props);
+  const model = houseList.own(props);
   // The route's search text, as the bar shows it for the page's whole life.
   const [searchText] = useState(() => model.searchKey);
   const helper = useHouseFilterHelper(model);

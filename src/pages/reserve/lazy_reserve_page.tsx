@@ -1,12 +1,4 @@
-import { lazy, Suspense, type ReactElement } from 'react';
-
-const Page = lazy(() => import('./reserve_page').then((module) => ({ default: module.ReservePage })));
+import { lazyPage } from '../../navigation/lazy_page';
 
 /** The reservation list, loaded with its route rather than at start-up. */
-export function LazyReservePage(): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  );
-}
+export const LazyReservePage = lazyPage<object>(() => import('./reserve_page').then((module) => module.ReservePage));

@@ -10,6 +10,7 @@ import { signedOutFields, testIdentity } from '../test_support/test_identity';
 import Decimal from 'decimal.js';
 import { ServiceDetail } from '../pages/service/service_detail';
 import { ServiceAdd } from '../pages/service/service_add';
+import { ServiceList } from '../pages/service/service_list';
 import { PaymentPage } from '../pages/bill/payment/payment_page';
 import { LazyPayResultPage } from '../pages/bill/payment/lazy_pay_result_page';
 import { PersonalInfo } from '../pages/sign/personal_info';
@@ -48,10 +49,13 @@ const routed: readonly [string, string][] = [
   ['me/userSetting', 'common/v1/user-setting/user-info'],
   ['me/wifi', 'common/v1/extra-service/config'],
   ['me/booking/list', 'view-order/v1/list'],
+  ['contract/list', 'tapp/v1/contract/list'],
+  ['reserve/list', 'tapp/v1/reserve/online-reserves'],
 ];
 
 const pushed: readonly [string, () => ReactElement, string][] = [
   ['a repair order', () => <ServiceDetail id="31" type={0} />, 'tenant-service/repair/v1/list/31'],
+  ['the repair orders', () => <ServiceList type={0} />, 'tenant-service/repair/v1/list'],
   ['a new repair order', () => <ServiceAdd type={0} />, 'tenant-service/repair/v1/item-mapping'],
   ['a new cleaning order', () => <ServiceAdd type={1} />, 'tenant-service/clean/v1/type'],
   ['the payment of a deposit', () => PaymentPage.reservations(new Decimal('500'), 3, '77'), 'trade-order/v1/pay-fee'],

@@ -17,7 +17,8 @@ import { ContractPageModel } from './contract_page_model';
 import { StrokeButton } from '../../widgets/stroke_button';
 import { StateIcon } from './widget/state_icon';
 import './contract_pages.css';
-import { usePageModel } from '../../navigation/use_page_model';
+import { openingModel } from '../../navigation/use_page_model';
+import type { PageLife } from '../../net/page_life';
 
 const CARD_EXTENT = 150;
 
@@ -75,12 +76,14 @@ function ContractCard({ record, model }: { record: ContractModel; model: Contrac
   );
 }
 
+const contracts = openingModel(
+  (_props: object, life: PageLife) => new ContractPageModel({ toast: (message) => Toast.show(message), openBind }, life),
+  (model) => model.start(),
+);
+
 /** Every contract of the signed-in tenant, with its stamp and what can be done with it. */
 export function ContractPage(): ReactElement {
-  const model = usePageModel(
-    (life) => new ContractPageModel({ toast: (message) => Toast.show(message), openBind }, life),
-    (made) => made.start(),
-  );
+  const model = contracts.use({});
   const records = model.records;
   const cards = records ?? [];
   const renderItem = useCallback(
@@ -108,3 +111,4 @@ export function ContractPage(): ReactElement {
     </IOSPage>
   );
 }
+ContractPage.opening = contracts.open;

@@ -43,12 +43,20 @@ const ids = (model: ContractPageModel) => model.records?.map((record) => record.
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ContractPageModel', () => {
-  it('asks for its first refresh when shown, and holds no list before the answer', async () => {
+  it('asks for the contracts at its start, and its first refresh takes that answer; no list before it', async () => {
     const { model, list } = modelWith([listed(3, 1)]);
-    expect(model.records).toBeNull();
+    expect([model.records, list.calls]).toEqual([null, 1]);
     expect(await runRequested(model)).toBe(true);
     expect(list.calls).toBe(1);
     expect(ids(model)).toEqual(['3', '1']);
+  });
+
+  it('asks again when the signing event comes before its first refresh', async () => {
+    const { model, list } = modelWith([listed(3), listed(3, 4)]);
+    ORVNotification.post(NotificationKey.updateContractList);
+    await flush();
+    expect(await runRequested(model)).toBe(true);
+    expect([list.calls, ids(model)]).toEqual([2, ['3', '4']]);
   });
 
   it('empties the list and toasts the message when the request fails', async () => {

@@ -2,6 +2,8 @@ import type { PageLife } from '../../net/page_life';
 import { API } from '../../net/apis/api';
 import { RequestingModel } from '../../net/requesting_model';
 import type { Send } from '../../net/send';
+import type { Result } from '../../net/result';
+import { AskedAhead } from '../../utils/asked_ahead';
 import { NotificationKey, ORVNotification, type NotificationSubscription } from '../../utils/notification';
 import { OnceAtATime } from '../../utils/once_at_a_time';
 import { RefreshListController } from '../../widgets/refresh/refresh_list_controller';
@@ -26,6 +28,7 @@ export class ContractPageModel extends RequestingModel {
   private askAgain = false;
   /** One binding page at a time, also against a double tap. */
   readonly bindGate = new OnceAtATime();
+  private readonly firstAnswer = new AskedAhead<Result | undefined>();
 
   constructor(
     private readonly page: ContractListPage,
@@ -39,7 +42,9 @@ export class ContractPageModel extends RequestingModel {
   start(): void {
     if (this.subscription !== null || this.isDisposed) return;
     this.subscription = ORVNotification.addObserver(NotificationKey.updateContractList, () => this.reload());
-    // The list refreshes itself when it is first shown.
+    // The list refreshes itself when it is first shown; the contracts are asked for already, and that
+    // first refresh takes their answer.
+    this.firstAnswer.ask(() => this.request(API.contract.list()));
     this.refreshController.requestRefresh({ durationMs: 0 });
   }
 
@@ -58,6 +63,7 @@ export class ContractPageModel extends RequestingModel {
   /** Shows the refresh header and refreshes, as the event does. */
   reload(): void {
     if (this.isDisposed) return;
+    this.firstAnswer.drop();
     if (this.refreshController.isRefreshing) {
       this.askAgain = true;
       return;
@@ -74,7 +80,7 @@ export class ContractPageModel extends RequestingModel {
   }
 
   private async loadData(): Promise<void> {
-    const result = await this.request(API.contract.list());
+    const result = await this.firstAnswer.take(true, () => this.request(API.contract.list()));
     if (result === undefined) return;
     const failure = result.failureText;
     if (failure !== null) this.page.toast(failure);

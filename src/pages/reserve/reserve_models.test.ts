@@ -6,7 +6,7 @@ import { Result } from '../../net/result';
 import { NotificationKey, ORVNotification } from '../../utils/notification';
 import { toastModel } from '../../utils/toast';
 import { ok, PendingRequests, refused, settle } from '../../test_support/pending_requests';
-import { CheckModel, ReserveDetailModel, ReserveModel, payTypeName, paymentIdOf } from './reserve_models';
+import { CheckModel, ReserveDetailModel, ReserveListModel, ReserveModel, payTypeName, paymentIdOf } from './reserve_models';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -240,5 +240,24 @@ describe('a reservation of the list', () => {
     [6, ''],
   ])('names pay type %d "%s"', (payType, name) => {
     expect(payTypeName(payType)).toBe(name);
+  });
+});
+
+describe('the reservation list', () => {
+  const LIST = 'tapp/v1/reserve/online-reserves';
+
+  it.each<[string, boolean, number]>([
+    ['its first load takes the first page asked when it opened', false, 1],
+    ['a passed identity check before that load makes it ask again', true, 2],
+  ])('%s', async (_case, checked, asked) => {
+    const requests = new PendingRequests(() => ok([{ contractId: 5, status: 2 }]));
+    const model = new ReserveListModel(new PageLife(), requests.send);
+    model.start();
+    expect(requests.to(LIST).map((request) => request.parameters)).toEqual([{ pageNum: 1, pageSize: 20 }]);
+    if (checked) ORVNotification.post(NotificationKey.updateReserveList);
+    await settle();
+    expect(await model.loadData(1)).toHaveLength(1);
+    expect(requests.to(LIST)).toHaveLength(asked);
+    model.dispose();
   });
 });

@@ -9,9 +9,11 @@ import { UserManager } from '../../user/user_manager';
 import { readId } from '../../model/record_id';
 import { Settings } from '../../model/settings';
 import { NotificationKey, ORVNotification, type NotificationSubscription } from '../../utils/notification';
+import { AskedAhead } from '../../utils/asked_ahead';
 import { OnceAtATime } from '../../utils/once_at_a_time';
 import { Toast } from '../../utils/toast';
 import { TextEditingController } from '../../widgets/Rows/text_editing_controller';
+import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { amountOf, doubleText } from '../bill/model/bill_money';
 
 /** A floating-point amount when the value is a JSON number; 0 otherwise (an amount sent as text reads 0). */
@@ -57,25 +59,30 @@ export class ReserveModel {
 
 /** The tenant's reservations, 20 a page; refreshed when an identity check has passed. */
 export class ReserveListModel extends RequestingModel {
+  /** The list view's handle. */
+  readonly controller = new RefreshController();
   private subscription: NotificationSubscription | undefined;
+  private readonly firstPage = new AskedAhead<readonly ReserveModel[] | null>();
 
-  constructor(
-    private readonly onUpdate: () => void,
-    life: PageLife,
-    send?: Send,
-  ) {
-    super(life, send);
-  }
-
-  /** From now on a passed identity check refreshes the list. */
+  /**
+   * Asks for the first page before the list is drawn (its first load takes that answer); from now on a
+   * passed identity check refreshes the list.
+   */
   start(): void {
+    this.firstPage.ask(() => this.fetchPage(1));
     this.subscription ??= ORVNotification.addObserver(NotificationKey.updateReserveList, () => {
-      if (!this.isDisposed) this.onUpdate();
+      if (this.isDisposed) return;
+      this.firstPage.drop();
+      void this.controller.refresh();
     });
   }
 
   /** The rows of `page`, or null after a failure (told as a toast). */
-  async loadData(page: number): Promise<readonly ReserveModel[] | null> {
+  loadData(page: number): Promise<readonly ReserveModel[] | null> {
+    return this.firstPage.take(page === 1, () => this.fetchPage(page));
+  }
+
+  private async fetchPage(page: number): Promise<readonly ReserveModel[] | null> {
     const result = await this.request(API.reserve.list(page));
     if (result === undefined) return null;
     if (!result.isSucceed) {

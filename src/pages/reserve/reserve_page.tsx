@@ -1,13 +1,13 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Application } from '../../edition/application';
 import { stringOf } from '../../theme/localizations';
 import { Styles } from '../../theme/styles';
 import { textStyleCss } from '../../theme/text_style';
 import { openById } from '../../model/record_id';
-import { usePageModel } from '../../navigation/use_page_model';
+import { openingModel } from '../../navigation/use_page_model';
+import type { PageLife } from '../../net/page_life';
 import { IOSPage } from '../../widgets/ios_page';
 import { ImageWidget } from '../../widgets/image/image_widget';
-import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { RefreshView } from '../../widgets/refresh/refresh_view';
 import { RESERVE_PAGE_SIZE } from '../../net/apis/reserve';
 import { StateIcon } from '../contract/widget/state_icon';
@@ -16,13 +16,15 @@ import { ReserveDetailPage } from './reserve_detail_page';
 import { ReserveListModel, type ReserveModel } from './reserve_models';
 import './reserve.css';
 
+const reserveList = openingModel(
+  (_props: object, life: PageLife) => new ReserveListModel(life),
+  (model) => model.start(),
+);
+
 /** The tenant's reservations; one waiting for its check opens the check, the others their detail. */
 export function ReservePage(): ReactElement {
-  const [controller] = useState(() => new RefreshController());
-  const model = usePageModel(
-    (life) => new ReserveListModel(() => void controller.refresh(), life),
-    (made) => made.start(),
-  );
+  const model = reserveList.use({});
+  const controller = model.controller;
   return (
     <IOSPage safeArea={false} title={stringOf('booking')} scroll={false}>
       <div className="reserve-list" data-testid="reserve-list">
@@ -38,6 +40,7 @@ export function ReservePage(): ReactElement {
     </IOSPage>
   );
 }
+ReservePage.opening = reserveList.open;
 
 function toDetail(model: ReserveModel): void {
   openById(model.contractId, 'reservation', (contractId) => {

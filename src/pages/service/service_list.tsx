@@ -5,7 +5,8 @@ import { Styles } from '../../theme/styles';
 import { textStyleCss } from '../../theme/text_style';
 import { openById } from '../../model/record_id';
 import { Toast } from '../../utils/toast';
-import { usePageModel } from '../../navigation/use_page_model';
+import { openingModel } from '../../navigation/use_page_model';
+import type { PageLife } from '../../net/page_life';
 import { EmptyView } from '../../widgets/empty_view';
 import { Glyph } from '../../widgets/glyph';
 import { RefreshList } from '../../widgets/refresh/refresh_list';
@@ -26,12 +27,19 @@ export function callWorker(model: ServiceModel): void {
   else void Application.callPhone(phone);
 }
 
+export interface ServiceListProps {
+  readonly type: ServiceType;
+}
+
+const serviceList = openingModel(
+  ({ type }: ServiceListProps, life: PageLife) => new ServiceListModel(type, life),
+  (model) => model.start(),
+);
+
 /** The tenant's repair orders (type 0) or cleaning orders, with the button for a new one. */
-export function ServiceList({ type }: { type: ServiceType }): ReactElement {
-  const model = usePageModel(
-    (life) => new ServiceListModel(type, life),
-    (made) => made.start(),
-  );
+export function ServiceList(props: ServiceListProps): ReactElement {
+  const { type } = props;
+  const model = serviceList.use(props);
   const pager = model.pager;
 
   useEffect(() => {
@@ -67,6 +75,7 @@ export function ServiceList({ type }: { type: ServiceType }): ReactElement {
     </ServiceFrame>
   );
 }
+ServiceList.opening = serviceList.open;
 
 function ServiceRow({ model, type }: { model: ServiceModel; type: ServiceType }): ReactElement {
   const open = () => openById(model.id, 'service order', (id) => void Application.pushTo(<ServiceDetail id={id} type={type} />));

@@ -41,6 +41,23 @@ describe('the order list', () => {
     expect(model.pager.noMore).toBe(true);
   });
 
+  it.each<[string, boolean, number]>([
+    ['takes the first page asked at the start as its first load', false, 1],
+    ['asks again when an order changed before its first load', true, 2],
+  ])('%s', async (_case, changed, asked) => {
+    const { model, requests } = list();
+    // Asked at the start, before the list's header has slid open for its first load.
+    expect(requests.to(REPAIRS).map((request) => request.parameters)).toEqual([{ pageNum: 1, pageSize: 20 }]);
+    requests.last(REPAIRS).answer(page(1, 20));
+    if (changed) ORVNotification.post(NotificationKey.updateServiceList);
+    await settle();
+    const refresh = model.pager.refresh();
+    await settle();
+    if (changed) requests.last(REPAIRS).answer(page(51, 20));
+    await refresh;
+    expect([requests.to(REPAIRS).length, ids(model)[0]]).toEqual([asked, changed ? 51 : 1]);
+  });
+
   it('shows page 1 first when a refresh overtakes a pending page', async () => {
     const { model, requests } = list(1);
     const first = model.pager.refresh();

@@ -6,6 +6,7 @@ import { Toast } from '../../utils/toast';
 import { RefreshPager } from '../../widgets/refresh/refresh_pager';
 import { isRepair, ServiceModel, type ServiceType } from './model/service_model';
 import { RequestingModel } from '../../net/requesting_model';
+import { AskedAhead } from '../../utils/asked_ahead';
 import type { Send } from '../../net/send';
 
 /**
@@ -16,6 +17,7 @@ import type { Send } from '../../net/send';
 export class ServiceListModel extends RequestingModel {
   readonly pager: RefreshPager<ServiceModel>;
   private observer: NotificationSubscription | undefined;
+  private readonly firstPage = new AskedAhead<readonly ServiceModel[] | null>();
 
   constructor(
     readonly type: ServiceType,
@@ -23,13 +25,20 @@ export class ServiceListModel extends RequestingModel {
     send?: Send,
   ) {
     super(life, send);
-    this.pager = new RefreshPager<ServiceModel>({ loadPage: (page) => this.loadPage(page), pageSize: SERVICE_PAGE_SIZE });
+    this.pager = new RefreshPager<ServiceModel>({ loadPage: (page) => this.firstPage.take(page === 1, () => this.loadPage(page)), pageSize: SERVICE_PAGE_SIZE });
     this.pager.addListener(() => this.notifyListeners());
   }
 
-  /** From now on an order filed or cancelled elsewhere reloads the list. */
+  /**
+   * Asks for the first page while the list's header slides open for its first load, which takes that
+   * answer; from now on an order filed or cancelled elsewhere reloads the list.
+   */
   start(): void {
-    this.observer ??= ORVNotification.addObserver(NotificationKey.updateServiceList, () => this.manuallyRefresh());
+    this.firstPage.ask(() => this.loadPage(1));
+    this.observer ??= ORVNotification.addObserver(NotificationKey.updateServiceList, () => {
+      this.firstPage.drop();
+      this.manuallyRefresh();
+    });
   }
 
   get records(): readonly ServiceModel[] {

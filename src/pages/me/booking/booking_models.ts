@@ -2,6 +2,7 @@ import type { JSON as Json } from '../../../json/json';
 import { openById, readId } from '../../../model/record_id';
 import { API } from '../../../net/apis/api';
 import { RequestingModel } from '../../../net/requesting_model';
+import { AskedAhead } from '../../../utils/asked_ahead';
 import { OnceAtATime } from '../../../utils/once_at_a_time';
 import { Toast } from '../../../utils/toast';
 import { phoneText } from '../phone_text';
@@ -64,20 +65,16 @@ export function sameAppointment(a: Appointment, b: Appointment): boolean {
 export class BookingListModel extends RequestingModel {
   private readonly gate = new OnceAtATime();
   /** The open tab's first page, asked when the page opens and handed to that tab's first load. */
-  private ahead: Promise<readonly Appointment[] | null> | undefined;
-  private listAsked = false;
+  private readonly firstPage = new AskedAhead<readonly Appointment[] | null>();
 
   /** Asks for the open appointments' first page before the list is drawn, unless the list asked already. */
   start(): void {
-    if (!this.listAsked) this.ahead = this.fetchPage(1, 1);
+    this.firstPage.ask(() => this.fetchPage(1, 1));
   }
 
   /** The rows of one page of a tab, or null after a failure (told as a toast). */
   loadData(searchType: SearchType, page: number): Promise<readonly Appointment[] | null> {
-    this.listAsked = true;
-    const ahead = this.ahead;
-    this.ahead = undefined;
-    return ahead !== undefined && searchType === 1 && page === 1 ? ahead : this.fetchPage(searchType, page);
+    return this.firstPage.take(searchType === 1 && page === 1, () => this.fetchPage(searchType, page));
   }
 
   private async fetchPage(searchType: SearchType, page: number): Promise<readonly Appointment[] | null> {

@@ -32,8 +32,6 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     return <Suspense fallback={null}>{createElement(Chosen, props)}</Suspense>;
   }
   // Once its files are in, the page's own model (if it has one that starts at the opening) starts with it.
-  const opening = (props: P, life: PageLife): void => {
-    if (loaded !== undefined) openAhead(createElement(loaded, props), life);
-  };
+  const opening = (props: P, life: PageLife): void => openAhead(loaded, props, life);
   return Object.assign(Page, { preload, opening });
 }

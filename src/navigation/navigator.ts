@@ -197,7 +197,7 @@ export class PageNavigator extends ChangeNotifier {
     });
     const life = new PageLife();
     // A page that can start its model before it is drawn does so now, at the tap.
-    openAhead(element, life);
+    openAhead(element.type, element.props, life);
     this.entries = [...this.entries, { id, element, name, kind, phase: 'entering', life, interceptBack: null }];
     this.notifyListeners();
     return promise;

@@ -78,6 +78,16 @@ describe('HomeBaseCache', () => {
     await vi.waitFor(() => expect([...files.files.keys()]).toEqual(['HomeBaseCache/107-0a1b2c3d.text']));
   });
 
+  it('lists its folder once for cities fetched together, and not again once a file is known', async () => {
+    const files = memoryTempFiles();
+    const listed = vi.spyOn(files, 'hasFiles');
+    const { cache } = cacheOver({ files });
+    await Promise.all([cache.getCityValues('0'), cache.getCityValues('107')]);
+    await vi.waitFor(() => expect(files.files.size).toBe(1));
+    await cache.getCityValues('175');
+    expect(listed).toHaveBeenCalledTimes(1);
+  });
+
   it('writes a changed hash to a new file and leaves the old one', async () => {
     const files = memoryTempFiles({ 'HomeBaseCache/107-old.text': BASE });
     const { cache, files: written } = cacheOver({ files, hash: answered('107-new') });

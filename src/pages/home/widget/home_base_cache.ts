@@ -24,6 +24,11 @@ export function cacheableHash(hash: string | undefined): string | undefined {
 }
 
 class _HomeBaseCacheUtils {
+  // Files are never deleted here: once one is known the folder is not listed again (should the system clear
+  // it meanwhile, the read finds no file and the data is asked for, as it would be without a cache).
+  private keepsFiles = false;
+  private listing: Promise<boolean> | undefined;
+
   constructor(private readonly files: () => TempFiles) {}
 
   /** The stored answer of `hash`, or the nil JSON when there is none or it is unreadable. */
@@ -44,6 +49,7 @@ class _HomeBaseCacheUtils {
     if (safe === undefined) return;
     try {
       await this.files().writeText(this._getFilePath(safe), value.rawString);
+      this.keepsFiles = true;
     } catch (error) {
       if (isDebug) console.debug('HomeBaseCache: the cache file could not be written', error);
     }
@@ -55,7 +61,13 @@ class _HomeBaseCacheUtils {
 
   /** No file is kept yet (a first start, or the system cleared its cache): no hash can name one. */
   async isEmpty(): Promise<boolean> {
-    return !(await this.files().hasFiles(FOLDER));
+    if (this.keepsFiles) return false;
+    // Cities fetched at once (the first start's two) share one listing.
+    this.listing ??= this.files()
+      .hasFiles(FOLDER)
+      .finally(() => (this.listing = undefined));
+    if (await this.listing) this.keepsFiles = true;
+    return !this.keepsFiles;
   }
 }
 
